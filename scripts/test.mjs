@@ -1,0 +1,50 @@
+// Runs every check and ends with one line "N passed, N failed" summed over all runners.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const out = mkdtempSync(join(tmpdir(), "quillora-test-"));
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args) {
+  console.log(`\n── ${label}`);
+  const result = spawnSync(command, args, { stdio: "inherit", shell: false });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed += 1;
+  else failed += 1;
+}
+
+function vitest(label, args) {
+  const report = join(out, `${label.replace(/\W+/g, "-")}.json`);
+  const ok = run(label, "npx", [
+    "vitest",
+    "run",
+    ...args,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${report}`,
+  ]);
+  try {
+    const json = JSON.parse(readFileSync(report, "utf8"));
+    passed += json.numPassedTests;
+    failed += json.numFailedTests;
+    // A file that fails to load has no tests to count; count it as a failure.
+    if (!ok && json.numFailedTests === 0) failed += 1;
+  } catch {
+    failed += ok ? 0 : 1;
+  }
+}
+
+check("type-check (window)", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+check("type-check (shell)", "npx", ["tsc", "-p", "main/tsconfig.json", "--noEmit"]);
+check("lint", "npx", ["eslint", "."]);
+vitest("unit tests", []);
+vitest("browser tests", ["--config", "e2e/vitest.config.ts"]);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

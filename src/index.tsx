@@ -1,0 +1,2 @@
+// Window entry. The application root mounts here once it exists.
+export {};
