@@ -96,16 +96,12 @@ export class BridgeTransport {
     socket.on("close", ended);
     socket.on("data", (chunk: Buffer) => {
       if (!isLive()) return;
-      let payloads: Uint8Array[];
       try {
-        payloads = decoder.push(chunk);
+        decoder.push(chunk, (payload) => {
+          if (isLive()) this.sink.data(payload);
+        });
       } catch {
         drop();
-        return;
-      }
-      for (const payload of payloads) {
-        if (!isLive()) return;
-        this.sink.data(payload);
       }
     });
     socket.on("connect", () => {

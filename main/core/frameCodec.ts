@@ -31,15 +31,15 @@ export class LengthPrefixedDecoder {
   private expected: number | undefined;
 
   /**
-   * Feeds one chunk and returns every payload it completes (each a fresh copy).
-   * Throws `FrameTooLargeError` as soon as a header announces an oversized frame.
+   * Feeds one chunk and hands every payload it completes (each a fresh copy) to `onPayload`.
+   * Throws `FrameTooLargeError` as soon as a header announces an oversized frame, after the
+   * frames before it have been handed on.
    */
-  push(chunk: Uint8Array): Uint8Array[] {
+  push(chunk: Uint8Array, onPayload: (payload: Uint8Array) => void): void {
     if (chunk.byteLength > 0) {
       this.chunks.push(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
       this.buffered += chunk.byteLength;
     }
-    const payloads: Uint8Array[] = [];
     for (;;) {
       if (this.expected === undefined) {
         if (this.buffered < FRAME_HEADER_LENGTH) break;
@@ -48,10 +48,10 @@ export class LengthPrefixedDecoder {
         this.expected = length;
       }
       if (this.buffered < this.expected) break;
-      payloads.push(new Uint8Array(this.take(this.expected)));
+      const payload = new Uint8Array(this.take(this.expected));
       this.expected = undefined;
+      onPayload(payload);
     }
-    return payloads;
   }
 
   /** Bytes of a frame still incomplete; discarded when the stream ends. */
