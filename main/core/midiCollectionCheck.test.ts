@@ -19,7 +19,7 @@ interface FixtureEntry {
 
 /** Writes a minimal ZIP archive: local headers, central directory, end record. */
 function zip(entries: FixtureEntry[]): Buffer {
-  const locals: Buffer[] = [];
+  const locals: Uint8Array[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;
   for (const entry of entries) {
