@@ -1,0 +1,223 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { checkNoteOverlap } from "./checkNoteOverlap";
+import { isNoteEvent } from "./eventGuards";
+import { getTimeSignatureEvent, getTempoEvent } from "./eventSelectors";
+import { isDeepEqual } from "./isDeepEqual";
+import type { NoteEvent, TimeSignatureEvent, TrackEvent, TrackEventInput } from "./TrackEvent";
+
+/** Changes to one stored event, named by its id. */
+export type TrackEventChange = { id: number } & Partial<Record<string, unknown>>;
+
+const eventEnd = (e: TrackEvent): number => (isNoteEvent(e) ? e.tick + e.duration : e.tick);
+
+const byTick = (a: TrackEvent, b: TrackEvent): number => a.tick - b.tick;
+
+export class Track {
+  /** None marks the conductor track. */
+  channel: number | undefined = undefined;
+  songLength = 0;
+  actualSongLength = 0;
+  isPerfectLoopEnabled = false;
+  lastEventId = 0;
+  _events: TrackEvent[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      channel: observable,
+      songLength: observable,
+      actualSongLength: observable,
+      isPerfectLoopEnabled: observable,
+      lastEventId: observable,
+      _events: observableShallow,
+      events: computed,
+      endOfTrack: computed,
+      isConductorTrack: computed,
+      isRhythmTrack: computed,
+      minNoteNumber: computed,
+      maxNoteNumber: computed,
+      updateEvent: action,
+      updateEvents: action,
+      removeEvent: action,
+      removeEvents: action,
+      addEvent: action,
+      addEvents: action,
+      sortByTick: action,
+      fixNoteOverlaps: action,
+      setTempo: action,
+      transpose: action,
+    });
+  }
+
+  /** The stored events as they play and show: cut at the song length (perfect-loop rule). */
+  get events(): TrackEvent[] {
+    const { songLength } = this;
+    const cutNotes = this.isPerfectLoopEnabled || this.actualSongLength === songLength;
+    const result: TrackEvent[] = [];
+    for (const e of this._events) {
+      if (e.tick >= songLength) continue;
+      if (cutNotes && isNoteEvent(e) && e.tick + e.duration >= songLength) {
+        result.push({ ...e, duration: songLength - e.tick });
+      } else {
+        result.push(e);
+      }
+    }
+    return result;
+  }
+
+  getEventById(id: number): TrackEvent | undefined {
+    return this.events.find((e) => e.id === id);
+  }
+
+  getFirstTempo(): number | undefined {
+    const e = getTempoEvent(this._events, 0);
+    return e === undefined ? undefined : 60000000 / e.microsecondsPerBeat;
+  }
+
+  getTimeSignatureEvent(tick: number): TimeSignatureEvent | undefined {
+    return getTimeSignatureEvent(this.events, tick);
+  }
+
+  get endOfTrack(): number {
+    return this._events.reduce((max, e) => Math.max(max, eventEnd(e)), 0);
+  }
+
+  get isConductorTrack(): boolean {
+    return this.channel === undefined;
+  }
+
+  get isRhythmTrack(): boolean {
+    return this.channel === 9;
+  }
+
+  /** The last end of the events that start below the limit; −∞ when none does. */
+  preferredSongLength(limit: number): number {
+    return this._events.reduce(
+      (max, e) => (e.tick < limit ? Math.max(max, eventEnd(e)) : max),
+      -Infinity,
+    );
+  }
+
+  private get notes(): NoteEvent[] {
+    return this._events.filter(isNoteEvent);
+  }
+
+  get minNoteNumber(): number {
+    return Math.min(...this.notes.map((n) => n.noteNumber));
+  }
+
+  get maxNoteNumber(): number {
+    return Math.max(...this.notes.map((n) => n.noteNumber));
+  }
+
+  clone(): Track {
+    const track = new Track();
+    track.channel = this.channel;
+    track.addEvents(this._events.map((e) => ({ ...e })));
+    return track;
+  }
+
+  addEvent(input: TrackEventInput): TrackEvent | undefined {
+    if (this.isConductorTrack && input.type === "channel") return undefined;
+    const stored = this.store(input);
+    this.sortByTick();
+    return stored;
+  }
+
+  /** Adds in one batch; a conductor track silently drops channel events. */
+  addEvents(inputs: readonly TrackEventInput[]): TrackEvent[] {
+    try {
+      return inputs
+        .filter((e) => !(this.isConductorTrack && e.type === "channel"))
+        .map((e) => this.store(e));
+    } finally {
+      // Keep the list sorted even when an invalid input stops the batch half way.
+      this.sortByTick();
+    }
+  }
+
+  private store(input: TrackEventInput): TrackEvent {
+    if (typeof input.tick !== "number" || Number.isNaN(input.tick)) {
+      throw new Error("invalid event is added");
+    }
+    if ((input.subtype as string | undefined) === "endOfTrack") {
+      throw new Error("endOfTrack event is added");
+    }
+    const { deltaTime: _d, channel: _c, ...fields } = input;
+    const stored = { ...fields, id: this.lastEventId } as TrackEvent;
+    this.lastEventId++;
+    this._events.push(stored);
+    return stored;
+  }
+
+  updateEvent(id: number, changes: Partial<Record<string, unknown>>): TrackEvent | undefined {
+    const updated = this.replace(id, changes);
+    if (updated !== undefined) this.sortByTick();
+    return updated;
+  }
+
+  /** Applies every record that names an id; re-sorts once. */
+  updateEvents(changes: readonly Partial<TrackEventChange>[]): void {
+    for (const change of changes) {
+      if (typeof change.id === "number") this.replace(change.id, change);
+    }
+    this.sortByTick();
+  }
+
+  private replace(id: number, changes: Partial<Record<string, unknown>>): TrackEvent | undefined {
+    const index = this._events.findIndex((e) => e.id === id);
+    const old = this._events[index];
+    if (old === undefined) {
+      console.warn("unknown id: " + id);
+      return undefined;
+    }
+    const merged = { ...old, ...changes } as TrackEvent;
+    if (isDeepEqual(old, merged)) return undefined;
+    this._events[index] = merged;
+    return merged;
+  }
+
+  removeEvent(id: number): void {
+    this.removeEvents([id]);
+  }
+
+  removeEvents(ids: readonly number[]): void {
+    const drop = new Set(ids);
+    const kept = this._events.filter((e) => !drop.has(e.id));
+    if (kept.length !== this._events.length) this._events = kept;
+  }
+
+  sortByTick(): void {
+    const sorted = [...this._events].sort(byTick);
+    if (sorted.some((e, i) => e !== this._events[i])) this._events = sorted;
+  }
+
+  transaction<T>(operation: (track: Track) => T): T {
+    return runInAction(() => operation(this));
+  }
+
+  /** After an import: a note ringing into the next note of its pitch is cut there, or removed when both start together. */
+  fixNoteOverlaps(): void {
+    const notes = this.notes;
+    const removed: number[] = [];
+    const shortened: TrackEventChange[] = [];
+    notes.forEach((a, i) => {
+      const b = notes.slice(i + 1).find((n) => checkNoteOverlap(a, n, true));
+      if (b === undefined || a.tick + a.duration <= b.tick) return;
+      if (b.tick > a.tick) shortened.push({ id: a.id, duration: b.tick - a.tick });
+      else removed.push(a.id);
+    });
+    if (removed.length === 0 && shortened.length === 0) return;
+    this.removeEvents(removed);
+    this.updateEvents(shortened);
+  }
+
+  setTempo(beatsPerMinute: number, tick: number): void {
+    const e = getTempoEvent(this._events, tick);
+    if (e !== undefined) this.updateEvent(e.id, { microsecondsPerBeat: 60000000 / beatsPerMinute });
+  }
+
+  /** No clamping: callers refuse transpositions that leave the note range. */
+  transpose(semitones: number): void {
+    this.updateEvents(this.notes.map((n) => ({ id: n.id, noteNumber: n.noteNumber + semitones })));
+  }
+}
