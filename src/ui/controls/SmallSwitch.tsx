@@ -1,0 +1,116 @@
+import Tooltip from "@mui/material/Tooltip";
+import { styled } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { ExperimentIcon, surfaceTexture } from "./artwork";
+import { sideClick, type SwitchHandler } from "./switchSides";
+
+export const EXPERIMENTAL_TOOLTIP =
+  "Kestrin usually produces in Minor — this is our AI-powered take on how he might sound in Major.";
+
+export interface SmallSwitchProps {
+  leftLabel: ReactNode;
+  rightLabel: ReactNode;
+  isOn: boolean;
+  handleSwitch: SwitchHandler;
+  isVertical?: boolean;
+  /** The labels are icons: drawn in the label colour, without text styling. */
+  includeIcons?: boolean;
+  showExperimentalIcon?: boolean;
+}
+
+const Root = styled("div", { shouldForwardProp: (prop) => prop !== "isVertical" })<{
+  isVertical: boolean;
+}>(({ isVertical }) => ({
+  display: "inline-flex",
+  flexDirection: isVertical ? "row" : "column",
+  alignItems: "center",
+  gap: isVertical ? "0.2rem" : "1rem",
+}));
+
+const Label = styled("span", { shouldForwardProp: (prop) => prop !== "lit" && prop !== "icon" })<{
+  lit: boolean;
+  icon: boolean;
+}>(({ lit, icon }) => ({
+  display: "inline-flex",
+  alignItems: "center",
+  gap: "0.2rem",
+  cursor: "pointer",
+  color: lit ? "#FFFFFF" : "rgba(255, 255, 255, 0.5)",
+  textTransform: icon ? "none" : "uppercase",
+  transition: "color 0.15s",
+  "& svg": icon ? { stroke: "currentColor", width: "1rem", height: "1rem" } : {},
+}));
+
+const Track = styled("span")(({ theme }) => ({
+  position: "relative",
+  flex: "none",
+  width: 32,
+  height: 20,
+  borderRadius: 10,
+  backgroundColor: theme.colors.grey[600],
+  boxShadow: "inset 0 1px 3px rgba(0, 0, 0, 0.6)",
+  cursor: "pointer",
+}));
+
+const Thumb = styled("span", { shouldForwardProp: (prop) => prop !== "on" })<{ on: boolean }>(
+  ({ theme, on }) => ({
+    position: "absolute",
+    top: 2,
+    left: on ? 13 : 2,
+    width: 16,
+    height: 16,
+    borderRadius: "50%",
+    border: "1px solid #050506",
+    backgroundColor: theme.colors.grey[500],
+    backgroundImage: surfaceTexture
+      ? `url(${surfaceTexture}), conic-gradient(#8a8b8f, #3a3b3f, #8a8b8f, #3a3b3f, #8a8b8f)`
+      : "conic-gradient(#8a8b8f, #3a3b3f, #8a8b8f, #3a3b3f, #8a8b8f)",
+    backgroundBlendMode: "overlay",
+    transition: "left 0.2s",
+  }),
+);
+
+/** A small pill switch with a label on each side; a label click moves it to that side. */
+export function SmallSwitch({
+  leftLabel,
+  rightLabel,
+  isOn,
+  handleSwitch,
+  isVertical = false,
+  includeIcons = false,
+  showExperimentalIcon = false,
+}: SmallSwitchProps) {
+  const left = (
+    <Label
+      lit={!isOn}
+      icon={includeIcons}
+      className="switch-left"
+      onClick={sideClick("left", isOn, handleSwitch)}
+    >
+      {showExperimentalIcon && ExperimentIcon && <ExperimentIcon className="experiment-icon" />}
+      {leftLabel}
+    </Label>
+  );
+  return (
+    <Root isVertical={isVertical} className="small-switch">
+      {showExperimentalIcon ? (
+        <Tooltip title={EXPERIMENTAL_TOOLTIP} placement="top">
+          {left}
+        </Tooltip>
+      ) : (
+        left
+      )}
+      <Track role="switch" aria-checked={isOn} className="switch-track" onClick={handleSwitch}>
+        <Thumb on={isOn} />
+      </Track>
+      <Label
+        lit={isOn}
+        icon={includeIcons}
+        className="switch-right"
+        onClick={sideClick("right", isOn, handleSwitch)}
+      >
+        {rightLabel}
+      </Label>
+    </Root>
+  );
+}

@@ -1,0 +1,5 @@
+import { formatKeys } from "./formatKeys";
+
+export function useFormatKeys(): { formatKeys: typeof formatKeys } {
+  return { formatKeys };
+}
