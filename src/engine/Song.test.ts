@@ -7,7 +7,7 @@ import { getMeasureStart } from "./Measure";
 import { Song } from "./Song";
 import { deserializeSong, serializeSong } from "./songSerialization";
 import { Track } from "./Track";
-import { conductorTrack, emptyTrack } from "./trackFactories";
+import { emptyTrack } from "./trackFactories";
 import type { TrackEventInput } from "./TrackEvent";
 
 const note = (tick: number, duration: number, noteNumber = 60): TrackEventInput => ({
