@@ -1,0 +1,178 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import type { ShellApi } from "../../../main/core/shellApi.js";
+import type { PlayerEvent } from "../PlayerEvent.js";
+import type { SynthOutput } from "../SynthOutput.js";
+import { getSamplesFromSoundFont } from "./getSamplesFromSoundFont.js";
+import {
+  SYNTH_PROCESSOR_NAME,
+  type LoadSampleMessage,
+  type SynthMessage,
+} from "./synthMessages.js";
+
+/** Every sample rings this long after its note-off, whatever the SoundFont says. */
+export const RELEASE_TIME = 0.2;
+export const SOUND_FONT_NAME = "velmora";
+export const SOUND_FONT_FILE_NAME = "velmora.sf2";
+
+export type SoundFontShell = Pick<ShellApi, "requestFileVelmora" | "onFileDataVelmora">;
+
+/** An audio context the synth can resume; both live and offline contexts qualify. */
+export type SynthAudioContext = BaseAudioContext & { resume(): Promise<void> };
+
+export interface SoundFontSynthOptions {
+  /** The desktop shell; without it the SoundFont is fetched from `soundFontURL`. */
+  shell?: SoundFontShell | undefined;
+  fetch?: typeof fetch;
+  /** Address of the built processor module. */
+  processorUrl?: () => Promise<string>;
+}
+
+// Resolved lazily so this module still imports outside the bundler.
+const builtProcessorUrl = async (): Promise<string> =>
+  (await import("./synthProcessor.worklet.ts?worker&url")).default;
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/**
+ * The built-in instrument: the sampler's processor node fed with the application's SoundFont.
+ * `isLoading` holds until the samples have really been handed to the node; a failure of any
+ * step stays visible in `loadError`.
+ */
+export class SoundFontSynth implements SynthOutput {
+  synth: AudioWorkletNode | null = null;
+  gainValue = 1;
+  readonly loadedSoundFonts = new Map<string, Uint8Array>();
+  isLoading = true;
+  loadError: string | null = null;
+  /** Settles when the start-up has ended: samples posted, or the failure recorded. */
+  readonly ready: Promise<void>;
+
+  private gainNode: GainNode | null = null;
+  private readonly moduleLoaded: Promise<void>;
+  private readonly shell: SoundFontShell | undefined;
+  private readonly fetch: typeof fetch;
+
+  constructor(
+    readonly context: SynthAudioContext,
+    readonly outputNode: AudioNode,
+    readonly soundFontURL: string,
+    options: SoundFontSynthOptions = {},
+  ) {
+    makeObservable(this, { isLoading: observable, loadError: observable });
+    this.shell = options.shell;
+    this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
+    const processorUrl = options.processorUrl ?? builtProcessorUrl;
+    this.moduleLoaded = processorUrl().then((url) => context.audioWorklet.addModule(url));
+    this.shell?.onFileDataVelmora((_event, data) => {
+      this.loadedSoundFonts.set(SOUND_FONT_NAME, data);
+      void this.switchSoundFont(SOUND_FONT_NAME);
+    });
+    this.ready = this.shell
+      ? this.requestFromShell(this.shell)
+      : this.loadUnder(() => this.loadOverHttp());
+  }
+
+  activate(): void {
+    // A context that may not start yet (no user gesture, offline context) starts on a later call.
+    this.context.resume().catch(() => undefined);
+  }
+
+  sendEvent(event: PlayerEvent, delayInSeconds = 0): void {
+    this.post(this.synth, {
+      type: "midi",
+      midi: event,
+      delayTime: delayInSeconds * this.context.sampleRate,
+    });
+  }
+
+  /** Rebuilds the node from the bytes stored under `name`; a broken file keeps the old node. */
+  switchSoundFont(name: string): Promise<void> {
+    return this.loadUnder(async () => {
+      await this.moduleLoaded;
+      const bytes = this.loadedSoundFonts.get(name);
+      if (!bytes) throw new Error(`No SoundFont named "${name}"`);
+      const records = getSamplesFromSoundFont(bytes);
+      this.synth?.disconnect();
+      const node = this.createNode();
+      this.synth = node;
+      if (records.length === 0) return;
+      this.postSamples(node, records);
+      node.disconnect();
+      node.connect(this.gain());
+    });
+  }
+
+  /** Loading goes on until the file arrives and `switchSoundFont` has installed it. */
+  private async requestFromShell(shell: SoundFontShell): Promise<void> {
+    try {
+      await this.moduleLoaded;
+      shell.requestFileVelmora(SOUND_FONT_FILE_NAME);
+    } catch (error) {
+      this.finish(error);
+    }
+  }
+
+  private async loadOverHttp(): Promise<void> {
+    await this.moduleLoaded;
+    const node = this.createNode();
+    this.synth = node;
+    const response = await this.fetch(this.soundFontURL);
+    if (!response.ok) throw new Error(`HTTP error! Status: ${response.status}`);
+    this.postSamples(node, getSamplesFromSoundFont(new Uint8Array(await response.arrayBuffer())));
+  }
+
+  private async loadUnder(task: () => Promise<void>): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      await task();
+      this.finish(null);
+    } catch (error) {
+      this.finish(error);
+    }
+  }
+
+  private finish(error: unknown): void {
+    runInAction(() => {
+      this.loadError = error === null ? null : messageOf(error);
+      this.isLoading = false;
+    });
+  }
+
+  private createNode(): AudioWorkletNode {
+    const node = new AudioWorkletNode(this.context, SYNTH_PROCESSOR_NAME, {
+      numberOfInputs: 0,
+      numberOfOutputs: 1,
+      outputChannelCount: [2],
+    });
+    node.connect(this.outputNode);
+    return node;
+  }
+
+  /** One gain node for the life of the synth, reused by every switch. */
+  private gain(): GainNode {
+    if (!this.gainNode) {
+      this.gainNode = this.context.createGain();
+      this.gainNode.gain.value = this.gainValue;
+      this.gainNode.connect(this.outputNode);
+    }
+    return this.gainNode;
+  }
+
+  private postSamples(node: AudioWorkletNode, records: LoadSampleMessage[]): void {
+    for (const record of records) {
+      record.sample.amplitudeEnvelope.releaseTime = RELEASE_TIME;
+      this.post(node, record, [record.sample.buffer]);
+    }
+  }
+
+  private post(
+    node: AudioWorkletNode | null,
+    message: SynthMessage,
+    transfer: Transferable[] = [],
+  ): void {
+    node?.port.postMessage(message, transfer);
+  }
+}
