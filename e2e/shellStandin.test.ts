@@ -1,0 +1,52 @@
+import { join } from "node:path";
+import { FakeDaw } from "../tools/fake-daw/FakeDaw";
+import { StandinHost } from "../main/standin/StandinHost";
+import { shellApiContract } from "../main/testing/shellApiContract";
+import { writeStandinPages } from "../main/testing/standinPages";
+import { tempShellFolders } from "../main/testing/tempShellFolders";
+
+async function until<T>(read: () => T | undefined, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error("Timed out waiting");
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+shellApiContract("desktop host with a Chromium page", async () => {
+  const folders = await tempShellFolders();
+  const pages = join(folders.root, "pages");
+  await writeStandinPages(pages);
+  const daw = await FakeDaw.start({ port: 0 });
+  const host = await StandinHost.start({
+    pagesDir: pages,
+    resourcesDir: folders.resources,
+    appDataDir: folders.appData,
+    lockPath: join(folders.root, "lock.sock"),
+    argv: [],
+    appVersion: "2.7.3",
+    bridgePort: daw.port,
+    log: () => undefined,
+  });
+  if (!host) throw new Error("lock not taken");
+  const main = await until(() => host.window("main"));
+  await main.loaded;
+  const page = main.currentPage!;
+  return {
+    inPage: (script, arg) =>
+      page.evaluate(`(${script.toString()})(window.ShellApi, ${JSON.stringify(arg)})`),
+    drags: () => host.records.flatMap((r) => (r.kind === "drag" ? [r] : [])),
+    dataRoot: host.shell.dataRoot,
+    resourcesDir: folders.resources,
+    appVersion: "2.7.3",
+    daw,
+    close: async () => {
+      host.quit();
+      await host.quitted;
+      await daw.stop();
+      await folders.remove();
+    },
+  };
+});
