@@ -23,7 +23,8 @@ export function encodeFrame(payload: Uint8Array | string): Buffer {
 
 /**
  * Splits a byte stream into payloads however the stream was chunked. Chunks are kept as a list
- * until a whole frame is there, so a large frame arriving in many small chunks is copied once.
+ * and read from the front, so a burst of small frames in one chunk costs no copying beyond the
+ * payloads themselves, and a large frame arriving in many small chunks is copied once.
  */
 export class LengthPrefixedDecoder {
   private chunks: Buffer[] = [];
@@ -59,12 +60,27 @@ export class LengthPrefixedDecoder {
     return this.buffered;
   }
 
+  /** Removes `count` bytes from the front, copying only when a frame straddles chunks. */
   private take(count: number): Buffer {
-    const all = Buffer.concat(this.chunks, this.buffered);
-    const taken = all.subarray(0, count);
-    const rest = all.subarray(count);
-    this.chunks = rest.byteLength > 0 ? [rest] : [];
-    this.buffered = rest.byteLength;
-    return taken;
+    this.buffered -= count;
+    const first = this.chunks[0];
+    if (first && first.byteLength >= count) {
+      if (first.byteLength === count) this.chunks.shift();
+      else this.chunks[0] = first.subarray(count);
+      return first.subarray(0, count);
+    }
+    const out = Buffer.allocUnsafe(count);
+    let filled = 0;
+    let used = 0;
+    while (filled < count) {
+      const chunk = this.chunks[used]!;
+      const length = Math.min(chunk.byteLength, count - filled);
+      chunk.copy(out, filled, 0, length);
+      filled += length;
+      if (length === chunk.byteLength) used++;
+      else this.chunks[used] = chunk.subarray(length);
+    }
+    this.chunks.splice(0, used);
+    return out;
   }
 }
