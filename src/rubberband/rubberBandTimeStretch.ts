@@ -1,0 +1,69 @@
+import type { TimeStretchReply } from "./timeStretchProtocol.js";
+
+/** The rate the worker assumes and the result is built at. */
+export const TIME_STRETCH_SAMPLE_RATE = 44100;
+
+/**
+ * Time-stretches (`tempo`: 2 is twice as fast) and pitch-shifts (`pitch` in semitones) a buffer in
+ * a worker of its own. Progress runs 0 to 0.5 while the engine studies the input, 0.5 to 1 while
+ * it processes. Aborting ends the worker and fails with an "AbortError".
+ */
+export function rubberBandTimeStretch(
+  audioBuffer: AudioBuffer,
+  pitch: number,
+  tempo: number,
+  signal?: AbortSignal,
+  onProgress?: (progress: number) => void,
+): Promise<AudioBuffer> {
+  const audioData = Array.from({ length: audioBuffer.numberOfChannels }, (_, c) =>
+    audioBuffer.getChannelData(c),
+  );
+  return new Promise<AudioBuffer>((resolve, reject) => {
+    const aborted = () => new DOMException("Aborted", "AbortError");
+    if (signal?.aborted) return reject(aborted());
+    const worker = new Worker(new URL("./rubberBandWorker.ts", import.meta.url), {
+      type: "module",
+    });
+    const finish = (outcome: () => void) => {
+      worker.onmessage = null;
+      worker.terminate();
+      signal?.removeEventListener("abort", onAbort);
+      outcome();
+    };
+    const onAbort = () => finish(() => reject(aborted()));
+    signal?.addEventListener("abort", onAbort, { once: true });
+    worker.onerror = (event) => {
+      event.preventDefault();
+      finish(() => reject(new Error(event.message || "Time-stretch worker failed")));
+    };
+    worker.onmessage = ({ data }: MessageEvent<TimeStretchReply>) => {
+      switch (data.type) {
+        case "ready":
+          return worker.postMessage({ type: "process", audioData, pitch, tempo });
+        case "progress":
+          return onProgress?.(data.phase === "study" ? data.progress / 2 : 0.5 + data.progress / 2);
+        case "error":
+          return finish(() => reject(new Error(data.message)));
+        case "result":
+          return finish(() => {
+            try {
+              resolve(toAudioBuffer(data.audioData));
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+      }
+    };
+  });
+}
+
+function toAudioBuffer(channels: Float32Array[]): AudioBuffer {
+  if (channels.length === 0) throw new Error("Time-stretch returned no channels");
+  const buffer = new AudioBuffer({
+    numberOfChannels: channels.length,
+    length: Math.max(1, channels[0]!.length),
+    sampleRate: TIME_STRETCH_SAMPLE_RATE,
+  });
+  channels.forEach((channel, c) => buffer.copyToChannel(channel as Float32Array<ArrayBuffer>, c));
+  return buffer;
+}
