@@ -1,0 +1,85 @@
+import { MetricTypeEnum } from "../engine/enums";
+import type { ApiClient } from "./apiClient";
+import type { FilterSettings, GenerateRequest } from "./GenerationRequest";
+
+/** Payload of GENERATE; posted without a token. */
+export interface GenerateMetric {
+  type: GenerateRequest["type"];
+  filter: GenerateRequest["filter"];
+  filter_settings: FilterSettings;
+}
+
+export interface MidiIdMetric {
+  midi_id: string;
+}
+
+/** Payload of EXPORT; a row drag sends only the id, `modified` false and the time. */
+export interface ExportMidiMetric {
+  midi_id: string;
+  modified: boolean;
+  midi_events?: unknown[];
+  timestamp: string;
+}
+
+export interface ExportWavMetric {
+  midi_id: string;
+  wav_id: string;
+  sound_name: string;
+  timestamp: string;
+  is_transposed: boolean;
+  transpose_amount?: number;
+}
+
+/** Builds the EXPORT_WAV payload in its field order; `transpose_amount` only when transposed. */
+export function exportWavMetric(fields: {
+  midiId: string;
+  wavId: string;
+  soundName: string;
+  at: Date;
+  transpose: number;
+}): ExportWavMetric {
+  const payload: ExportWavMetric = {
+    midi_id: fields.midiId,
+    wav_id: fields.wavId,
+    sound_name: fields.soundName,
+    timestamp: fields.at.toISOString(),
+    is_transposed: fields.transpose !== 0,
+  };
+  if (fields.transpose !== 0) payload.transpose_amount = fields.transpose;
+  return payload;
+}
+
+export interface OnboardingMetric {
+  email: string | null;
+  location: string | null;
+  age: string | null;
+  experience: string | null;
+  goal: string | null;
+  daw: string | null;
+  otherDaw: string | null;
+  genres: string[] | null;
+  otherGenre: string | null;
+  isCompleted: boolean;
+}
+
+type Poster = Pick<ApiClient, "postMetrics">;
+
+/** The metric operations; each fails as `postMetrics` fails. */
+export function createMetrics(client: Poster) {
+  return {
+    trackGenerate: (payload: GenerateMetric) =>
+      client.postMetrics(undefined, MetricTypeEnum.GENERATE, payload),
+    trackAddToLibrary: (token: string | undefined, payload: MidiIdMetric) =>
+      client.postMetrics(token, MetricTypeEnum.ADD_TO_LIBRARY, payload),
+    trackRemoveFromLibrary: (token: string | undefined, payload: MidiIdMetric) =>
+      client.postMetrics(token, MetricTypeEnum.REMOVE_FROM_LIBRARY, payload),
+    trackDislikeMidi: (token: string | undefined, payload: MidiIdMetric) =>
+      client.postMetrics(token, MetricTypeEnum.DISLIKE, payload),
+    trackExportMidi: (token: string | undefined, payload: ExportMidiMetric) =>
+      client.postMetrics(token, MetricTypeEnum.EXPORT, payload),
+    trackExportWav: (token: string | undefined, payload: ExportWavMetric) =>
+      client.postMetrics(token, MetricTypeEnum.EXPORT_WAV, payload),
+    trackOnboarding: (token: string | undefined, payload: OnboardingMetric) =>
+      client.postMetrics(token, MetricTypeEnum.ONBOARDING, payload),
+  };
+}

@@ -1,0 +1,161 @@
+// What the stand-in keeps: every idea it has made, and each user's record, library and names.
+import { KEYS, type Key } from "../../src/engine/constants";
+import { GenerationTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
+import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import { BASE_MODEL_NAME, DISPLAY_WORDS, MARKETPLACE_MODELS } from "./catalogue";
+import type { IdeaSpec } from "./composeIdea";
+import { mixSeed, pick, seededRandom } from "./random";
+import { SOUNDS } from "./renderIdea";
+
+export interface UserState {
+  email: string;
+  seenOnboarding: boolean;
+  vantletNeedsUpdate: boolean;
+  hideVantlet: boolean;
+  /** Idea ids, most recently added first. */
+  library: string[];
+  likes: Map<string, -1 | 0 | 1>;
+  customNames: Map<string, string>;
+}
+
+export interface StoredIdea {
+  spec: IdeaSpec;
+  record: Omit<GeneratedMidi, "isFav" | "isLiked">;
+}
+
+export interface IdeaRequest {
+  type: GenerationTypeEnum;
+  key?: Key;
+  scale?: ScaleTypeEnum;
+  mood?: string;
+  count: number;
+  modelId: string;
+  version: string;
+}
+
+const MOOD_SCALES: Record<string, ScaleTypeEnum> = {
+  chill: ScaleTypeEnum.MAJOR,
+  dark: ScaleTypeEnum.MINOR,
+  uplifting: ScaleTypeEnum.MAJOR,
+  energetic: ScaleTypeEnum.MINOR,
+};
+export const MOODS = Object.keys(MOOD_SCALES);
+
+/** Eight-bar material: melody with chords, or chords of the second base-model version. */
+function barsOf(type: GenerationTypeEnum, version: string): 4 | 8 {
+  return type === GenerationTypeEnum.MELODYCHORDS ||
+    (type === GenerationTypeEnum.CHORDS && version === "v2")
+    ? 8
+    : 4;
+}
+
+export class StandinState {
+  readonly ideas = new Map<string, StoredIdea>();
+  readonly users = new Map<string, UserState>();
+  private batches = 0;
+
+  constructor(
+    private readonly seed: number,
+    private readonly wavUrl: (id: string, wavId: string) => string,
+  ) {}
+
+  user(uid: string, email: string): UserState {
+    let state = this.users.get(uid);
+    if (!state) {
+      state = {
+        email,
+        seenOnboarding: false,
+        vantletNeedsUpdate: false,
+        hideVantlet: false,
+        library: [],
+        likes: new Map(),
+        customNames: new Map(),
+      };
+      this.users.set(uid, state);
+    }
+    return state;
+  }
+
+  modelName(modelId: string): string | undefined {
+    if (modelId === "" || modelId === "vantlet") return BASE_MODEL_NAME;
+    return MARKETPLACE_MODELS.find((model) => model.modelId === modelId)?.name;
+  }
+
+  /** A new batch; the same seed and call order give the same ideas. */
+  generate(request: IdeaRequest): StoredIdea[] {
+    const batch = this.batches++;
+    const modelName = this.modelName(request.modelId) ?? BASE_MODEL_NAME;
+    return Array.from({ length: request.count }, (_, index) => {
+      const seed = mixSeed(this.seed, batch, index);
+      const random = seededRandom(seed);
+      const scale =
+        request.scale ??
+        (request.mood ? MOOD_SCALES[request.mood] : undefined) ??
+        pick(random, Object.values(ScaleTypeEnum));
+      const key = request.key ?? pick(random, KEYS);
+      const version = request.version === "v2" ? "v2" : "v1";
+      const spec: IdeaSpec = {
+        seed,
+        type: request.type,
+        key,
+        scale,
+        bars: barsOf(request.type, version),
+        tempo: 80 + Math.floor(random() * 71),
+      };
+      const id = seed.toString(16).padStart(8, "0");
+      const displayName = `${pick(random, DISPLAY_WORDS.first)} ${pick(random, DISPLAY_WORDS.second)}`;
+      const record: StoredIdea["record"] = {
+        id,
+        name: `${request.type}_${key}_${scale}_${id}`,
+        displayName,
+        key,
+        scale,
+        type: request.type,
+        version,
+        modelName,
+        modelId: request.modelId === "" ? "vantlet" : request.modelId,
+        wavAssets: SOUNDS.map((sound) => ({
+          wavId: sound.wavId,
+          name: sound.name,
+          url: this.wavUrl(id, sound.wavId),
+        })),
+      };
+      const idea = { spec, record };
+      this.ideas.set(id, idea);
+      return idea;
+    });
+  }
+
+  /** The idea as this user sees it: library flag, like state and own name. */
+  view(user: UserState, idea: StoredIdea): GeneratedMidi {
+    const { id } = idea.record;
+    return {
+      ...idea.record,
+      displayName: user.customNames.get(id) ?? idea.record.displayName,
+      isFav: user.library.includes(id),
+      isLiked: user.likes.get(id) ?? 0,
+    };
+  }
+
+  setFavorite(user: UserState, id: string, isFav: boolean): void {
+    user.library = user.library.filter((entry) => entry !== id);
+    if (isFav) user.library.unshift(id);
+  }
+
+  /** Library ideas matching every non-empty filter list. */
+  filteredLibrary(
+    user: UserState,
+    filters: { keyScales: string[]; modelNames: string[]; types: string[] },
+  ): StoredIdea[] {
+    const matches = (list: string[], value: string) => list.length === 0 || list.includes(value);
+    return user.library
+      .map((id) => this.ideas.get(id))
+      .filter((idea): idea is StoredIdea => idea !== undefined)
+      .filter(
+        ({ record }) =>
+          matches(filters.keyScales, `${record.key} ${record.scale}`) &&
+          matches(filters.modelNames, record.modelName) &&
+          matches(filters.types, record.type),
+      );
+  }
+}

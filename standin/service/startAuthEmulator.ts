@@ -1,0 +1,106 @@
+// The real Auth emulator of firebase-tools, on free loopback ports, with no network use:
+// update checks and usage reporting are off and the auth emulator needs nothing downloaded.
+import { spawn } from "node:child_process";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { freePort } from "./freePort";
+
+export const DEMO_PROJECT_ID = "demo-quillora";
+
+export interface AuthEmulator {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  projectId: string;
+  stop(): Promise<void>;
+}
+
+const READY_TIMEOUT_MS = 60_000;
+
+function firebaseCli(): string {
+  const require = createRequire(import.meta.url);
+  return join(dirname(require.resolve("firebase-tools/package.json")), "lib", "bin", "firebase.js");
+}
+
+async function waitUntilAnswering(url: string, exited: () => boolean): Promise<void> {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (exited()) throw new Error("The Auth emulator stopped while starting");
+    try {
+      const response = await fetch(url);
+      await response.body?.cancel();
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+  throw new Error("The Auth emulator did not start in time");
+}
+
+export async function startAuthEmulator(
+  options: { port?: number; projectId?: string } = {},
+): Promise<AuthEmulator> {
+  const projectId = options.projectId ?? DEMO_PROJECT_ID;
+  const port = options.port ?? (await freePort());
+  const [hub, logging] = [await freePort(), await freePort()];
+  const dir = await mkdtemp(join(tmpdir(), "quillora-auth-"));
+  const config = {
+    emulators: {
+      auth: { host: "127.0.0.1", port },
+      hub: { host: "127.0.0.1", port: hub },
+      logging: { host: "127.0.0.1", port: logging },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  await writeFile(join(dir, "firebase.json"), JSON.stringify(config));
+  const child = spawn(
+    process.execPath,
+    [
+      firebaseCli(),
+      "emulators:start",
+      "--only",
+      "auth",
+      "--project",
+      projectId,
+      "--config",
+      "firebase.json",
+    ],
+    {
+      cwd: dir,
+      stdio: ["ignore", "pipe", "pipe"],
+      env: {
+        ...process.env,
+        HOME: dir,
+        XDG_CONFIG_HOME: dir,
+        NO_UPDATE_NOTIFIER: "1",
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: "true",
+        CI: "true",
+      },
+    },
+  );
+  let output = "";
+  const collect = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-4000);
+  };
+  child.stdout.on("data", collect);
+  child.stderr.on("data", collect);
+  let exited = false;
+  const exit = new Promise<void>((done) => child.once("exit", () => ((exited = true), done())));
+  const url = `http://127.0.0.1:${port}`;
+  const stop = async () => {
+    if (!exited) child.kill("SIGTERM");
+    const timer = setTimeout(() => child.kill("SIGKILL"), 5000);
+    await exit;
+    clearTimeout(timer);
+    await rm(dir, { recursive: true, force: true });
+  };
+  try {
+    await waitUntilAnswering(url, () => exited);
+  } catch (error) {
+    await stop();
+    throw new Error(`${(error as Error).message}\n${output}`);
+  }
+  return { url, projectId, stop };
+}
