@@ -1,5 +1,5 @@
 import { Socket } from "node:net";
-import { encodeFrame, LengthPrefixedDecoder } from "./frameCodec";
+import { encodeFrame, FrameTooLargeError, LengthPrefixedDecoder } from "./frameCodec";
 
 export const BRIDGE_HOST = "127.0.0.1";
 export const BRIDGE_PORT = 12345;
@@ -100,7 +100,8 @@ export class BridgeTransport {
         decoder.push(chunk, (payload) => {
           if (isLive()) this.sink.data(payload);
         });
-      } catch {
+      } catch (error) {
+        if (!(error instanceof FrameTooLargeError)) throw error;
         drop();
       }
     });
