@@ -1,0 +1,72 @@
+import type { GeneratedMidi } from "../GeneratedMidi";
+import { getLowerDisplayName } from "../helpers";
+import { Song } from "../Song";
+import { Track } from "../Track";
+import type { TrackEventInput } from "../TrackEvent";
+import type { RawMidiEvent } from "./RawMidiEvent";
+import { readMidiFile } from "./readMidiFile";
+import {
+  addTick,
+  assemble,
+  isSupportedEvent,
+  removeUnnecessaryProps,
+  toTrackEvents,
+} from "./toTrackEvents";
+
+const trackWith = (channel: number | undefined, events: readonly TrackEventInput[]): Track => {
+  const track = new Track();
+  track.channel = channel;
+  track.addEvents(events);
+  track.fixNoteOverlaps();
+  return track;
+};
+
+/** One file track holds everything: track 0 takes meta and system events, track c + 1 channel c. */
+const tracksOfFormat0 = (events: readonly RawMidiEvent[]): Track[] => {
+  const groups = new Map<number, RawMidiEvent[]>();
+  for (const e of addTick(events)) {
+    const key = e.type === "channel" ? (e.channel ?? 0) + 1 : 0;
+    const group = groups.get(key) ?? [];
+    group.push(e);
+    groups.set(key, group);
+  }
+  const tracks: Track[] = [];
+  for (const key of [...groups.keys()].sort((a, b) => a - b)) {
+    const channelOf = (k: number): number | undefined => (k === 0 ? undefined : k - 1);
+    while (tracks.length < key) tracks.push(trackWith(channelOf(key), []));
+    const ticked = (groups.get(key) ?? []).filter(isSupportedEvent) as (RawMidiEvent & {
+      tick: number;
+    })[];
+    tracks.push(
+      trackWith(channelOf(key), assemble(ticked).map(removeUnnecessaryProps) as TrackEventInput[]),
+    );
+  }
+  return tracks;
+};
+
+const tracksOfFormat1 = (fileTracks: readonly RawMidiEvent[][]): Track[] =>
+  fileTracks.map((events) => {
+    const first = events.find((e) => e.type === "channel");
+    return trackWith(first?.channel, toTrackEvents(events));
+  });
+
+/** Raises for a damaged file or a format other than 0 and 1; no song is made then. */
+export const songFromMidi = (bytes: Uint8Array): Song => {
+  const { header, tracks: fileTracks } = readMidiFile(bytes);
+  let tracks: Track[];
+  if (header.format === 0) tracks = tracksOfFormat0(fileTracks[0] ?? []);
+  else if (header.format === 1) tracks = tracksOfFormat1(fileTracks);
+  else throw new Error("Unsupported midi format " + header.format);
+  const song = new Song();
+  for (const track of tracks) song.addTrack(track);
+  song.selectedTrackId = 1;
+  song.timebase = header.ticksPerBeat;
+  return song;
+};
+
+export const songFromGeneratedMidi = (bytes: Uint8Array, record: GeneratedMidi): Song => {
+  const song = songFromMidi(bytes);
+  song.name = getLowerDisplayName(record) || "Untitled";
+  song.generationInfo = record;
+  return song;
+};
