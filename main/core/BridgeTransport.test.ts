@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
-import { BridgeTransport, type BridgeEventSink, type BridgeTimers } from "./BridgeTransport";
+import {
+  BridgeTransport,
+  MAX_TIMER_MS,
+  type BridgeEventSink,
+  type BridgeTimers,
+} from "./BridgeTransport";
 import { encodeFrame, MAX_FRAME_LENGTH } from "./frameCodec";
 
 type Event = "connected" | "disconnected";
@@ -205,5 +210,62 @@ describe("BridgeTransport over TCP", () => {
     await sleep(50);
     expect(events).toEqual(["connected", "disconnected"]);
     await vi.waitFor(() => expect(daw.connectionCount).toBe(0));
+  });
+});
+
+/** A clock that moves only when told to, firing due callbacks in order. */
+class ManualTimers implements BridgeTimers {
+  time = 0;
+  readonly waits: number[] = [];
+  private queue: { at: number; callback: () => void }[] = [];
+  now = () => this.time;
+  setTimeout = (callback: () => void, ms: number) => {
+    this.waits.push(ms);
+    const entry = { at: this.time + ms, callback };
+    this.queue.push(entry);
+    return entry;
+  };
+  clearTimeout = (handle: unknown) => {
+    this.queue = this.queue.filter((entry) => entry !== handle);
+  };
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const next = this.queue.filter((entry) => entry.at <= end).sort((a, b) => a.at - b.at)[0];
+      if (!next) break;
+      this.queue = this.queue.filter((entry) => entry !== next);
+      this.time = next.at;
+      next.callback();
+    }
+    this.time = end;
+  }
+}
+
+describe("BridgeTransport scheduling", () => {
+  it("writes equal due times in schedule order and holds delays longer than one timer", async () => {
+    const daw = await startDaw();
+    const timers = new ManualTimers();
+    const record = recorder();
+    const transport = transportTo(daw, record.sink, timers);
+    transport.connect();
+    await vi.waitFor(() => expect(record.events).toEqual(["connected"]));
+
+    const days = 30 * 24 * 3600;
+    transport.scheduleSend(Uint8Array.of(1), 0.1);
+    transport.scheduleSend(Uint8Array.of(9), days);
+    transport.scheduleSend(Uint8Array.of(2), 0.1);
+    transport.scheduleSend(Uint8Array.of(3), 0.05);
+    timers.advance(29);
+    expect(daw.received).toHaveLength(0);
+    timers.advance(1);
+    timers.advance(50);
+    expect((await daw.waitForMessages(3)).map((message) => message.payload[0])).toEqual([3, 1, 2]);
+
+    expect(Math.max(...timers.waits)).toBeLessThanOrEqual(MAX_TIMER_MS);
+    timers.advance(days * 1000 - 20 - 81);
+    expect(transport.pendingCount).toBe(1);
+    timers.advance(1);
+    expect(transport.pendingCount).toBe(0);
+    expect((await daw.waitForMessages(4))[3]!.payload[0]).toBe(9);
   });
 });

@@ -6,7 +6,7 @@ export const BRIDGE_PORT = 12345;
 /** Scheduled frames leave this long before their play time, to cover the plug-in's own latency. */
 export const SCHEDULE_LEAD_MS = 20;
 /** Longest single wait Node's timers honour; longer delays are re-armed in steps. */
-const MAX_TIMER_MS = 2 ** 31 - 1;
+export const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /** Where the transport reports to the main window; the shell drops events while it has none. */
 export interface BridgeEventSink {
@@ -34,7 +34,6 @@ export interface BridgeTransportOptions {
   host?: string;
   port?: number;
   timers?: BridgeTimers;
-  createSocket?: () => Socket;
 }
 
 interface PendingSend {
@@ -52,7 +51,6 @@ export class BridgeTransport {
   private readonly host: string;
   private readonly port: number;
   private readonly timers: BridgeTimers;
-  private readonly createSocket: () => Socket;
 
   private socket: Socket | undefined;
   private socketConnected = false;
@@ -67,7 +65,6 @@ export class BridgeTransport {
     this.host = options.host ?? BRIDGE_HOST;
     this.port = options.port ?? BRIDGE_PORT;
     this.timers = options.timers ?? realTimers;
-    this.createSocket = options.createSocket ?? (() => new Socket());
   }
 
   connect(): void {
@@ -76,7 +73,7 @@ export class BridgeTransport {
     this.retire();
     old?.destroy();
 
-    const socket = this.createSocket();
+    const socket = new Socket();
     const generation = this.generation;
     const isLive = () => generation === this.generation;
     const decoder = new LengthPrefixedDecoder();
