@@ -1,0 +1,90 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { once } from "node:events";
+import { readFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import { afterAll, expect, it } from "vitest";
+import { writeStandinPages } from "../main/testing/standinPages";
+import { tempShellFolders, type TempShellFolders } from "../main/testing/tempShellFolders";
+
+const root = resolve(import.meta.dirname, "..");
+let folders: TempShellFolders | undefined;
+const running: ChildProcess[] = [];
+
+afterAll(async () => {
+  for (const child of running) if (child.exitCode === null) child.kill("SIGKILL");
+  await folders?.remove();
+});
+
+function launch(
+  env: NodeJS.ProcessEnv,
+  ...args: string[]
+): { child: ChildProcess; output: () => string } {
+  const child = spawn(
+    join(root, "node_modules", ".bin", "tsx"),
+    ["main/standin/desktop.ts", ...args],
+    {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "pipe", "pipe"],
+    },
+  );
+  running.push(child);
+  let output = "";
+  child.stdout?.on("data", (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on("data", (chunk: Buffer) => (output += chunk.toString()));
+  return { child, output: () => output };
+}
+
+async function until<T>(read: () => Promise<T | undefined>, ms = 30_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error("Timed out waiting");
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+it("hands a second launch's deep link to the running instance in order, and the second exits", async () => {
+  folders = await tempShellFolders();
+  const pages = join(folders.root, "pages");
+  await writeStandinPages(pages);
+  const env = {
+    QUILLORA_PAGES_DIR: pages,
+    QUILLORA_DATA_DIR: folders.appData,
+    QUILLORA_RESOURCES_DIR: folders.resources,
+    QUILLORA_LOCK_PATH: join(folders.root, "instance.sock"),
+  };
+  const first = launch(env);
+  await until(async () => (first.output().includes("desktop host on") ? true : undefined));
+
+  const links = join(folders.appData, "quillora vantlet", "links.json");
+  const heard = (count: number) =>
+    until(async () => {
+      const list = await readFile(links, "utf8")
+        .then((text) => JSON.parse(text) as unknown[])
+        .catch(() => []);
+      return list.length >= count ? list : undefined;
+    });
+
+  for (const link of [
+    "quillora://open?token=tok-1&model_id=model-9",
+    "quillora://open?is_login=true&token=",
+  ]) {
+    const second = launch(env, link);
+    const [code] = (await once(second.child, "exit")) as [number | null];
+    expect(code).toBe(0);
+    expect(second.output()).toContain("already running");
+  }
+  expect(await heard(3)).toEqual([
+    ["getAuthToken", "tok-1"],
+    ["getModelId", "model-9"],
+    ["getIsLogIn", "true"],
+  ]);
+  expect(first.child.exitCode).toBeNull();
+  expect(first.output()).not.toContain("tok-1");
+
+  first.child.kill("SIGTERM");
+  const [code] = (await once(first.child, "exit")) as [number | null];
+  expect(code).toBe(0);
+});
