@@ -1,17 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { GeneratedMidiStore, type GeneratedMidiStoreHost } from "./GeneratedMidiStore";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import { GenerationTypeEnum } from "../engine/enums";
+import type { GeneratedMidi } from "../services/GeneratedMidi";
 
 const item = (id: number, over: Partial<GeneratedMidi> = {}): GeneratedMidi => ({
-  id,
+  id: String(id),
   name: `idea ${id}`,
   displayName: `Idea ${id}`,
   key: "C",
-  scale: "minor",
-  type: "melody",
+  scale: ScaleTypeEnum.MINOR,
+  type: GenerationTypeEnum.MELODY,
+  modelName: "Vantlet by Quillora",
   wavAssets: [],
   isFav: false,
+  isLiked: 0,
   ...over,
 });
 
@@ -69,7 +72,7 @@ describe("GeneratedMidiStore", () => {
     expect(store.fullFavoritesList.map((slot) => slot && [slot.isFav, slot.isLiked])).toEqual([
       [false, -1],
       null,
-      [true, undefined],
+      [true, 0],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import type { GeneratedMidi, GenerationResponse } from "../services/GeneratedMidi";
 
 export interface KeyInputProps {
   key: string;
@@ -8,10 +8,6 @@ export interface KeyInputProps {
 }
 
 export type FilterSettings = KeyInputProps | { mood: string };
-
-export interface GenerationResponse {
-  midi?: GeneratedMidi[];
-}
 
 export interface GeneratedMidiStoreHost {
   router: { isTrackRoute: boolean };

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { CorvessaStore, type CorvessaStoreHost, type ModelCatalogueApi } from "./CorvessaStore";
+import { vantletModel } from "./vantletModel";
+import { FEATURED_MODEL_ID } from "../services/settings";
+import type { ModelRecord } from "../services/ModelRecord";
+
+const model = (modelId: string): ModelRecord => ({ modelId, name: `Model ${modelId}` });
+
+function setup(
+  over: {
+    connected?: boolean;
+    mode?: "wav" | "piano" | "daw";
+    lowData?: boolean;
+    track?: boolean;
+  } = {},
+) {
+  let resets = 0;
+  const calls: string[] = [];
+  const root: CorvessaStoreHost = {
+    router: { isTrackRoute: over.track ?? true },
+    authStore: { isAuthenticated: true },
+    bridgeSocket: { isConnected: over.connected ?? false },
+    instrumentStore: {
+      currentInstrument: over.mode ?? "piano",
+      get isDawMode() {
+        return this.currentInstrument === "daw";
+      },
+      isLowDataMode: over.lowData ?? false,
+    },
+    pianoRollStore: { isWavTypeSelected: false },
+    resetPianoRollAndWaveForm: () => void resets++,
+  };
+  const api: ModelCatalogueApi = {
+    fetchUserCorvessaModels: async () => {
+      calls.push("user");
+      return { subscribed_models: [model("a")] };
+    },
+    getCorvessaMarketplaceModels: async () => ({
+      corvessa_models: [model("x"), model("y"), model(FEATURED_MODEL_ID)],
+    }),
+  };
+  return {
+    root,
+    store: new CorvessaStore(root, api, { error: () => {} }),
+    resets: () => resets,
+    calls,
+  };
+}
+
+describe("CorvessaStore", () => {
+  it("starts on the base model", () => {
+    expect(setup().store.isVantletModelSelected).toBe(true);
+  });
+
+  it("switching to the same model keeps isSameModel and still resets the editors on /track", () => {
+    const { store, resets, root } = setup();
+    store.updateCurrentModel(vantletModel);
+    expect([store.isSameModel, resets(), root.instrumentStore.currentInstrument]).toEqual([
+      true,
+      1,
+      "wav",
+    ]);
+    expect(root.pianoRollStore?.isWavTypeSelected).toBe(true);
+    store.updateCurrentModel(model("a"));
+    expect([store.isSameModel, store.isVantletModelSelected]).toEqual([false, false]);
+  });
+
+  it.each([
+    [{ connected: true }, "piano"],
+    [{ mode: "daw" as const }, "daw"],
+    [{ lowData: true }, "piano"],
+  ])("with %j the mode after a switch is %s", (over, mode) => {
+    const { store, root } = setup({ mode: over.mode ?? "wav", ...over });
+    if (!over.mode && !over.lowData) root.instrumentStore.currentInstrument = "piano";
+    store.updateCurrentModel(model("a"));
+    expect(root.instrumentStore.currentInstrument).toBe(mode);
+  });
+
+  it("puts the featured model first by swapping", async () => {
+    const { store } = setup();
+    await store.fetchAndPopulateCorvessaMarketplaceModels();
+    expect(store.marketplaceModels.map((m) => m.modelId)).toEqual([FEATURED_MODEL_ID, "y", "x"]);
+  });
+
+  it("asks for the user's models only when signed in", async () => {
+    const { store, root, calls } = setup();
+    root.authStore.isAuthenticated = false;
+    expect(await store.fetchAndPopulateModels()).toBeUndefined();
+    root.authStore.isAuthenticated = true;
+    expect(await store.fetchAndPopulateModels()).toEqual({ subscribedModels: [model("a")] });
+    expect(calls).toEqual(["user"]);
+  });
+});

@@ -1,0 +1,129 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import type { ModelRecord } from "../services/ModelRecord";
+import { FEATURED_MODEL_ID } from "../services/settings";
+import type { InstrumentMode } from "./InstrumentStore";
+import { vantletModel } from "./vantletModel";
+
+export interface CorvessaStoreHost {
+  router: { isTrackRoute: boolean };
+  authStore: { isAuthenticated: boolean };
+  bridgeSocket: { isConnected: boolean };
+  instrumentStore: {
+    isDawMode: boolean;
+    isLowDataMode: boolean;
+    currentInstrument: InstrumentMode;
+  };
+  pianoRollStore?: { isWavTypeSelected: boolean };
+  resetPianoRollAndWaveForm(): void;
+}
+
+/** The catalogue calls this store makes. */
+export interface ModelCatalogueApi {
+  fetchUserCorvessaModels(status?: string): Promise<{ subscribed_models?: ModelRecord[] }>;
+  getCorvessaMarketplaceModels(): Promise<{ corvessa_models?: ModelRecord[] }>;
+}
+
+/** Which generation models exist for the user, and the current one. */
+export class CorvessaStore {
+  subscribedModels: ModelRecord[] = [];
+  marketplaceModels: ModelRecord[] = [];
+  selectedModelForDialogs: ModelRecord | undefined = undefined;
+  isSameModel = true;
+  currentModel: ModelRecord = vantletModel;
+
+  constructor(
+    readonly rootStore: CorvessaStoreHost,
+    private readonly api: ModelCatalogueApi,
+    private readonly log: Pick<Console, "error"> = console,
+  ) {
+    makeObservable(this, {
+      subscribedModels: observable,
+      marketplaceModels: observable,
+      selectedModelForDialogs: observable,
+      isSameModel: observable,
+      currentModel: observable,
+      isVantletModelSelected: computed,
+      reset: action,
+      updateCurrentModel: action,
+      updateSelectedModelForDialogs: action,
+      updateMarketplaceModels: action,
+    });
+  }
+
+  /** The main store under its other name. */
+  get mainStore(): CorvessaStoreHost {
+    return this.rootStore;
+  }
+
+  get isVantletModelSelected(): boolean {
+    return this.currentModel.modelId === vantletModel.modelId;
+  }
+
+  reset(): void {
+    this.subscribedModels = [];
+    this.selectedModelForDialogs = undefined;
+    this.isSameModel = true;
+    this.currentModel = vantletModel;
+  }
+
+  updateCurrentModel(model: ModelRecord): void {
+    const root = this.rootStore;
+    this.isSameModel = model.modelId === this.currentModel.modelId;
+    this.currentModel = model;
+    const onTrackRoute = root.router.isTrackRoute;
+    if (onTrackRoute) root.resetPianoRollAndWaveForm();
+    if (root.bridgeSocket.isConnected || root.instrumentStore.isDawMode) return;
+    if (root.instrumentStore.isLowDataMode) {
+      root.instrumentStore.currentInstrument = "piano";
+      if (root.pianoRollStore) root.pianoRollStore.isWavTypeSelected = false;
+    } else {
+      root.instrumentStore.currentInstrument = "wav";
+      if (onTrackRoute && root.pianoRollStore) root.pianoRollStore.isWavTypeSelected = true;
+    }
+  }
+
+  updateSelectedModelForDialogs(model: ModelRecord): void {
+    const chosen = this.selectedModelForDialogs;
+    if (chosen && chosen.modelId !== model.modelId) return;
+    this.updateCurrentModel(model);
+    this.selectedModelForDialogs = model;
+  }
+
+  /** The featured model goes first; the one it displaces takes its place. */
+  updateMarketplaceModels(list: ModelRecord[]): void {
+    const models = [...list];
+    const featured = models.findIndex((model) => model.modelId === FEATURED_MODEL_ID);
+    if (featured > 0) {
+      const first = models[0] as ModelRecord;
+      models[0] = models[featured] as ModelRecord;
+      models[featured] = first;
+    }
+    this.marketplaceModels = models;
+  }
+
+  async fetchAndPopulateModels(): Promise<{ subscribedModels: ModelRecord[] } | undefined> {
+    if (!this.rootStore.authStore.isAuthenticated) return undefined;
+    try {
+      const reply = await this.api.fetchUserCorvessaModels();
+      const subscribedModels = reply.subscribed_models ?? [];
+      runInAction(() => (this.subscribedModels = subscribedModels));
+      return { subscribedModels };
+    } catch (error) {
+      this.log.error("Error:", error);
+      return undefined;
+    }
+  }
+
+  async fetchAndPopulateCorvessaMarketplaceModels(): Promise<
+    { models: ModelRecord[] | undefined } | undefined
+  > {
+    try {
+      const reply = await this.api.getCorvessaMarketplaceModels();
+      this.updateMarketplaceModels(reply.corvessa_models ?? []);
+      return { models: reply.corvessa_models };
+    } catch (error) {
+      this.log.error("Error:", error);
+      return undefined;
+    }
+  }
+}

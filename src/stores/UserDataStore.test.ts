@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { UserDataStore } from "./UserDataStore";
+
+describe("UserDataStore", () => {
+  it("merges partial records, keeps extra members, and never unsees onboarding", () => {
+    const root = { rootViewStore: { hasSeenOnboardingDialog: false } };
+    const store = new UserDataStore(root);
+    store.updateUserData({ seenOnboarding: true, plan: "pro" });
+    store.updateUserData({ seenOnboarding: false, email: "a@b.c" });
+    expect(store.userData).toEqual({
+      email: "a@b.c",
+      seenOnboarding: false,
+      vantletNeedsUpdate: false,
+      hideVantlet: false,
+      plan: "pro",
+    });
+    expect(root.rootViewStore.hasSeenOnboardingDialog).toBe(true);
+    store.reset();
+    expect(store.userData).toEqual({
+      email: "",
+      seenOnboarding: false,
+      vantletNeedsUpdate: false,
+      hideVantlet: false,
+    });
+  });
+});
