@@ -41,12 +41,19 @@ export class WavAudioNode {
   private reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   /** Completes once the processor accepts messages; fails when its module cannot be loaded. */
   readonly ready: Promise<void>;
+  /** Completes when the processor has parsed the header; fails when it rejects the file. */
+  private readonly headerParsed: Promise<void>;
+  private settleHeader: { resolve(): void; reject(error: Error): void } | undefined;
 
   constructor(
     private readonly context: AudioContext,
     processorUrl: string,
   ) {
     this.ready = context.audioWorklet.addModule(processorUrl).then(() => this.build());
+    this.headerParsed = new Promise<void>(
+      (resolve, reject) => (this.settleHeader = { resolve, reject }),
+    );
+    this.headerParsed.catch(() => undefined);
   }
 
   /** Whether the processor last reported sounding. */
@@ -54,7 +61,10 @@ export class WavAudioNode {
     return this._isPlaying;
   }
 
-  /** Sends the stream's pieces in order and returns the whole file; fails if the processor rejects the file. */
+  /**
+   * Sends the stream's pieces in order and returns the whole file once the processor has its
+   * header; fails if the processor rejects the file.
+   */
   async readStream(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
     const pieces: Uint8Array[] = [];
     let length = 0;
@@ -73,6 +83,7 @@ export class WavAudioNode {
       this.reader = undefined;
     }
     this.enqueue({ type: "end" });
+    await this.headerParsed;
     const whole = new Uint8Array(length);
     let offset = 0;
     for (const piece of pieces) {
@@ -176,11 +187,13 @@ export class WavAudioNode {
   private receive(event: ProcessorEvent): void {
     switch (event.type) {
       case "loadedmetadata":
+        this.settleHeader?.resolve();
         return this.emit("loadedmetadata", event.data);
       case "timeupdate":
         return this.emit("timeupdate", event.data.currentTime);
       case "error":
         this.failure = new Error(event.message);
+        this.settleHeader?.reject(this.failure);
         void this.reader?.cancel(event.message);
         return this.emit("error", event.message);
       case "play":

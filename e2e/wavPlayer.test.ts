@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { Page } from "playwright-core";
+import { openPage } from "./harness";
+import { makeTestWav } from "../src/engine/wav/makeTestWav";
+import type { WavPlayerState } from "./pages/wavPlayer";
+
+const RATE = 44100;
+const SECONDS = 4;
+const HEADER = 44;
+const BYTES_PER_SECOND = RATE * 4;
+const sine = Int16Array.from({ length: RATE * SECONDS }, (_, i) =>
+  Math.round(16000 * Math.sin((2 * Math.PI * 440 * i) / RATE)),
+);
+const WAV = makeTestWav({ channels: [sine, sine] });
+
+interface Delivery {
+  sent: { at: number; bytes: number }[];
+  finishedAt?: number;
+}
+
+/** Serves the test WAV in timed pieces, as a slow or stalling connection would. */
+function slowWavServer() {
+  const deliveries = new Map<string, Delivery>();
+  const server: Server = createServer((request, response) => {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    response.setHeader("Access-Control-Allow-Origin", "*");
+    response.setHeader("Access-Control-Allow-Headers", "*");
+    if (request.method === "OPTIONS") return response.end();
+    const number = (name: string, fallback: number) =>
+      Number(url.searchParams.get(name) ?? fallback);
+    const body =
+      url.pathname === "/broken.wav"
+        ? Uint8Array.from("RIFF\0\0\0\0WAVEjunk", (c) => c.charCodeAt(0))
+        : WAV;
+    const chunk = number("chunk", 64 * 1024);
+    const every = number("every", 10);
+    const stallAt = number("stallAt", Infinity);
+    const stallMs = number("stallMs", 0);
+    const delivery: Delivery = { sent: [] };
+    deliveries.set(url.searchParams.get("id") ?? url.pathname, delivery);
+    response.writeHead(200, { "Content-Type": "audio/wav", "Content-Length": body.length });
+    response.flushHeaders();
+    let offset = 0;
+    let stalled = false;
+    const next = () => {
+      if (response.destroyed) return;
+      if (offset >= body.length) return response.end();
+      if (!stalled && offset >= stallAt) {
+        stalled = true;
+        return setTimeout(next, stallMs);
+      }
+      const end = Math.min(body.length, offset + chunk, offset < stallAt ? stallAt : Infinity);
+      response.write(body.subarray(offset, end));
+      offset = end;
+      delivery.sent.push({ at: Date.now(), bytes: offset });
+      if (offset === body.length) delivery.finishedAt = Date.now();
+      setTimeout(next, every);
+    };
+    setTimeout(next, number("startDelay", 0));
+  });
+  return {
+    deliveries,
+    start: () =>
+      new Promise<string>((resolve) =>
+        server.listen(0, "127.0.0.1", () =>
+          resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+        ),
+      ),
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe("streaming WAV player", () => {
+  const wavServer = slowWavServer();
+  let base: string;
+  beforeAll(async () => {
+    base = await wavServer.start();
+  });
+  afterAll(() => wavServer.close());
+
+  async function player(): Promise<{
+    page: Page;
+    errors: string[];
+    state: () => Promise<WavPlayerState>;
+  }> {
+    const { page, errors } = await openPage("/e2e/pages/wavPlayer.html");
+    await page.waitForFunction(() => window.wavTest !== undefined);
+    return { page, errors, state: () => page.evaluate(() => window.wavTest.state()) };
+  }
+
+  function until(page: Page, condition: string, timeout = 10000) {
+    return page.waitForFunction(
+      `(() => { const s = window.wavTest.state(); return ${condition}; })()`,
+      undefined,
+      { timeout },
+    );
+  }
+
+  it("starts playing before the download ends, once a second is decoded ahead", async () => {
+    const { page, errors, state } = await player();
+    await page.evaluate(
+      (url) => window.wavTest.load(url),
+      `${base}/sine.wav?id=steady&chunk=8192&every=25`,
+    );
+    await until(page, "s.audibleAt !== undefined");
+    await until(page, "s.outcome !== undefined");
+    const { audibleAt, loadedBytes, outcome } = await state();
+    const delivery = wavServer.deliveries.get("steady")!;
+    const sentBeforeSound = delivery.sent.filter((s) => s.at <= audibleAt!).at(-1)!.bytes;
+    expect(sentBeforeSound).toBeGreaterThanOrEqual(HEADER + BYTES_PER_SECOND);
+    expect(audibleAt!).toBeLessThan(delivery.finishedAt! - 500);
+    expect({ outcome, loadedBytes }).toEqual({ outcome: "done", loadedBytes: WAV.length });
+    expect(errors).toEqual([]);
+  });
+
+  it("waits when the stream stalls, shows the slow-connection notice, and resumes when data returns", async () => {
+    const { page, errors, state } = await player();
+    const stallAt = HEADER + 2 * BYTES_PER_SECOND;
+    await page.evaluate(
+      (url) => window.wavTest.load(url),
+      `${base}/sine.wav?id=stall&chunk=32768&every=10&stallAt=${stallAt}&stallMs=3000`,
+    );
+    await until(page, "s.isPlaying");
+    await until(page, "s.isBuffering && !s.isPlaying");
+    expect((await state()).lowDataNotices).toHaveLength(1);
+    await until(page, "s.isPlaying");
+    await until(page, "!s.isPlaying && s.currentTime > 3.5");
+    const { log, lowDataNotices } = await state();
+    const playing = log.map((entry) => JSON.parse(entry.what).isPlaying as boolean);
+    expect(playing.filter((now, i) => now && !playing[i - 1])).toHaveLength(2);
+    expect(lowDataNotices).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("opens the slow-connection notice once after 2 s without data, then plays when data comes", async () => {
+    const { page, state } = await player();
+    const loadAt = await page.evaluate((url) => {
+      window.wavTest.load(url);
+      return Date.now();
+    }, `${base}/sine.wav?id=late&startDelay=3000`);
+    await until(page, "s.audibleAt !== undefined");
+    const { lowDataNotices } = await state();
+    expect(lowDataNotices).toHaveLength(1);
+    expect(lowDataNotices[0]! - loadAt).toBeGreaterThanOrEqual(1900);
+    expect(lowDataNotices[0]! - loadAt).toBeLessThan(3000);
+  });
+
+  it("loads and plays the same WAV again after an aborted load", async () => {
+    const { page, errors, state } = await player();
+    const url = `${base}/sine.wav?id=again&startDelay=1000`;
+    await page.evaluate((u) => window.wavTest.load(u), url);
+    await page.waitForTimeout(200);
+    await page.evaluate(() => window.wavTest.abort());
+    await until(page, "s.outcome !== undefined");
+    expect((await state()).outcome).toMatch(/^AbortError/);
+    await page.evaluate((u) => window.wavTest.load(u), url);
+    await until(page, "s.audibleAt !== undefined && s.isPlaying");
+    expect(errors).toEqual([]);
+  });
+
+  it("reports a file it cannot decode as a failure, not as a slow connection", async () => {
+    const { page, state } = await player();
+    await page.evaluate((url) => window.wavTest.load(url), `${base}/broken.wav`);
+    await until(page, "s.isFailedToLoad");
+    await page.waitForTimeout(2500);
+    const { outcome, lowDataNotices, isBuffering } = await state();
+    expect(outcome).toMatch(/Error parsing WAV header/);
+    expect({ lowDataNotices, isBuffering }).toEqual({ lowDataNotices: [], isBuffering: false });
+  });
+
+  it("plays a mono buffer in a loop without ending", async () => {
+    const { page, errors, state } = await player();
+    await page.evaluate(() => {
+      window.wavTest.setLoop(0.5);
+      window.wavTest.loadSine(2, 1);
+    });
+    await until(page, "s.audibleAt !== undefined && s.isPlaying");
+    await page.waitForTimeout(2500);
+    const { isPlaying, currentTime, loadedBytes } = await state();
+    expect(isPlaying).toBe(true);
+    expect(currentTime).toBeLessThanOrEqual(0.5);
+    expect(loadedBytes).toBe(HEADER + 2 * RATE * 2);
+    expect(errors).toEqual([]);
+  });
+});
