@@ -80,12 +80,18 @@ describe("SoundFontSynth in an offline audio context", () => {
     expect(state).toMatchObject({ isLoading: false, loadError: error });
   });
 
-  it("in the desktop shell asks for the file and stays loading until its samples are installed", async () => {
+  it("in the desktop shell asks for the file, stays loading until it is installed, and rebuilds on each delivery", async () => {
     const { page } = await synthPage();
     const result = await page.evaluate(() => window.synthPage.desktop());
     expect(result.requested).toEqual(["velmora.sf2"]);
     expect(result.before).toEqual({ isLoading: true, loadError: null, hasNode: false });
     expect(result.after).toEqual({ isLoading: false, loadError: null, hasNode: true });
+    // A broken delivery keeps the working node; a good one rebuilds it behind the same gain node.
+    expect(result.broken).toMatchObject({
+      isLoading: false,
+      loadError: expect.stringContaining("Invalid SoundFont"),
+    });
+    expect([result.keptNode, result.rebuilt, result.gainNodes]).toEqual([true, true, 1]);
     expect(result.rendered.first).toBeGreaterThanOrEqual(0.1 * RATE);
     expect(result.rendered.first).toBeLessThan(0.1 * RATE + QUANTUM);
   });

@@ -38,6 +38,10 @@ interface SynthPage {
     requested: string[];
     before: LoadState;
     after: LoadState;
+    broken: LoadState;
+    keptNode: boolean;
+    rebuilt: boolean;
+    gainNodes: number;
     rendered: Rendered;
   }>;
 }
@@ -141,21 +145,35 @@ window.synthPage = {
 
   async desktop() {
     const context = new OfflineAudioContext(2, RATE, RATE);
+    let gainNodes = 0;
+    const createGain = context.createGain.bind(context);
+    context.createGain = () => {
+      gainNodes++;
+      return createGain();
+    };
     const requested: string[] = [];
-    let deliver: ((data: Uint8Array) => void) | undefined;
+    let handler: Parameters<SoundFontShell["onFileDataVelmora"]>[0] | undefined;
     const shell: SoundFontShell = {
       requestFileVelmora: (name) => requested.push(name),
-      onFileDataVelmora: (handler) => {
-        deliver = (data) => handler({ channel: "file-data-velmora" }, data);
+      onFileDataVelmora: (h) => {
+        handler = h;
       },
     };
     const synth = new SoundFontSynth(context, context.destination, "/never-fetched", { shell });
+    const deliver = async (data: Uint8Array) => {
+      handler?.({ channel: "file-data-velmora" }, data);
+      await when(() => !synth.isLoading);
+      return state(synth);
+    };
     await synth.ready;
     const before = state(synth);
-    deliver?.(fixtureSoundFont());
-    await when(() => !synth.isLoading);
-    const after = state(synth);
+    const after = await deliver(fixtureSoundFont());
+    const firstNode = synth.synth;
+    const broken = await deliver(new Uint8Array(16));
+    const keptNode = synth.synth === firstNode;
+    await deliver(fixtureSoundFont());
+    const rebuilt = synth.synth !== firstNode;
     const rendered = await play(synth, context, [{ event: noteOn, delay: 0.1 }]);
-    return { requested, before, after, rendered };
+    return { requested, before, after, broken, keptNode, rebuilt, gainNodes, rendered };
   },
 };

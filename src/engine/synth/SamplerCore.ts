@@ -1,5 +1,5 @@
 import type { PlayerChannelEvent } from "../PlayerEvent.js";
-import type { LoadSampleMessage, LoopMode, SynthMessage } from "./synthMessages.js";
+import type { LoadSampleMessage, LoopMode, SamplerMessage } from "./synthMessages.js";
 
 /** Voices beyond this steal the quietest released voice, or else the oldest. */
 export const DEFAULT_MAX_VOICES = 128;
@@ -123,7 +123,7 @@ export class SamplerCore {
     return this.pending.length;
   }
 
-  receive(message: SynthMessage, arrivalFrame: number): void {
+  receive(message: SamplerMessage, arrivalFrame: number): void {
     if (message.type === "loadSample") {
       this.addZone(message);
       return;

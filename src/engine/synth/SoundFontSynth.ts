@@ -93,7 +93,7 @@ export class SoundFontSynth implements SynthOutput {
       const bytes = this.loadedSoundFonts.get(name);
       if (!bytes) throw new Error(`No SoundFont named "${name}"`);
       const records = getSamplesFromSoundFont(bytes);
-      this.synth?.disconnect();
+      this.dropNode();
       const node = this.createNode();
       this.synth = node;
       if (records.length === 0) return;
@@ -139,6 +139,12 @@ export class SoundFontSynth implements SynthOutput {
       this.loadError = error === null ? null : messageOf(error);
       this.isLoading = false;
     });
+  }
+
+  private dropNode(): void {
+    this.post(this.synth, { type: "stop" });
+    this.synth?.disconnect();
+    this.synth = null;
   }
 
   private createNode(): AudioWorkletNode {

@@ -62,5 +62,13 @@ export interface MidiMessage {
   delayTime: number;
 }
 
+/** Ends a processor whose node has been replaced, so the audio thread frees its samples. */
+export interface StopMessage {
+  type: "stop";
+}
+
+/** What reaches the sampler's DSP. */
+export type SamplerMessage = LoadSampleMessage | MidiMessage;
+
 /** Everything the window posts to the processor's port. */
-export type SynthMessage = LoadSampleMessage | MidiMessage;
+export type SynthMessage = SamplerMessage | StopMessage;

@@ -12,17 +12,20 @@ declare function registerProcessor(name: string, ctor: new () => AudioWorkletPro
 /** The sampler on the audio thread: no inputs, one stereo output, all state in `SamplerCore`. */
 class SynthProcessor extends AudioWorkletProcessor {
   private readonly core = new SamplerCore(sampleRate);
+  private alive = true;
 
   constructor() {
     super();
-    this.port.onmessage = (e: MessageEvent<SynthMessage>) =>
-      this.core.receive(e.data, currentFrame);
+    this.port.onmessage = ({ data }: MessageEvent<SynthMessage>) => {
+      if (data.type === "stop") this.alive = false;
+      else this.core.receive(data, currentFrame);
+    };
   }
 
   process(_inputs: Float32Array[][], outputs: Float32Array[][]): boolean {
     const [left, right] = outputs[0] ?? [];
     if (left && right) this.core.process(left, right, currentFrame);
-    return true;
+    return this.alive;
   }
 }
 
