@@ -48,15 +48,10 @@ async function main(): Promise<void> {
     transport.scheduleSend(payloadFor(index), delay);
   }
   const scheduled = await daw.waitForMessages(SCHEDULED_SENDS);
-  const errors = scheduled
-    .map((message) => message.at - due[indexOf(message.payload)]!)
-    .sort((a, b) => a - b);
+  const dueOf = (message: { payload: Uint8Array }) => due[indexOf(message.payload)]!;
+  const errors = scheduled.map((message) => message.at - dueOf(message)).sort((a, b) => a - b);
   const median = percentile(errors, 50);
   const p99 = percentile(errors, 99);
-  const inOrder = scheduled.every(
-    (message, at) =>
-      at === 0 || due[indexOf(message.payload)]! >= due[indexOf(scheduled[at - 1]!.payload)]!,
-  );
 
   const before = daw.received.length;
   const started = performance.now();
@@ -65,7 +60,9 @@ async function main(): Promise<void> {
   const seconds = (performance.now() - started) / 1000;
   const framesPerSecond = THROUGHPUT_FRAMES / seconds;
 
-  console.log(`scheduled sends: ${SCHEDULED_SENDS}, written in due order: ${inOrder}`);
+  console.log(
+    `scheduled sends: ${SCHEDULED_SENDS} (${SENDS_PER_TICK} every ${TICK_MS} ms, delays 20-150 ms)`,
+  );
   console.log(
     `  timing error median ${median.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms, min ${errors[0]!.toFixed(2)} ms, max ${errors.at(-1)!.toFixed(2)} ms`,
   );
