@@ -1,4 +1,5 @@
-import { join } from "node:path";
+import { join, resolve } from "node:path";
+import { expect, it } from "vitest";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
 import { StandinHost } from "../main/standin/StandinHost";
 import { shellApiContract } from "../main/testing/shellApiContract";
@@ -49,4 +50,35 @@ shellApiContract("desktop host with a Chromium page", async () => {
       await folders.remove();
     },
   };
+});
+
+it("opens the built window pages and hands the splash over to the main window", async () => {
+  const folders = await tempShellFolders();
+  const host = await StandinHost.start({
+    pagesDir: resolve(import.meta.dirname, "..", "dist-e2e"),
+    resourcesDir: folders.resources,
+    appDataDir: folders.appData,
+    lockPath: join(folders.root, "lock.sock"),
+    argv: [],
+    appVersion: "2.7.3",
+    platform: "win32",
+    log: () => undefined,
+  });
+  if (!host) throw new Error("lock not taken");
+  try {
+    const main = await until(() => host.window("main"));
+    await until(() => (main.visible && !host.window("loading") ? true : undefined), 30_000);
+    const page = main.currentPage!;
+    expect(await page.title()).toBe("Quillora");
+    expect(
+      await page.evaluate(() => {
+        const api = (window as Window & { ShellApi?: Record<string, unknown> }).ShellApi;
+        return [typeof api?.saveToFile, api?.isWindows, api?.isMac];
+      }),
+    ).toEqual(["function", true, false]);
+  } finally {
+    host.quit();
+    await host.quitted;
+    await folders.remove();
+  }
 });

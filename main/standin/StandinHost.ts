@@ -359,6 +359,7 @@ export class StandinWindow implements ShellWindow {
     const page = await context.newPage();
     this.page = page;
     page.on("close", () => this.destroy());
+    page.on("pageerror", (error) => this.host.error(`[${this.kind} window]`, error.message));
     page.on("load", () => {
       this.pageLoaded = true;
       this.reportLoaded();
