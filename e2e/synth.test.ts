@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage } from "./harness";
@@ -94,5 +95,20 @@ describe("SoundFontSynth in an offline audio context", () => {
     expect([result.keptNode, result.rebuilt, result.gainNodes]).toEqual([true, true, 1]);
     expect(result.rendered.first).toBeGreaterThanOrEqual(0.1 * RATE);
     expect(result.rendered.first).toBeLessThan(0.1 * RATE + QUANTUM);
+  });
+
+  it("loads the application's own SoundFont over HTTP and plays a piano note", async () => {
+    const { page, errors } = await synthPage();
+    const body = readFileSync(new URL("../main/resources/velmora.sf2", import.meta.url));
+    await page.route("**/sound/sf2", (route) => route.fulfill({ body }));
+    const rendered = await page.evaluate(
+      (events) => window.synthPage.render(events, 1, "/sound/sf2"),
+      [noteOn(0), noteOff(0.5)],
+    );
+    expect(rendered.loadError).toBeNull();
+    // The recorded piano takes a few milliseconds to rise above the silence threshold.
+    expect(rendered.first).toBeLessThan(0.01 * RATE);
+    expect(Math.abs(rendered.last - 0.7 * RATE)).toBeLessThan(QUANTUM * 4);
+    expect(errors).toEqual([]);
   });
 });

@@ -31,7 +31,8 @@ export interface LoadState {
 }
 
 interface SynthPage {
-  render(events: Timed[], seconds: number): Promise<Rendered>;
+  /** Plays through a synth loading `url`, the fixture SoundFont by default. */
+  render(events: Timed[], seconds: number, url?: string): Promise<Rendered>;
   postedSamples(): Promise<PostedSample[]>;
   loadFrom(source: "missing" | "garbage" | "badModule"): Promise<LoadState>;
   desktop(): Promise<{
@@ -92,9 +93,9 @@ const noteOn: PlayerEvent = {
 };
 
 window.synthPage = {
-  async render(events, seconds) {
+  async render(events, seconds, url = fixtureUrl()) {
     const context = new OfflineAudioContext(2, RATE * seconds, RATE);
-    const synth = new SoundFontSynth(context, context.destination, fixtureUrl());
+    const synth = new SoundFontSynth(context, context.destination, url);
     await synth.ready;
     return play(synth, context, events);
   },

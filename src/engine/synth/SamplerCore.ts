@@ -278,7 +278,8 @@ export class SamplerCore {
         end: Math.min(s.end, zone.data.length),
         loopStart: s.loopStart,
         loopEnd: s.loopEnd,
-        loopMode: s.loopMode,
+        // A loop without length would spin the audio thread forever.
+        loopMode: s.loopEnd - s.loopStart >= 1 ? s.loopMode : 0,
         exclusiveClass: s.exclusiveClass,
         gain: s.volume * (velocity / 127) ** 2,
         pan: s.pan,
