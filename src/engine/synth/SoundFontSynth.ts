@@ -45,7 +45,10 @@ export class SoundFontSynth implements SynthOutput {
   readonly loadedSoundFonts = new Map<string, Uint8Array>();
   isLoading = true;
   loadError: string | null = null;
-  /** Settles when the start-up has ended: samples posted, or the failure recorded. */
+  /**
+   * Settles when the start-up has ended (failures recorded in `loadError`): on the web page once
+   * the samples are posted, in the desktop shell once the file has been asked for.
+   */
   readonly ready: Promise<void>;
 
   private gainNode: GainNode | null = null;
