@@ -7,6 +7,8 @@ export interface PcmSource {
 }
 
 const HEADER_BYTES = 44;
+// RIFF is little-endian; on such a platform the samples are copied in one go.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
 /** RIFF WAVE bytes, 16-bit PCM, of channels 0 and 1 of the buffer (one channel for a mono buffer). */
 export function encodeWav(buffer: PcmSource): Uint8Array<ArrayBuffer> {
@@ -33,17 +35,17 @@ export function encodeWav(buffer: PcmSource): Uint8Array<ArrayBuffer> {
   view.setUint16(34, 16, true);
   text(36, "data");
   view.setUint32(40, dataBytes, true);
-  let offset = HEADER_BYTES;
-  for (let frame = 0; frame < frames; frame++) {
-    for (const samples of data) {
+  const pcm = new Int16Array(frames * channels);
+  for (let channel = 0; channel < channels; channel++) {
+    const samples = data[channel] ?? new Float32Array(0);
+    for (let frame = 0, at = channel; frame < frames; frame++, at += channels) {
       const sample = Math.max(-1, Math.min(1, samples[frame] ?? 0));
-      view.setInt16(
-        offset,
-        sample < 0 ? Math.round(sample * 0x8000) : Math.round(sample * 0x7fff),
-        true,
-      );
-      offset += 2;
+      pcm[at] = sample < 0 ? Math.round(sample * 0x8000) : Math.round(sample * 0x7fff);
     }
   }
+  if (LITTLE_ENDIAN) bytes.set(new Uint8Array(pcm.buffer), HEADER_BYTES);
+  else
+    for (let i = 0, at = HEADER_BYTES; i < pcm.length; i++, at += 2)
+      view.setInt16(at, pcm[i] ?? 0, true);
   return bytes;
 }

@@ -1,7 +1,16 @@
 // Procedural ideas: a melody over the scale, a diatonic chord progression, or both.
-import { writeMidi, type MidiEvent } from "midi-file";
 import { TIME_BASE, KEYS, type Key } from "../../src/engine/constants";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
+import type { RawMidiEvent } from "../../src/engine/midi/RawMidiEvent";
+import {
+  endOfTrackMidiEvent,
+  noteOffMidiEvent,
+  noteOnMidiEvent,
+  setTempoMidiEvent,
+  timeSignatureMidiEvent,
+  trackNameMidiEvent,
+} from "../../src/engine/midi/rawEventFactories";
+import { writeMidiFile } from "../../src/engine/midi/writeMidiFile";
 import { pick, seededRandom } from "./random";
 
 export interface IdeaSpec {
@@ -96,55 +105,38 @@ export function composeNotes(spec: IdeaSpec): ComposedNote[] {
   return notes.sort((a, b) => a.tick - b.tick || a.noteNumber - b.noteNumber);
 }
 
-function noteTrack(notes: readonly ComposedNote[]): MidiEvent[] {
+function noteTrack(notes: readonly ComposedNote[]): RawMidiEvent[] {
   const edges = notes
     .flatMap((note) => [
       { tick: note.tick, on: true, note },
       { tick: note.tick + note.duration, on: false, note },
     ])
     .sort((a, b) => a.tick - b.tick || Number(a.on) - Number(b.on));
-  const events: MidiEvent[] = [];
+  const events: RawMidiEvent[] = [];
   let last = 0;
   for (const edge of edges) {
-    const deltaTime = edge.tick - last;
+    const delta = edge.tick - last;
     last = edge.tick;
     const { noteNumber, velocity } = edge.note;
     events.push(
       edge.on
-        ? { deltaTime, channel: 0, type: "noteOn", noteNumber, velocity }
-        : { deltaTime, channel: 0, type: "noteOff", noteNumber, velocity: 0 },
+        ? noteOnMidiEvent(delta, 0, noteNumber, velocity)
+        : noteOffMidiEvent(delta, 0, noteNumber),
     );
   }
-  events.push({ deltaTime: 0, meta: true, type: "endOfTrack" });
+  events.push(endOfTrackMidiEvent(0));
   return events;
 }
 
-/** A format-1 file: a conductor track with tempo and 4/4, then one note track. */
+/** A format-1 file: a conductor track with its name, tempo and 4/4, then one note track. */
 export function ideaToMidi(spec: IdeaSpec, name: string): Uint8Array {
-  const conductor: MidiEvent[] = [
-    { deltaTime: 0, meta: true, type: "trackName", text: name },
-    {
-      deltaTime: 0,
-      meta: true,
-      type: "setTempo",
-      microsecondsPerBeat: Math.round(60_000_000 / spec.tempo),
-    },
-    {
-      deltaTime: 0,
-      meta: true,
-      type: "timeSignature",
-      numerator: 4,
-      denominator: 4,
-      metronome: 24,
-      thirtyseconds: 8,
-    },
-    { deltaTime: spec.bars * BAR, meta: true, type: "endOfTrack" },
+  const conductor: RawMidiEvent[] = [
+    trackNameMidiEvent(0, name),
+    setTempoMidiEvent(0, Math.round(60_000_000 / spec.tempo)),
+    timeSignatureMidiEvent(0),
+    endOfTrackMidiEvent(spec.bars * BAR),
   ];
-  const bytes = writeMidi({
-    header: { format: 1, numTracks: 2, ticksPerBeat: TIME_BASE },
-    tracks: [conductor, noteTrack(composeNotes(spec))],
-  });
-  return Uint8Array.from(bytes);
+  return writeMidiFile([conductor, noteTrack(composeNotes(spec))], TIME_BASE);
 }
 
 /** Loop length in seconds: bars of four beats at the tempo. */

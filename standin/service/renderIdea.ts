@@ -5,12 +5,8 @@ import { composeNotes, ideaSeconds, type IdeaSpec } from "./composeIdea";
 
 export const SAMPLE_RATE = 44_100;
 const PEAK_COUNT = 200;
-const TABLE_SIZE = 4096;
-const SINE = Float32Array.from({ length: TABLE_SIZE + 1 }, (_, i) =>
-  Math.sin((2 * Math.PI * i) / TABLE_SIZE),
-);
 
-/** Adds one note of `frames` samples at `start`; phases run as accumulators, envelopes as products. */
+/** Adds one note of `frames` samples at `start`. */
 export type Voice = (
   out: Float32Array,
   start: number,
@@ -19,10 +15,7 @@ export type Voice = (
   gain: number,
 ) => void;
 
-function sine(phase: number): number {
-  return SINE[Math.floor((phase - Math.floor(phase)) * TABLE_SIZE)] ?? 0;
-}
-
+/** Summed sines, each run as a two-term recursive oscillator, under an exponential decay. */
 function partials(
   ratios: readonly number[],
   weights: readonly number[],
@@ -30,14 +23,20 @@ function partials(
 ): Voice {
   return (out, start, frames, frequency, gain) => {
     const decay = Math.exp(-decayPerSecond / SAMPLE_RATE);
-    const steps = ratios.map((ratio) => (frequency * ratio) / SAMPLE_RATE);
-    let envelope = gain;
-    for (let i = 0; i < frames; i++) {
-      let sample = 0;
-      for (let p = 0; p < steps.length; p++)
-        sample += (weights[p] ?? 0) * sine((steps[p] ?? 0) * i);
-      out[start + i] = (out[start + i] ?? 0) + envelope * sample;
-      envelope *= decay;
+    for (let p = 0; p < ratios.length; p++) {
+      const omega = (2 * Math.PI * frequency * (ratios[p] ?? 1)) / SAMPLE_RATE;
+      if (omega >= Math.PI) continue;
+      const coefficient = 2 * Math.cos(omega);
+      let previous = 0;
+      let current = Math.sin(omega);
+      let envelope = gain * (weights[p] ?? 0);
+      for (let i = 0; i < frames; i++) {
+        out[start + i] = (out[start + i] ?? 0) + envelope * previous;
+        const next = coefficient * current - previous;
+        previous = current;
+        current = next;
+        envelope *= decay;
+      }
     }
   };
 }

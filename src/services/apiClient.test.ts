@@ -1,0 +1,310 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  GenerationTypeEnum,
+  InputPanelTypeEnum,
+  MetricTypeEnum,
+  ScaleTypeEnum,
+} from "../engine/enums";
+import { startTestEnvironment, type TestEnvironment } from "../../standin/service/testEnvironment";
+import { createApiClient, type ApiClient } from "./apiClient";
+import type { GenerateRequest } from "./GenerationRequest";
+import type { IdentityClient } from "./IdentityClient";
+import type { TokenSource } from "./TokenSource";
+
+let env: TestEnvironment;
+let identity: IdentityClient;
+let client: ApiClient;
+const used: string[] = [];
+const log = vi.fn();
+
+const request: GenerateRequest = {
+  type: GenerationTypeEnum.MELODY,
+  filter: InputPanelTypeEnum.KEY,
+  filterSettings: { key: "A#", scale: ScaleTypeEnum.MINOR },
+  limit: 8,
+  model: "",
+};
+
+beforeAll(async () => {
+  env = await startTestEnvironment();
+  identity = env.identity();
+  await identity.signUp(`contract-${Date.now()}@example.com`, "secret123", "Contract");
+  const tokens: TokenSource = {
+    current: () => (used.push("current"), identity.current()),
+    fresh: () => (used.push("fresh"), identity.fresh()),
+  };
+  client = createApiClient({ baseUrl: env.service.url, tokens, log });
+});
+afterAll(() => env?.stop());
+beforeEach(async () => {
+  used.length = 0;
+  await env.control("reset");
+});
+
+async function lastRequest() {
+  const entries = await env.requestLog();
+  const last = entries.at(-1);
+  if (!last) throw new Error("nothing logged");
+  return last;
+}
+
+async function firstIdea() {
+  const reply = await client.getGeneratedTracks(request);
+  const idea = reply.midi?.[0];
+  if (!idea) throw new Error("no idea");
+  await env.control("reset");
+  used.length = 0;
+  return idea;
+}
+
+describe("requests as the service sees them", () => {
+  it.each([
+    [
+      "fetchMidiFile",
+      "GET",
+      (id: string) => `/user/midi/${id}`,
+      "audio/midi",
+      "current",
+      "",
+      undefined,
+    ],
+    [
+      "fetchUserCorvessaModels",
+      "GET",
+      () => "/user/models",
+      "application/json",
+      "current",
+      "",
+      undefined,
+    ],
+    [
+      "getCorvessaMarketplaceModels",
+      "GET",
+      () => "/corvessa/models",
+      "application/json",
+      "none",
+      "",
+      undefined,
+    ],
+    [
+      "getFavoritedTracks",
+      "GET",
+      () => "/user/midi/library?page=0&limit=10",
+      "application/json",
+      "current",
+      "",
+      undefined,
+    ],
+    [
+      "getLibraryFilters",
+      "GET",
+      () => "/user/midi/library/filters?",
+      "application/json",
+      "current",
+      "",
+      undefined,
+    ],
+    [
+      "favGeneration",
+      "POST",
+      (id: string) => `/v2/user/midi/${id}/library`,
+      "audio/midi",
+      "given",
+      '{"isFav":true}',
+      undefined,
+    ],
+    ["getUser", "GET", () => "/user", "application/json", "fresh", "", "web"],
+    [
+      "postOnboardUser",
+      "POST",
+      () => "/user/onboarding?seenOnboarding=true",
+      "application/json",
+      "fresh",
+      "",
+      "web",
+    ],
+    [
+      "postUpdateMidiName",
+      "POST",
+      (id: string) => `/user/midi/${id}/custom_name`,
+      "audio/midi",
+      "fresh",
+      '{"custom_name":"My Idea"}',
+      undefined,
+    ],
+    [
+      "getWavMetadata",
+      "GET",
+      (id: string) => `/user/midi/${id}/wav/1/metadata`,
+      "application/json",
+      "none",
+      "",
+      undefined,
+    ],
+  ] as const)("%s: %s %s", async (operation, method, target, contentType, token, body, version) => {
+    const idea = await firstIdea();
+    const given = await identity.current();
+    const calls: Record<typeof operation, () => Promise<unknown>> = {
+      fetchMidiFile: () => client.fetchMidiFile(idea.id),
+      fetchUserCorvessaModels: () => client.fetchUserCorvessaModels(),
+      getCorvessaMarketplaceModels: () => client.getCorvessaMarketplaceModels(),
+      getFavoritedTracks: () => client.getFavoritedTracks(0, 10, [], [], []),
+      getLibraryFilters: () => client.getLibraryFilters([], [], []),
+      favGeneration: () => client.favGeneration(idea.id, true, given),
+      getUser: () => client.getUser(),
+      postOnboardUser: () => client.postOnboardUser(),
+      postUpdateMidiName: () => client.postUpdateMidiName(idea.id, "My Idea"),
+      getWavMetadata: () => client.getWavMetadata(idea.id, "1"),
+    };
+    used.length = 0;
+    await calls[operation]();
+    const logged = await lastRequest();
+    expect(
+      `${logged.method} ${logged.path}${logged.query === "" && !target(idea.id).endsWith("?") ? "" : "?" + logged.query}`,
+    ).toBe(`${method} ${target(idea.id)}`);
+    expect(logged.headers["content-type"]).toBe(contentType);
+    expect(logged.body).toBe(body);
+    expect(logged.headers["x-quillora-vantlet-version"]).toBe(version);
+    expect(used).toEqual(token === "current" || token === "fresh" ? [token] : []);
+    if (token === "none") expect(logged.headers.authorization).toBeUndefined();
+    else expect(logged.headers.authorization).toBe(await identity.current());
+  });
+
+  it("posts generate and inspire bodies with keys in order and parses every idea", async () => {
+    const reply = await client.getGeneratedTracks({ ...request, version: "v2" });
+    expect((await lastRequest()).body).toBe(
+      '{"type":"melody","filter":"key","filterSettings":{"key":"A#","scale":"minor"},"limit":8,"model":"","version":"v2"}',
+    );
+    expect(reply.midi).toHaveLength(8);
+    expect(
+      reply.midi?.every(
+        (idea) => idea.key === "A#" && idea.scale === "minor" && idea.wavAssets.length >= 3,
+      ),
+    ).toBe(true);
+    const inspired = await client.getInspiredTracks({
+      type: GenerationTypeEnum.CHORDS,
+      model: "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01",
+    });
+    expect((await lastRequest()).path).toBe("/user/midi/generate/inspire");
+    expect(inspired.midi?.[0]?.modelName).toBe("Deep House Keys");
+  });
+
+  it("escapes filter lists and ids, and the service reads them back", async () => {
+    const ideas = (await client.getGeneratedTracks(request)).midi ?? [];
+    const token = await identity.current();
+    for (const idea of ideas.slice(0, 3)) await client.favGeneration(idea.id, true, token);
+    const page = await client.getFavoritedTracks(0, 10, ["A# minor", "C major"], [], ["melody"]);
+    expect((await lastRequest()).query).toBe(
+      "page=0&limit=10&keyScales=A%23%20minor,C%20major&types=melody",
+    );
+    expect(page.midi?.map((idea) => idea.id)).toEqual(
+      expect.arrayContaining(ideas.slice(0, 3).map((idea) => idea.id)),
+    );
+    expect(await client.getLibraryFilters(["A# minor"], [], [])).toMatchObject({
+      total: expect.any(Number),
+      keyScaleFilters: ["A# minor"],
+    });
+    await expect(client.fetchMidiFile("../user")).rejects.toThrow("MIDI not found");
+    expect((await lastRequest()).path).toBe("/user/midi/..%2Fuser");
+  });
+
+  it("posts metrics with a token to /metrics and without one to /metrics_free with no Authorization", async () => {
+    const token = await identity.current();
+    await client.postMetrics(token, MetricTypeEnum.ADD_TO_LIBRARY, { midi_id: "1" });
+    expect(await lastRequest()).toMatchObject({
+      path: "/metrics",
+      headers: { authorization: token },
+      body: '{"type":"ADD_TO_LIBRARY","payload":{"midi_id":"1"}}',
+    });
+    await client.postMetrics(undefined, MetricTypeEnum.GENERATE, { type: "melody" });
+    const free = await lastRequest();
+    expect(free.path).toBe("/metrics_free");
+    expect(free.headers.authorization).toBeUndefined();
+  });
+});
+
+describe("failures", () => {
+  it.each([
+    [
+      "503 on an operation that maps it",
+      "library",
+      503,
+      '{"errorCode":{"message":"busy"}}',
+      "Service Unavailable",
+    ],
+    [
+      "503 on one that does not",
+      "generate",
+      503,
+      '{"errorCode":{"message":"Model is warming up"}}',
+      "Model is warming up",
+    ],
+    ["service message", "library", 400, '{"errorCode":{"message":"Bad page"}}', "Bad page"],
+    ["no errorCode", "generate", 500, '{"error":"x"}', "Error fetching generated tracks"],
+    [
+      "a body that is not JSON",
+      "generate",
+      502,
+      "<html>Bad gateway</html>",
+      "Error fetching generated tracks",
+    ],
+    [
+      "a success of the wrong shape",
+      "generate",
+      200,
+      '{"midi":[{"id":"1","name":"x"}]}',
+      "Error fetching generated tracks",
+    ],
+  ] as const)("%s", async (_label, route, status, body, message) => {
+    await env.control("route", { route, status, body });
+    const call =
+      route === "library"
+        ? client.getFavoritedTracks(0, 10, [], [], [])
+        : client.getGeneratedTracks(request);
+    await expect(call).rejects.toThrow(new Error(message));
+  });
+
+  it("ends an aborted request with an AbortError", async () => {
+    await env.control("route", { route: "generate", delayMs: 2000 });
+    const controller = new AbortController();
+    const pending = client.getGeneratedTracks(request, controller.signal);
+    setTimeout(() => controller.abort(), 50);
+    await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+  });
+
+  it("rejects a refused rename and logs a failed metric before passing it on", async () => {
+    const idea = await firstIdea();
+    await env.control("route", { route: "customName", status: 500, body: "" });
+    await expect(client.postUpdateMidiName(idea.id, "x")).rejects.toThrow(
+      "HTTP error! Status: 500",
+    );
+    await env.control("route", { route: "metrics_free", status: 500, body: "" });
+    await expect(client.postMetrics(undefined, MetricTypeEnum.GENERATE, {})).rejects.toThrow(
+      "HTTP error! Status: 500",
+    );
+    expect(log).toHaveBeenCalledWith("Error:", expect.any(Error));
+  });
+
+  it("fetches reply addresses only on the service or over https", async () => {
+    const idea = await firstIdea();
+    const url = idea.wavAssets[0]?.url ?? "";
+    const response = await client.fetchWavFile(url);
+    expect(response.headers.get("content-type")).toBe("audio/wav");
+    await response.body?.cancel();
+    await expect(client.fetchWavFile("http://example.invalid/a.wav")).rejects.toThrow(
+      "Error fetching WAV file",
+    );
+    await expect(client.fetchWavFile("file:///etc/passwd")).rejects.toThrow(
+      "Error fetching WAV file",
+    );
+  });
+
+  it("signed out sends no Authorization header and shows the service's refusal", async () => {
+    const signedOut = createApiClient({
+      baseUrl: env.service.url,
+      tokens: { current: async () => undefined, fresh: async () => undefined },
+    });
+    await expect(signedOut.getGeneratedTracks(request)).rejects.toThrow("Unauthorized");
+    expect((await lastRequest()).headers.authorization).toBeUndefined();
+  });
+});

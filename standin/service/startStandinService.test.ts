@@ -1,0 +1,229 @@
+import { mkdtemp, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Key } from "../../src/engine/constants";
+import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
+import { isNoteEvent } from "../../src/engine/eventGuards";
+import { songFromMidi } from "../../src/engine/midi/songFromMidi";
+import { createApiClient, type ApiClient } from "../../src/services/apiClient";
+import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GenerateRequest } from "../../src/services/GenerationRequest";
+import { scalePitchClasses } from "./composeIdea";
+import { startStandinService } from "./startStandinService";
+import { startTestEnvironment, type TestEnvironment } from "./testEnvironment";
+
+let env: TestEnvironment;
+let client: ApiClient;
+
+beforeAll(async () => {
+  env = await startTestEnvironment();
+  const identity = env.identity();
+  await identity.signUp(`standin-${Date.now()}@example.com`, "secret123", "Stand In");
+  client = createApiClient({ baseUrl: env.service.url, tokens: identity });
+});
+afterAll(() => env?.stop());
+
+const keyRequest = (
+  type: GenerationTypeEnum,
+  key: Key,
+  scale: ScaleTypeEnum,
+  version?: string,
+): GenerateRequest => ({
+  type,
+  filter: InputPanelTypeEnum.KEY,
+  filterSettings: { key, scale },
+  limit: 8,
+  model: "",
+  ...(version === undefined ? {} : { version }),
+});
+
+function wavFormat(bytes: Uint8Array) {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return {
+    rate: view.getUint32(24, true),
+    bits: view.getUint16(34, true),
+    frames: view.getUint32(40, true) / 2,
+  };
+}
+
+async function checkIdea(idea: GeneratedMidi, bars: number, withWavs: boolean) {
+  const song = songFromMidi(await client.fetchMidiFile(idea.id));
+  const notes = song.tracks.flatMap((track) => track._events.filter(isNoteEvent));
+  const inScale = new Set(scalePitchClasses(idea.key as Key, idea.scale));
+  expect(notes.length).toBeGreaterThan(0);
+  expect(notes.filter((note) => !inScale.has(note.noteNumber % 12))).toEqual([]);
+  expect(Math.max(...notes.map((note) => note.tick + note.duration))).toBe(
+    bars * 4 * song.timebase,
+  );
+  expect(song.tempo).toBeGreaterThanOrEqual(80);
+  expect(song.tempo).toBeLessThanOrEqual(150);
+  if (!withWavs) return;
+  const wavs = await Promise.all(
+    idea.wavAssets.map(async (asset) => {
+      const bytes = new Uint8Array(await (await client.fetchWavFile(asset.url)).arrayBuffer());
+      const metadata = await client.getWavMetadata(idea.id, asset.wavId);
+      const format = wavFormat(bytes);
+      expect(format).toMatchObject({ rate: 44100, bits: 16 });
+      expect(format.frames / 44100).toBe(metadata.duration);
+      expect(metadata.duration).toBeCloseTo((bars * 4 * 60) / song.tempo, 3);
+      expect(metadata.tempo).toBeCloseTo(song.tempo, 3);
+      return Buffer.from(bytes).toString("base64");
+    }),
+  );
+  expect(new Set(wavs).size).toBe(3);
+}
+
+describe("generated ideas", () => {
+  it.each([
+    ["melody in A# minor", keyRequest(GenerationTypeEnum.MELODY, "A#", ScaleTypeEnum.MINOR), 4],
+    [
+      "chords in C major (v1)",
+      keyRequest(GenerationTypeEnum.CHORDS, "C", ScaleTypeEnum.MAJOR, ""),
+      4,
+    ],
+    [
+      "chords in F# minor (v2)",
+      keyRequest(GenerationTypeEnum.CHORDS, "F#", ScaleTypeEnum.MINOR, "v2"),
+      8,
+    ],
+    [
+      "melody with chords in E major",
+      keyRequest(GenerationTypeEnum.MELODYCHORDS, "E", ScaleTypeEnum.MAJOR, "v2"),
+      8,
+    ],
+  ] as const)(
+    "%s: 8 ideas in the asked key, whole bars, three distinct renderings",
+    async (_label, request, bars) => {
+      const { midi = [] } = await client.getGeneratedTracks(request);
+      expect(midi).toHaveLength(8);
+      const settings = request.filterSettings as { key: string; scale: string };
+      for (const [index, idea] of midi.entries()) {
+        expect(idea).toMatchObject({
+          key: settings.key,
+          scale: settings.scale,
+          type: request.type,
+        });
+        expect(idea.displayName).not.toBe("");
+        await checkIdea(idea, bars, index < 2);
+      }
+    },
+  );
+
+  it("follows the mood's scale and answers inspire with ideas of the partner model", async () => {
+    const dark = await client.getGeneratedTracks({
+      type: GenerationTypeEnum.MELODY,
+      filter: InputPanelTypeEnum.MOOD,
+      filterSettings: { mood: "dark" },
+      limit: 8,
+      model: "",
+    });
+    expect(dark.midi?.every((idea) => idea.scale === "minor")).toBe(true);
+    const inspired = await client.getInspiredTracks({
+      type: GenerationTypeEnum.MELODY,
+      model: "9c4e7a10-2b3f-4c6d-8e9f-0a1b2c3d4e5f",
+    });
+    expect(inspired.midi).toHaveLength(8);
+    for (const idea of inspired.midi ?? []) await checkIdea(idea, 4, false);
+    await expect(
+      client.getInspiredTracks({ type: GenerationTypeEnum.MELODY, model: "nope" }),
+    ).rejects.toThrow("Unknown model");
+  });
+
+  it("makes the same ideas again from the same seed", async () => {
+    const twins = await Promise.all(
+      [1, 2].map(() => startStandinService({ emulatorUrl: env.emulator.url, port: 0, seed: 42 })),
+    );
+    const ids = twins.map((service) =>
+      service.state.generate({
+        type: GenerationTypeEnum.MELODY,
+        count: 8,
+        modelId: "",
+        version: "",
+      }),
+    );
+    expect(ids[0]?.map((idea) => idea.spec)).toEqual(ids[1]?.map((idea) => idea.spec));
+    await Promise.all(twins.map((service) => service.close()));
+  });
+});
+
+describe("service behaviour", () => {
+  it("refuses a missing or forged token with an errorCode message", async () => {
+    for (const authorization of [undefined, "forged.token.value"]) {
+      const response = await fetch(
+        `${env.service.url}/user`,
+        authorization ? { headers: { authorization } } : {},
+      );
+      expect(response.status).toBe(401);
+      expect(await response.json()).toEqual({ errorCode: { message: "Unauthorized" } });
+    }
+  });
+
+  it("has test controls only when started for tests, and serves whatever SoundFont is there", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "standin-sf2-"));
+    await writeFile(join(dir, "bank.sf2"), "RIFF-bytes");
+    const plain = await startStandinService({
+      emulatorUrl: env.emulator.url,
+      port: 0,
+      soundFontPath: join(dir, "bank.sf2"),
+    });
+    const missing = await startStandinService({
+      emulatorUrl: env.emulator.url,
+      port: 0,
+      soundFontPath: join(dir, "none.sf2"),
+    });
+    expect((await fetch(`${plain.url}/__control/log`)).status).toBe(404);
+    expect(await (await fetch(`${plain.url}/sound/sf2`)).text()).toBe("RIFF-bytes");
+    expect((await fetch(`${missing.url}/sound/sf2`)).status).toBe(404);
+    await Promise.all([plain.close(), missing.close()]);
+  });
+
+  it("lets a delayed reply be overtaken by a later one", async () => {
+    await env.control("route", { route: "generate", delayMs: [400, 0] });
+    const finished: string[] = [];
+    const request = keyRequest(GenerationTypeEnum.MELODY, "C", ScaleTypeEnum.MAJOR);
+    await Promise.all(
+      ["first", "second"].map(async (label, index) => {
+        await new Promise((done) => setTimeout(done, index * 50));
+        await client.getGeneratedTracks(request);
+        finished.push(label);
+      }),
+    );
+    expect(finished).toEqual(["second", "first"]);
+    await env.control("reset");
+  });
+
+  it("streams WAV files in chunks", async () => {
+    const { midi = [] } = await client.getGeneratedTracks(
+      keyRequest(GenerationTypeEnum.MELODY, "D", ScaleTypeEnum.MINOR),
+    );
+    const response = await client.fetchWavFile(midi[0]?.wavAssets[0]?.url ?? "");
+    const reader = response.body?.getReader();
+    let reads = 0;
+    while (reader && !(await reader.read()).done) reads++;
+    expect(reads).toBeGreaterThan(1);
+  });
+
+  it("answers a burst of 20 concurrent batch loads without an error", async () => {
+    const { midi = [] } = await client.getGeneratedTracks(
+      keyRequest(GenerationTypeEnum.MELODYCHORDS, "G", ScaleTypeEnum.MINOR, "v2"),
+    );
+    const loadBatch = () =>
+      Promise.all(
+        midi.flatMap((idea) => [
+          client.fetchMidiFile(idea.id).then((bytes) => bytes.length),
+          ...idea.wavAssets.map((asset) =>
+            client.fetchWavFile(asset.url).then(async (r) => (await r.arrayBuffer()).byteLength),
+          ),
+          ...idea.wavAssets.map((asset) =>
+            client.getWavMetadata(idea.id, asset.wavId).then((m) => m.peaks.length),
+          ),
+        ]),
+      );
+    const batches = await Promise.all(Array.from({ length: 20 }, loadBatch));
+    expect(batches.every((sizes) => sizes.length === 56 && sizes.every((size) => size > 0))).toBe(
+      true,
+    );
+    expect(new Set(batches.map((sizes) => sizes.join()))).toHaveProperty("size", 1);
+  }, 60_000);
+});
