@@ -3,6 +3,7 @@ import { once } from "node:events";
 import { readFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { afterAll, expect, it } from "vitest";
+import { eventually } from "../main/testing/eventually";
 import { writeStandinPages } from "../main/testing/standinPages";
 import { tempShellFolders, type TempShellFolders } from "../main/testing/tempShellFolders";
 
@@ -35,16 +36,6 @@ function launch(
   return { child, output: () => output };
 }
 
-async function until<T>(read: () => Promise<T | undefined>, ms = 30_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error("Timed out waiting");
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
 it("hands a second launch's deep link to the running instance in order, and the second exits", async () => {
   folders = await tempShellFolders();
   const pages = join(folders.root, "pages");
@@ -56,16 +47,19 @@ it("hands a second launch's deep link to the running instance in order, and the 
     QUILLORA_LOCK_PATH: join(folders.root, "instance.sock"),
   };
   const first = launch(env);
-  await until(async () => (first.output().includes("desktop host on") ? true : undefined));
+  await eventually(
+    async () => (first.output().includes("desktop host on") ? true : undefined),
+    30_000,
+  );
 
   const links = join(folders.appData, "quillora vantlet", "links.json");
   const heard = (count: number) =>
-    until(async () => {
+    eventually(async () => {
       const list = await readFile(links, "utf8")
         .then((text) => JSON.parse(text) as unknown[])
         .catch(() => []);
       return list.length >= count ? list : undefined;
-    });
+    }, 30_000);
 
   for (const link of [
     "quillora://open?token=tok-1&model_id=model-9",

@@ -5,16 +5,7 @@ import { StandinHost } from "../main/standin/StandinHost";
 import { shellApiContract } from "../main/testing/shellApiContract";
 import { writeStandinPages } from "../main/testing/standinPages";
 import { tempShellFolders } from "../main/testing/tempShellFolders";
-
-async function until<T>(read: () => T | undefined, ms = 10_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error("Timed out waiting");
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
+import { eventually } from "../main/testing/eventually";
 
 shellApiContract("desktop host with a Chromium page", async () => {
   const folders = await tempShellFolders();
@@ -32,7 +23,7 @@ shellApiContract("desktop host with a Chromium page", async () => {
     log: () => undefined,
   });
   if (!host) throw new Error("lock not taken");
-  const main = await until(() => host.window("main"));
+  const main = await eventually(() => host.window("main"));
   await main.loaded;
   const page = main.currentPage!;
   return {
@@ -66,8 +57,8 @@ it("opens the built window pages and hands the splash over to the main window", 
   });
   if (!host) throw new Error("lock not taken");
   try {
-    const main = await until(() => host.window("main"));
-    await until(() => (main.visible && !host.window("loading") ? true : undefined), 30_000);
+    const main = await eventually(() => host.window("main"));
+    await eventually(() => (main.visible && !host.window("loading") ? true : undefined), 30_000);
     const page = main.currentPage!;
     expect(await page.title()).toBe("Quillora");
     expect(

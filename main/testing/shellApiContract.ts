@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import type { ShellApi } from "../core/shellApi";
+import { eventually } from "./eventually";
 
 export interface Drag {
   filePath: string;
@@ -22,16 +23,6 @@ export interface ContractHost {
   appVersion: string;
   daw: FakeDaw;
   close(): Promise<void>;
-}
-
-async function eventually<T>(read: () => T | undefined, ms = 5000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error("Timed out waiting");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 /** What every host's `ShellApi` must do, whichever runtime stands behind it. */
