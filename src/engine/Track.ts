@@ -116,26 +116,26 @@ export class Track {
     return track;
   }
 
+  /** A track without channel refuses channel events, as `addEvents` does. */
   addEvent(input: TrackEventInput): TrackEvent | undefined {
-    if (this.isConductorTrack && input.type === "channel") return undefined;
-    const stored = this.store(input);
-    this.sortByTick();
-    return stored;
+    return this.addEvents([input])[0];
   }
 
-  /** Adds in one batch; a conductor track silently drops channel events. */
+  /** Adds in one batch; a track without channel silently drops channel events. */
   addEvents(inputs: readonly TrackEventInput[]): TrackEvent[] {
+    const stored: TrackEvent[] = [];
     try {
-      return inputs
-        .filter((e) => !(this.isConductorTrack && e.type === "channel"))
-        .map((e) => this.store(e));
+      for (const input of inputs) {
+        if (!(this.isConductorTrack && input.type === "channel")) stored.push(this.record(input));
+      }
+      return stored;
     } finally {
-      // Keep the list sorted even when an invalid input stops the batch half way.
-      this.sortByTick();
+      // Whatever stopped the batch, what was accepted is kept and the list stays sorted.
+      if (stored.length > 0) this._events = [...this._events, ...stored].sort(byTick);
     }
   }
 
-  private store(input: TrackEventInput): TrackEvent {
+  private record(input: TrackEventInput): TrackEvent {
     if (typeof input.tick !== "number" || Number.isNaN(input.tick)) {
       throw new Error("invalid event is added");
     }
@@ -143,10 +143,7 @@ export class Track {
       throw new Error("endOfTrack event is added");
     }
     const { deltaTime: _d, channel: _c, ...fields } = input;
-    const stored = { ...fields, id: this.lastEventId } as TrackEvent;
-    this.lastEventId++;
-    this._events.push(stored);
-    return stored;
+    return { ...fields, id: this.lastEventId++ } as TrackEvent;
   }
 
   updateEvent(id: number, changes: Partial<Record<string, unknown>>): TrackEvent | undefined {
@@ -201,8 +198,18 @@ export class Track {
     const removed: number[] = [];
     const shortened: TrackEventChange[] = [];
     notes.forEach((a, i) => {
-      const b = notes.slice(i + 1).find((n) => checkNoteOverlap(a, n, true));
-      if (b === undefined || a.tick + a.duration <= b.tick) return;
+      const aEnd = a.tick + a.duration;
+      let b: NoteEvent | undefined;
+      for (let j = i + 1; j < notes.length; j++) {
+        const n = notes[j] as NoteEvent;
+        // Sorted by tick: a note that starts later and at or after A's end cannot overlap, nor can any after it.
+        if (n.tick > a.tick && n.tick >= aEnd) break;
+        if (checkNoteOverlap(a, n, true)) {
+          b = n;
+          break;
+        }
+      }
+      if (b === undefined || aEnd <= b.tick) return;
       if (b.tick > a.tick) shortened.push({ id: a.id, duration: b.tick - a.tick });
       else removed.push(a.id);
     });

@@ -111,7 +111,8 @@ describe("rectangles and selections", () => {
     ],
     [[-20, 130, 40, 2], { from: { tick: 0, noteNumber: 127 }, to: { tick: 40, noteNumber: 2 } }],
   ] as const)("regularizedSelection(%o)", (args, result) => {
-    expect(regularizedSelection(...args)).toEqual(result);
+    const [tick1, note1, tick2, note2] = args;
+    expect(regularizedSelection(tick1, note1, tick2, note2)).toEqual(result);
   });
 
   it("gives the pixel bounds of a selection", () => {

@@ -66,6 +66,13 @@ class Cursor {
     return ((this.u16() << 16) >>> 0) + this.u16();
   }
 
+  /** A data byte of a channel message. */
+  data7(): number {
+    const b = this.u8();
+    if (b > 127) throw new MidiFileError(`data byte ${b} where a value 0..127 belongs`);
+    return b;
+  }
+
   bytesOf(n: number): Uint8Array {
     this.need(n);
     const out = this.bytes.subarray(this.pos, this.pos + n);
@@ -169,11 +176,6 @@ const readMeta = (c: Cursor, deltaTime: number): RawMidiEvent => {
 
 const readChannel = (c: Cursor, deltaTime: number, status: number, first: number): RawMidiEvent => {
   const channel = status & 0x0f;
-  const data = (): number => {
-    const b = c.u8();
-    if (b > 127) throw new MidiFileError(`data byte ${b} where a value 0..127 belongs`);
-    return b;
-  };
   if (first > 127) throw new MidiFileError(`data byte ${first} where a value 0..127 belongs`);
   switch (status >> 4) {
     case 0x8:
@@ -183,10 +185,10 @@ const readChannel = (c: Cursor, deltaTime: number, status: number, first: number
         type: "channel",
         subtype: "noteOff",
         noteNumber: first,
-        velocity: data(),
+        velocity: c.data7(),
       };
     case 0x9: {
-      const velocity = data();
+      const velocity = c.data7();
       return velocity === 0
         ? {
             deltaTime,
@@ -205,7 +207,7 @@ const readChannel = (c: Cursor, deltaTime: number, status: number, first: number
         type: "channel",
         subtype: "noteAftertouch",
         noteNumber: first,
-        amount: data(),
+        amount: c.data7(),
       };
     case 0xb:
       return {
@@ -214,7 +216,7 @@ const readChannel = (c: Cursor, deltaTime: number, status: number, first: number
         type: "channel",
         subtype: "controller",
         controllerType: first,
-        value: data(),
+        value: c.data7(),
       };
     case 0xc:
       return { deltaTime, channel, type: "channel", subtype: "programChange", value: first };
@@ -226,7 +228,7 @@ const readChannel = (c: Cursor, deltaTime: number, status: number, first: number
         channel,
         type: "channel",
         subtype: "pitchBend",
-        value: first | (data() << 7),
+        value: first | (c.data7() << 7),
       };
   }
 };

@@ -1,28 +1,42 @@
 import type { TrackEvent } from "../TrackEvent";
-import { endOfTrackMidiEvent, noteOffMidiEvent, noteOnMidiEvent } from "./rawEventFactories";
+import { endOfTrackMidiEvent } from "./rawEventFactories";
 import type { RawMidiEvent } from "./RawMidiEvent";
 
 type Ticked = RawMidiEvent & { tick: number };
 
-/** A note becomes its note-on and note-off; every other event stands for itself. */
-export const deassemble = (e: TrackEvent): Ticked[] => {
+/**
+ * A note becomes its note-on and note-off; every other event stands for itself.
+ * Channel events get the track's channel when it has one.
+ */
+export const deassemble = (e: TrackEvent, channel?: number): Ticked[] => {
   if (e.subtype === "note") {
+    const { tick, noteNumber, velocity } = e;
+    const ch = channel ?? 0;
     return [
-      { ...noteOnMidiEvent(0, 0, e.noteNumber, e.velocity), tick: e.tick },
-      { ...noteOffMidiEvent(0, 0, e.noteNumber), tick: e.tick + e.duration },
+      { deltaTime: 0, tick, type: "channel", subtype: "noteOn", channel: ch, noteNumber, velocity },
+      {
+        deltaTime: 0,
+        tick: tick + e.duration,
+        type: "channel",
+        subtype: "noteOff",
+        channel: ch,
+        noteNumber,
+        velocity: 0,
+      },
     ];
   }
   const { id: _id, ...fields } = e;
-  return [{ ...fields, deltaTime: 0 } as Ticked];
+  const raw = { ...fields, deltaTime: 0 } as Ticked;
+  return [channel !== undefined && raw.type === "channel" ? { ...raw, channel } : raw];
 };
 
-/** Delta times from the previous event (the first from 0); `tick` is dropped. */
+/** Delta times from the previous event (the first from 0); the absolute tick stays for reference. */
 export const addDeltaTime = (events: readonly Ticked[]): RawMidiEvent[] => {
   let previous = 0;
-  return events.map(({ tick, ...rest }) => {
-    const deltaTime = tick - previous;
-    previous = tick;
-    return { ...rest, deltaTime } as RawMidiEvent;
+  return events.map((e) => {
+    const deltaTime = e.tick - previous;
+    previous = e.tick;
+    return { ...e, deltaTime };
   });
 };
 
@@ -33,15 +47,12 @@ export const addDeltaTime = (events: readonly Ticked[]): RawMidiEvent[] => {
 export const toRawEvents = (
   events: readonly TrackEvent[],
   channel?: number,
-  keep: (e: RawMidiEvent) => boolean = () => true,
+  keep?: (e: RawMidiEvent) => boolean,
 ): RawMidiEvent[] => {
+  const expanded = events.flatMap((e) => deassemble(e, channel));
   // Array sort is stable: on one tick a note's note-off stays before the next note's note-on.
-  const ticked = events
-    .flatMap(deassemble)
-    .filter(keep)
-    .sort((a, b) => a.tick - b.tick);
-  const raw = [...addDeltaTime(ticked), endOfTrackMidiEvent(0)];
-  return channel === undefined
-    ? raw
-    : raw.map((e) => (e.type === "channel" ? { ...e, channel } : e));
+  const ticked = (keep === undefined ? expanded : expanded.filter(keep)).sort(
+    (a, b) => a.tick - b.tick,
+  );
+  return [...addDeltaTime(ticked), endOfTrackMidiEvent(0)];
 };

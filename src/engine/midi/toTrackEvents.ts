@@ -3,6 +3,7 @@ import type { RawMidiEvent } from "./RawMidiEvent";
 
 type WithTick<T> = T & { tick: number };
 type Ticked = WithTick<RawMidiEvent>;
+type NoteOnTicked = Ticked & { subtype: "noteOn" };
 /** A stored-to-be event that may still carry its file channel. */
 export type AssembledEvent = WithTick<NoteBody | CommonEventBody> & { channel?: number };
 
@@ -22,18 +23,27 @@ export const addTick = (events: readonly RawMidiEvent[]): Ticked[] => {
  * Notes appear where their note-off stands, so the result is not in tick order.
  */
 export const assemble = (events: readonly Ticked[]): AssembledEvent[] => {
-  const open: Ticked[] = [];
+  const open: NoteOnTicked[] = [];
   const result: AssembledEvent[] = [];
   for (const e of events) {
     if (e.subtype === "noteOn") {
-      open.push(e);
+      open.push(e as NoteOnTicked);
     } else if (e.subtype === "noteOff") {
-      const i = open.findIndex((o) => o.subtype === "noteOn" && o.noteNumber === e.noteNumber);
+      let i = 0;
+      while (i < open.length && (open[i] as NoteOnTicked).noteNumber !== e.noteNumber) i++;
       const on = open[i];
-      if (on === undefined || on.subtype !== "noteOn") continue;
+      if (on === undefined) continue;
       open.splice(i, 1);
-      const { deltaTime: _d, ...fields } = on;
-      result.push({ ...fields, subtype: "note", duration: e.tick - on.tick });
+      const { tick, channel, noteNumber, velocity } = on;
+      result.push({
+        type: "channel",
+        subtype: "note",
+        tick,
+        channel,
+        noteNumber,
+        velocity,
+        duration: e.tick - tick,
+      });
     } else if (e.subtype !== "endOfTrack") {
       result.push(e);
     }
