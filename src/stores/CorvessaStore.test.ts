@@ -66,12 +66,11 @@ describe("CorvessaStore", () => {
   });
 
   it.each([
-    [{ connected: true }, "piano"],
-    [{ mode: "daw" as const }, "daw"],
-    [{ lowData: true }, "piano"],
-  ])("with %j the mode after a switch is %s", (over, mode) => {
-    const { store, root } = setup({ mode: over.mode ?? "wav", ...over });
-    if (!over.mode && !over.lowData) root.instrumentStore.currentInstrument = "piano";
+    ["the bridge connected", { connected: true, mode: "piano" as const }, "piano"],
+    ["DAW mode", { mode: "daw" as const }, "daw"],
+    ["low data mode", { lowData: true, mode: "wav" as const }, "piano"],
+  ])("with %s the mode after a switch is %s", (_label, over, mode) => {
+    const { store, root } = setup(over);
     store.updateCurrentModel(model("a"));
     expect(root.instrumentStore.currentInstrument).toBe(mode);
   });
