@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { timeSignatureMidiEvent } from "./midi/rawEventFactories";
 import { emptySong } from "./emptySong";
 import { findLargestClusterCenter } from "./findLargestClusterCenter";
 import type { GeneratedMidi } from "./GeneratedMidi";
@@ -20,13 +21,8 @@ const note = (tick: number, duration: number, noteNumber = 60): TrackEventInput 
 });
 
 const timeSignature = (tick: number, numerator: number, denominator: number): TrackEventInput => ({
-  type: "meta",
-  subtype: "timeSignature",
+  ...timeSignatureMidiEvent(0, numerator, denominator),
   tick,
-  numerator,
-  denominator,
-  metronome: 24,
-  thirtyseconds: 8,
 });
 
 /** A conductor with the given events and one instrument track with the given notes. */

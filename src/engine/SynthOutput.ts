@@ -1,4 +1,4 @@
-import type { PlayerEvent } from "./PlayerEvent.js";
+import type { PlayerEvent } from "./PlayerEvent";
 
 /** Anything the player can sound events through: the SoundFont synth, the DAW socket, or a fan-out of them. */
 export interface SynthOutput {

@@ -3,10 +3,18 @@ import { checkNoteOverlap } from "./checkNoteOverlap";
 import { isNoteEvent } from "./eventGuards";
 import { getTimeSignatureEvent, getTempoEvent } from "./eventSelectors";
 import { isDeepEqual } from "./isDeepEqual";
-import type { NoteEvent, TimeSignatureEvent, TrackEvent, TrackEventInput } from "./TrackEvent";
+import type {
+  NoteEvent,
+  TimeSignatureEvent,
+  TrackEvent,
+  TrackEventBody,
+  TrackEventInput,
+} from "./TrackEvent";
 
+/** Fields to overwrite in one stored event. */
+export type TrackEventChanges = Partial<TrackEventBody & { tick: number }>;
 /** Changes to one stored event, named by its id. */
-export type TrackEventChange = { id: number } & Partial<Record<string, unknown>>;
+export type TrackEventChange = TrackEventChanges & { id: number };
 
 const eventEnd = (e: TrackEvent): number => (isNoteEvent(e) ? e.tick + e.duration : e.tick);
 
@@ -146,21 +154,21 @@ export class Track {
     return { ...fields, id: this.lastEventId++ } as TrackEvent;
   }
 
-  updateEvent(id: number, changes: Partial<Record<string, unknown>>): TrackEvent | undefined {
+  updateEvent(id: number, changes: TrackEventChanges): TrackEvent | undefined {
     const updated = this.replace(id, changes);
     if (updated !== undefined) this.sortByTick();
     return updated;
   }
 
   /** Applies every record that names an id; re-sorts once. */
-  updateEvents(changes: readonly Partial<TrackEventChange>[]): void {
+  updateEvents(changes: readonly (TrackEventChanges & { id?: number })[]): void {
     for (const change of changes) {
       if (typeof change.id === "number") this.replace(change.id, change);
     }
     this.sortByTick();
   }
 
-  private replace(id: number, changes: Partial<Record<string, unknown>>): TrackEvent | undefined {
+  private replace(id: number, changes: TrackEventChanges): TrackEvent | undefined {
     const index = this._events.findIndex((e) => e.id === id);
     const old = this._events[index];
     if (old === undefined) {

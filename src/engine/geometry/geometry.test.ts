@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { timeSignatureMidiEvent } from "../midi/rawEventFactories";
 import { Layout } from "../constants";
 import { emptySong } from "../emptySong";
 import type { Measure } from "../Measure";
@@ -48,13 +49,8 @@ describe("NoteCoordTransform", () => {
 });
 
 const timeSignature = (tick: number, numerator: number, denominator: number): TrackEventInput => ({
-  type: "meta",
-  subtype: "timeSignature",
+  ...timeSignatureMidiEvent(0, numerator, denominator),
   tick,
-  numerator,
-  denominator,
-  metronome: 24,
-  thirtyseconds: 8,
 });
 
 /** The empty song with its 4/4 replaced by the given signatures. */
