@@ -67,6 +67,28 @@ it("opens the built window pages and hands the splash over to the main window", 
         return [typeof api?.saveToFile, api?.isWindows, api?.isMac];
       }),
     ).toEqual(["function", true, false]);
+
+    // A new window is never opened in the app; an https address goes to the browser instead.
+    await page.evaluate(() => {
+      window.open("https://help.quillora.example/start", "_blank");
+      window.open("http://plain.example/", "_blank");
+    });
+    await eventually(() =>
+      host.records.some((r) => r.kind === "openExternal") ? true : undefined,
+    );
+    await new Promise((done) => setTimeout(done, 300));
+    expect(host.records.filter((r) => r.kind === "openExternal")).toEqual([
+      { kind: "openExternal", address: "https://help.quillora.example/start" },
+    ]);
+    expect(page.context().pages()).toEqual([page]);
+
+    // Nor does the page itself leave our pages.
+    const own = page.url();
+    await page
+      .evaluate(() => (window.location.href = "https://elsewhere.example/"))
+      .catch(() => undefined);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(page.url()).toBe(own);
   } finally {
     host.quit();
     await host.quitted;

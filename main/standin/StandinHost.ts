@@ -1,7 +1,13 @@
 import { appendFileSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage as HttpRequest } from "node:http";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from "playwright-core";
 import { WebSocketServer, type WebSocket } from "ws";
 import { CHROMIUM_ARGS, findChromium } from "../../e2e/browser";
 import { serveStatic, type StaticServer } from "../../standin/staticServer";
@@ -344,21 +350,29 @@ export class StandinWindow implements ShellWindow {
     await context.addInitScript({ content: script });
     const origin = new URL(address).origin;
     await context.route("**/*", async (route, request) => {
-      const ours = request.frame().page() === this.page;
-      if (request.isNavigationRequest() && !ours) {
-        // A popup: never opened in the app; the shell decides whether the browser gets it.
-        this.hooks.newWindowRequested(request.url());
-        await route.abort();
-        await request.frame().page().close();
-      } else if (request.isNavigationRequest() && new URL(request.url()).origin !== origin) {
-        await route.abort();
-      } else {
-        await route.fallback();
+      if (!request.isNavigationRequest()) return route.fallback();
+      let frame: Frame | undefined;
+      try {
+        frame = request.frame();
+      } catch {
+        // A popup's first request comes before its frame exists.
       }
+      if (!frame || frame.page() !== this.page) {
+        // A new window: never opened in the app; the shell decides whether the browser gets it.
+        this.hooks.newWindowRequested(request.url());
+        return route.abort();
+      }
+      // The page itself never leaves our pages; frames inside it may load what they need.
+      if (frame === this.page.mainFrame() && new URL(request.url()).origin !== origin) {
+        // "aborted" cancels the navigation outright instead of showing an error page.
+        return route.abort("aborted");
+      }
+      return route.fallback();
     });
     const page = await context.newPage();
     this.page = page;
     page.on("close", () => this.destroy());
+    page.on("popup", (popup) => void popup.close());
     page.on("pageerror", (error) => this.host.error(`[${this.kind} window]`, error.message));
     page.on("load", () => {
       this.pageLoaded = true;
@@ -415,7 +429,8 @@ export class StandinWindow implements ShellWindow {
   send(channel: string, values: unknown[]): void {
     if (this.destroyed) return;
     const text = encodeWire({ kind: "event", channel, values } satisfies HostMessage);
-    if (this.socket?.readyState === this.socket?.OPEN && this.socket) this.socket.send(text);
+    const socket = this.socket;
+    if (socket && socket.readyState === socket.OPEN) socket.send(text);
     else this.held.push(text);
   }
   startDrag(filePath: string, iconPath: string): void {

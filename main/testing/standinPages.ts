@@ -12,7 +12,7 @@ export async function writeStandinPages(dir: string): Promise<void> {
     `<!doctype html><title>Quillora</title><div id="root"></div><script>
 const heard = [];
 for (const member of ["getAuthToken", "getModelId", "getIsLogIn"]) {
-  window.ShellApi.getAuthToken && window.ShellApi[member]((_event, value) => {
+  window.ShellApi[member]((_event, value) => {
     heard.push([member, value]);
     window.ShellApi.saveToFile("links.json", heard);
   });
