@@ -183,6 +183,13 @@ describe("shared controls", () => {
     ).toEqual(["pill", "pill"]);
     await page.evaluate(() => window.ui.setSwitchOn(true));
     expect(await callsAfter(["#small .switch-right", "#small .switch-left"])).toEqual(["small"]);
+    // The experiment mark acts as part of the left label and carries its tooltip.
+    expect(await callsAfter(["#small .experiment-icon"])).toEqual(["small"]);
+    await page.hover("#small .switch-left");
+    await page
+      .getByRole("tooltip")
+      .getByText(/AI-powered take on how he might sound in Major/)
+      .waitFor();
     expect(await callsAfter(["#pill .switch-right", "#pill .switch-left"])).toEqual(["pill"]);
     // The chosen side of a segmented toggle repeats its value.
     expect(
@@ -250,13 +257,18 @@ describe("dialog frame", () => {
     expect(long.width).toBeCloseTo(37.5, 1);
   });
 
-  it("keeps the primary button's yellow outline and text when disabled", async () => {
+  it("keeps the primary button's yellow outline and text when disabled; the close button is labelled", async () => {
     const { page } = await uiPage();
     await page.evaluate(() => window.ui.setDialog("x"));
+    await expect(page.getByRole("button", { name: "Close" }).locator("svg").count()).resolves.toBe(
+      1,
+    );
     const look = await page.getByText("Go").evaluate((el) => {
       const style = getComputedStyle(el);
       return [style.color, style.borderTopColor];
     });
     expect(look).toEqual(["rgb(234, 187, 22)", "rgb(234, 187, 22)"]);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.locator(".MuiDialog-paper").waitFor({ state: "detached" });
   });
 });

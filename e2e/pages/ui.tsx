@@ -10,6 +10,7 @@ import { SegmentedToggle } from "../../src/ui/controls/SegmentedToggle";
 import { SmallSwitch } from "../../src/ui/controls/SmallSwitch";
 import { TexturedPanel } from "../../src/ui/controls/TexturedPanel";
 import {
+  StyledCloseButton,
   StyledDialog,
   StyledDialogActions,
   StyledDialogTitle,
@@ -61,6 +62,7 @@ function Page() {
           rightLabel="Minor"
           isOn={switchOn}
           handleSwitch={() => calls.push("small")}
+          showExperimentalIcon
         />
       </div>
       <div id="pill">
@@ -69,6 +71,7 @@ function Page() {
           rightLabel="Mood"
           isOn={switchOn}
           handleSwitch={() => calls.push("pill")}
+          showLockIcons
         />
       </div>
       <div id="toggle">
@@ -91,6 +94,7 @@ function Page() {
         <TexturedPanel type="inner">content</TexturedPanel>
       </div>
       <StyledDialog open={dialog !== null} onClose={() => setDialog(null)}>
+        <StyledCloseButton onClick={() => setDialog(null)} />
         <StyledDialogTitle>Title</StyledDialogTitle>
         <div id="dialog-content">{dialog}</div>
         <StyledDialogActions>

@@ -1,6 +1,6 @@
 import { styled, useTheme } from "@mui/material/styles";
 import { useRef, type PointerEvent } from "react";
-import { knobFaceImage } from "./artwork";
+import { knobFaceImage } from "../../assets/generated/images/knobFaceImage";
 import {
   angleToValue,
   pointerAngle,
@@ -28,7 +28,7 @@ const Face = styled("div")(({ theme }) => ({
   height: "2.3rem",
   borderRadius: "50%",
   backgroundColor: theme.colors.grey[600],
-  backgroundImage: knobFaceImage ? `url(${knobFaceImage})` : undefined,
+  backgroundImage: `url(${knobFaceImage})`,
   backgroundSize: "cover",
   boxShadow: "0 2px 6px rgba(0, 0, 0, 0.5)",
   touchAction: "none",

@@ -2,7 +2,7 @@ import ButtonGroup from "@mui/material/ButtonGroup";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { LockIcon, UnlockIcon } from "./artwork";
+import { LockIcon, UnlockIcon } from "../../assets/icons/AppIcons";
 import { BevelButtonFrame } from "./BevelButtonFrame";
 import { sideClick, type SwitchHandler } from "./switchSides";
 
@@ -113,7 +113,7 @@ export function PillSwitch({
     >
       <Thumb on={isOn} scale={scale}>
         <BevelButtonFrame isSelected isGreen={isGreen}>
-          {showLockIcons && Lock && <Lock />}
+          {showLockIcons && <Lock />}
         </BevelButtonFrame>
       </Thumb>
     </Track>

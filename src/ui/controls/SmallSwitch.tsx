@@ -1,7 +1,8 @@
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { ExperimentIcon, surfaceTexture } from "./artwork";
+import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
+import { ExperimentIcon } from "../../assets/icons/AppIcons";
 import { sideClick, type SwitchHandler } from "./switchSides";
 
 export const EXPERIMENTAL_TOOLTIP =
@@ -62,9 +63,7 @@ const Thumb = styled("span", { shouldForwardProp: (prop) => prop !== "on" })<{ o
     borderRadius: "50%",
     border: "1px solid #050506",
     backgroundColor: theme.colors.grey[500],
-    backgroundImage: surfaceTexture
-      ? `url(${surfaceTexture}), conic-gradient(#8a8b8f, #3a3b3f, #8a8b8f, #3a3b3f, #8a8b8f)`
-      : "conic-gradient(#8a8b8f, #3a3b3f, #8a8b8f, #3a3b3f, #8a8b8f)",
+    backgroundImage: `url(${surfaceTexture}), conic-gradient(#8a8b8f, #3a3b3f, #8a8b8f, #3a3b3f, #8a8b8f)`,
     backgroundBlendMode: "overlay",
     transition: "left 0.2s",
   }),
@@ -87,7 +86,7 @@ export function SmallSwitch({
       className="switch-left"
       onClick={sideClick("left", isOn, handleSwitch)}
     >
-      {showExperimentalIcon && ExperimentIcon && <ExperimentIcon className="experiment-icon" />}
+      {showExperimentalIcon && <ExperimentIcon className="experiment-icon" />}
       {leftLabel}
     </Label>
   );

@@ -1,6 +1,6 @@
 import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { surfaceTexture } from "./artwork";
+import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 
 export interface TexturedPanelProps {
   type?: "outer" | "inner";
@@ -22,15 +22,14 @@ const Panel = styled("div", {
   shouldForwardProp: (prop) => prop !== "panelType" && prop !== "full" && prop !== "overflow",
 })<PanelLook>(({ theme, panelType, full, overflow }) => {
   const padding = panelType === "inner" ? 0.35 : 0.6;
-  const texture = surfaceTexture ? `url(${surfaceTexture}), ` : "";
   return {
     borderRadius: "12px",
     height: full ? "100%" : "auto",
     overflowY: overflow as "auto",
     padding: `${padding}rem`,
     backgroundColor: theme.colors.grey[800],
-    backgroundImage: `${texture}linear-gradient(180deg, #24252a 0%, #121317 100%)`,
-    backgroundSize: surfaceTexture ? "50px 50px, auto" : "auto",
+    backgroundImage: `url(${surfaceTexture}), linear-gradient(180deg, #24252a 0%, #121317 100%)`,
+    backgroundSize: "50px 50px, auto",
     backgroundBlendMode: "overlay",
     boxShadow: "0 2px 8px rgba(0, 0, 0, 0.5)",
     [LOW_WINDOW]: { padding: `${Math.round(padding * 80) / 100}rem` },

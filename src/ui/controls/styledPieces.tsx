@@ -3,11 +3,11 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import ListItemText from "@mui/material/ListItemText";
 import MenuItem from "@mui/material/MenuItem";
 import { styled } from "@mui/material/styles";
-import { surfaceTexture } from "./artwork";
+import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 
 export const Inset = styled("div")(({ theme }) => ({
   backgroundColor: theme.colors.grey[700],
-  backgroundImage: surfaceTexture ? `url(${surfaceTexture})` : undefined,
+  backgroundImage: `url(${surfaceTexture})`,
   backgroundSize: "100% 100%",
   backgroundBlendMode: "overlay",
   boxShadow: "inset 0 2px 6px rgba(0, 0, 0, 0.7)",

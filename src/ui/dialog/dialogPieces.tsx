@@ -6,6 +6,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton, { type IconButtonProps } from "@mui/material/IconButton";
 import { styled } from "@mui/material/styles";
+import { CloseIcon } from "../../assets/icons/CloseIcon";
 
 const frame = (theme: { colors: { grey: { base: string } } }) => ({
   borderRadius: "1.14rem",
@@ -124,13 +125,21 @@ const CloseButton = closeButton("1.25rem");
 const CloseButton2 = closeButton("1rem");
 
 /** Close cross in the top right corner, labelled "Close" for assistive technology. */
-export function StyledCloseButton(props: IconButtonProps) {
-  return <CloseButton aria-label="Close" {...props} />;
+export function StyledCloseButton({ children = <CloseIcon />, ...props }: IconButtonProps) {
+  return (
+    <CloseButton aria-label="Close" {...props}>
+      {children}
+    </CloseButton>
+  );
 }
 
 /** The close button for tighter frames. */
-export function StyledCloseButton2(props: IconButtonProps) {
-  return <CloseButton2 aria-label="Close" {...props} />;
+export function StyledCloseButton2({ children = <CloseIcon />, ...props }: IconButtonProps) {
+  return (
+    <CloseButton2 aria-label="Close" {...props}>
+      {children}
+    </CloseButton2>
+  );
 }
 
 export const SpinnerContainer = styled("span")({
