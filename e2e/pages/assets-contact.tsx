@@ -83,7 +83,7 @@ function ContactSheet() {
       <Section title={`Icons (${icons.length})`}>
         {icons.map(([name, Icon]) => (
           <div key={name} data-icon={name} style={{ ...cell, width: 100, color: "#78CBBB" }}>
-            <div style={{ height: 40, display: "flex", alignItems: "center", width: 16 * 6 }}>
+            <div style={{ minHeight: 40, display: "flex", alignItems: "center", width: 16 * 6 }}>
               <Icon {...iconProps[name]} />
             </div>
             <span>{name}</span>

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { readPngHeader } from "../../scripts/assets/rasterize";
+import { readPngHeader } from "../../scripts/assets/readPngHeader";
 import { exploreModelsImage } from "./generated/images/exploreModelsImage";
 import { fallbackThumbnailImage } from "./generated/images/fallbackThumbnailImage";
 import { featuredModelArtwork } from "./generated/images/featuredModelArtwork";
