@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import type { Page } from "playwright-core";
 import { openPage } from "./harness";
 import { makeTestWav } from "../src/engine/wav/makeTestWav";
 import type { WavPlayerState } from "./pages/wavPlayer";
+import { slowWavServer } from "./wavSlowServer";
 
 const RATE = 44100;
 const SECONDS = 4;
@@ -15,65 +14,11 @@ const sine = Int16Array.from({ length: RATE * SECONDS }, (_, i) =>
 );
 const WAV = makeTestWav({ channels: [sine, sine] });
 
-interface Delivery {
-  sent: { at: number; bytes: number }[];
-  finishedAt?: number;
-}
-
-/** Serves the test WAV in timed pieces, as a slow or stalling connection would. */
-function slowWavServer() {
-  const deliveries = new Map<string, Delivery>();
-  const server: Server = createServer((request, response) => {
-    const url = new URL(request.url ?? "/", "http://localhost");
-    response.setHeader("Access-Control-Allow-Origin", "*");
-    response.setHeader("Access-Control-Allow-Headers", "*");
-    if (request.method === "OPTIONS") return response.end();
-    const number = (name: string, fallback: number) =>
-      Number(url.searchParams.get(name) ?? fallback);
-    const body =
-      url.pathname === "/broken.wav"
-        ? Uint8Array.from("RIFF\0\0\0\0WAVEjunk", (c) => c.charCodeAt(0))
-        : WAV;
-    const chunk = number("chunk", 64 * 1024);
-    const every = number("every", 10);
-    const stallAt = number("stallAt", Infinity);
-    const stallMs = number("stallMs", 0);
-    const delivery: Delivery = { sent: [] };
-    deliveries.set(url.searchParams.get("id") ?? url.pathname, delivery);
-    response.writeHead(200, { "Content-Type": "audio/wav", "Content-Length": body.length });
-    response.flushHeaders();
-    let offset = 0;
-    let stalled = false;
-    const next = () => {
-      if (response.destroyed) return;
-      if (offset >= body.length) return response.end();
-      if (!stalled && offset >= stallAt) {
-        stalled = true;
-        return setTimeout(next, stallMs);
-      }
-      const end = Math.min(body.length, offset + chunk, offset < stallAt ? stallAt : Infinity);
-      response.write(body.subarray(offset, end));
-      offset = end;
-      delivery.sent.push({ at: Date.now(), bytes: offset });
-      if (offset === body.length) delivery.finishedAt = Date.now();
-      setTimeout(next, every);
-    };
-    setTimeout(next, number("startDelay", 0));
-  });
-  return {
-    deliveries,
-    start: () =>
-      new Promise<string>((resolve) =>
-        server.listen(0, "127.0.0.1", () =>
-          resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
-        ),
-      ),
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
 describe("streaming WAV player", () => {
-  const wavServer = slowWavServer();
+  const wavServer = slowWavServer({
+    "/sine.wav": WAV,
+    "/broken.wav": Uint8Array.from("RIFF\0\0\0\0WAVEjunk", (c) => c.charCodeAt(0)),
+  });
   let base: string;
   beforeAll(async () => {
     base = await wavServer.start();

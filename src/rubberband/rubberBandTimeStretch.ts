@@ -1,4 +1,4 @@
-import type { TimeStretchReply } from "./timeStretchProtocol.js";
+import type { TimeStretchReply, TimeStretchRequest } from "./timeStretchProtocol.js";
 
 /** The rate the worker assumes and the result is built at. */
 export const TIME_STRETCH_SAMPLE_RATE = 44100;
@@ -38,32 +38,37 @@ export function rubberBandTimeStretch(
     };
     worker.onmessage = ({ data }: MessageEvent<TimeStretchReply>) => {
       switch (data.type) {
-        case "ready":
-          return worker.postMessage({ type: "process", audioData, pitch, tempo });
+        case "ready": {
+          // Copied here and the copies transferred: cheaper for the UI thread than a structured clone.
+          const copies = audioData.map((channel) => channel.slice());
+          const request: TimeStretchRequest = { type: "process", audioData: copies, pitch, tempo };
+          return worker.postMessage(
+            request,
+            copies.map((channel) => channel.buffer),
+          );
+        }
         case "progress":
           return onProgress?.(data.phase === "study" ? data.progress / 2 : 0.5 + data.progress / 2);
         case "error":
           return finish(() => reject(new Error(data.message)));
         case "result":
-          return finish(() => {
-            try {
-              resolve(toAudioBuffer(data.audioData));
-            } catch (error) {
-              reject(error instanceof Error ? error : new Error(String(error)));
-            }
-          });
+          return finish(() => toAudioBuffer(data.audioData).then(resolve, reject));
       }
     };
   });
 }
 
-function toAudioBuffer(channels: Float32Array[]): AudioBuffer {
+/** Builds the result one channel per task, so a long rendering never holds the UI thread for long. */
+async function toAudioBuffer(channels: Float32Array[]): Promise<AudioBuffer> {
   if (channels.length === 0) throw new Error("Time-stretch returned no channels");
   const buffer = new AudioBuffer({
     numberOfChannels: channels.length,
     length: Math.max(1, channels[0]!.length),
     sampleRate: TIME_STRETCH_SAMPLE_RATE,
   });
-  channels.forEach((channel, c) => buffer.copyToChannel(channel as Float32Array<ArrayBuffer>, c));
+  for (const [c, channel] of channels.entries()) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    buffer.copyToChannel(channel as Float32Array<ArrayBuffer>, c);
+  }
   return buffer;
 }

@@ -1,0 +1,88 @@
+/**
+ * A 30 s stereo rendering stretched by tempo 1.5 and pitch +2 semitones in our worker (Chromium,
+ * Rubber Band as WebAssembly) against Debian's `rubberband` command (same engine family, R2,
+ * native, single thread) on the same file; and the longest UI-thread stall during each request.
+ * Run: npx tsx bench/timestretch.bench.ts
+ */
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+import { encodeWav } from "../src/engine/encodeWav.ts";
+import { benchRendering, openWavBenchSite } from "./wavBenchSite.ts";
+
+const SECONDS = 30;
+const TEMPO = 1.5;
+const PITCH = 2;
+const RUNS = 3;
+const STALL_LIMIT_MS = 16;
+
+interface StretchTiming {
+  ms: number;
+  longestStall: number;
+  inputLength: number;
+  length: number;
+}
+
+declare global {
+  interface Window {
+    stretchFile(url: string, pitch: number, tempo: number): Promise<StretchTiming>;
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+const [left, right] = benchRendering(SECONDS);
+const wav = encodeWav({
+  sampleRate: 44100,
+  numberOfChannels: 2,
+  length: left.length,
+  getChannelData: (c) => (c === 0 ? left : right),
+});
+const site = await openWavBenchSite({ "bench.wav": wav });
+try {
+  const page = await site.open("/e2e/pages/wavStretch.html");
+  await page.waitForFunction(() => typeof window.stretchFile === "function");
+  const ours: StretchTiming[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    ours.push(
+      await page.evaluate(([p, t]) => window.stretchFile("/bench.wav", p, t), [
+        PITCH,
+        TEMPO,
+      ] as const),
+    );
+  }
+  const native: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const start = performance.now();
+    execFileSync("rubberband", [
+      "-2",
+      "--no-threads",
+      "-q",
+      "-T",
+      String(TEMPO),
+      "-p",
+      String(PITCH),
+      join(site.dir, "bench.wav"),
+      join(site.dir, "out.wav"),
+    ]);
+    native.push(performance.now() - start);
+  }
+  const oursMs = median(ours.map((r) => r.ms));
+  const nativeMs = median(native);
+  const stall = Math.max(...ours.map((r) => r.longestStall));
+  console.log(
+    `input ${ours[0]!.inputLength} frames -> ${ours[0]!.length} frames (expected ${Math.ceil(ours[0]!.inputLength / TEMPO)})`,
+  );
+  console.log(
+    `worker (wasm): ${ours.map((r) => r.ms.toFixed(0)).join(", ")} ms, median ${oursMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `rubberband CLI: ${native.map((ms) => ms.toFixed(0)).join(", ")} ms, median ${nativeMs.toFixed(0)} ms`,
+  );
+  console.log(`speed ratio (worker / native): ${(oursMs / nativeMs).toFixed(2)}x`);
+  console.log(
+    `longest UI-thread stall: ${stall.toFixed(1)} ms (limit ${STALL_LIMIT_MS} ms): ${stall < STALL_LIMIT_MS ? "ok" : "TOO LONG"}`,
+  );
+} finally {
+  await site.close();
+}
