@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { observable, runInAction } from "mobx";
+import { registerReactions, type MirrorSocket, type ReactionsHost } from "./registerReactions";
+import type { SynthOutput } from "../engine/SynthOutput";
+
+const output = (): SynthOutput => ({ activate: () => {}, sendEvent: () => {} });
+
+function setup() {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      calls.push([name, ...args]);
+  const socket = observable({
+    isConnected: false,
+    isDawPlaying: false,
+    sendEvents: record("sendEvents"),
+    sendLoopLength: record("sendLoopLength"),
+    sendSongTitle: record("sendSongTitle"),
+    sendGenerationStatus: record("sendGenerationStatus"),
+    sendTrackIndex: record("sendTrackIndex"),
+    sendKey: record("sendKey"),
+    sendScale: record("sendScale"),
+    sendKeyEnabled: record("sendKeyEnabled"),
+    sendScaleEnabled: record("sendScaleEnabled"),
+    sendDAWMode: record("sendDAWMode"),
+  } satisfies MirrorSocket);
+  const root = observable(
+    {
+      song: { allEvents: [] as unknown[], timebase: 220, songLength: 3520 },
+      generatedMidi: undefined,
+      pianoRollStore: { mouseMode: "pencil", region: undefined },
+      instrumentStore: { currentInstrument: "wav" },
+      rootViewStore: {
+        dontShowAgainBYOVSTInstructionDialog: false,
+        isBYOVSTInstructionDialogOpen: false,
+      },
+      router: { isTrackRoute: true },
+      generatedMidiStore: {
+        isGenerateMidiLoading: false,
+        generatedMidiList: [],
+        favoritesList: [],
+        inputPanelType: "key",
+        isInspireMode: false,
+        keyInputProps: { key: "C", scale: "minor" },
+      },
+      corvessaStore: { isVantletModelSelected: true },
+      midiPlayer: { cancelSound: record("cancelSound") },
+      synthGroup: { outputs: [] },
+      synth: output(),
+      socketSynth: output(),
+      audioPlayer: { setEnabled: record("setEnabled") },
+      player: { loop: undefined, position: 5000 },
+      bridgeSocket: socket,
+      resetSelection: record("resetSelection"),
+    } as ReactionsHost,
+    {},
+    { deep: true },
+  );
+  registerReactions(root);
+  const enabled = () => root.synthGroup.outputs.map((entry) => entry.isEnabled);
+  return { root, socket, calls, enabled };
+}
+
+describe("output routing", () => {
+  it("starts with both outputs disabled and the WAV player on, without a cancel", () => {
+    const { calls, enabled } = setup();
+    expect(enabled()).toEqual([false, false]);
+    expect(calls).toEqual([["setEnabled", true]]);
+  });
+
+  it("switching to piano cancels sounding notes and enables the synth only", () => {
+    const { root, calls, enabled } = setup();
+    calls.length = 0;
+    runInAction(() => (root.instrumentStore.currentInstrument = "piano"));
+    expect(calls).toEqual([["cancelSound"], ["setEnabled", false]]);
+    expect(enabled()).toEqual([true, false]);
+  });
+
+  it("in DAW mode the socket output follows the DAW's playing state without a cancel", () => {
+    const { root, socket, calls, enabled } = setup();
+    runInAction(() => (root.instrumentStore.currentInstrument = "daw"));
+    expect(enabled()).toEqual([false, true]);
+    calls.length = 0;
+    runInAction(() => (socket.isDawPlaying = true));
+    expect(enabled()).toEqual([false, false]);
+    expect(calls.some(([name]) => name === "cancelSound")).toBe(false);
+  });
+
+  it("opens the plug-in instructions on DAW mode unless they were dismissed for good", () => {
+    const { root } = setup();
+    runInAction(() => (root.instrumentStore.currentInstrument = "daw"));
+    expect(root.rootViewStore.isBYOVSTInstructionDialogOpen).toBe(true);
+    const other = setup();
+    runInAction(() => {
+      other.root.rootViewStore.dontShowAgainBYOVSTInstructionDialog = true;
+      other.root.instrumentStore.currentInstrument = "daw";
+    });
+    expect(other.root.rootViewStore.isBYOVSTInstructionDialogOpen).toBe(false);
+  });
+});
+
+describe("editor rules", () => {
+  it("a tool change resets the selection", () => {
+    const { root, calls } = setup();
+    runInAction(() => (root.pianoRollStore.mouseMode = "selection"));
+    expect(calls.at(-1)).toEqual(["resetSelection"]);
+  });
+
+  it("a region becomes the player's loop; the position goes to 0 only past the song's end", () => {
+    const { root } = setup();
+    runInAction(() => (root.pianoRollStore.region = { startTick: 0, endTick: 1760 }));
+    expect(root.player.loop).toEqual({ begin: 0, end: 1760, enabled: true });
+    expect(root.player.position).toBe(0);
+    runInAction(() => {
+      root.player.position = 2000;
+      root.pianoRollStore.region = { startTick: 0, endTick: 880 };
+    });
+    expect(root.player.position).toBe(2000);
+    runInAction(() => (root.pianoRollStore.region = null));
+    expect(root.player.loop).toBeUndefined();
+  });
+});
+
+describe("DAW mirror", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("brings the plug-in up to date on connect: everything at once, the song after 100 ms, no loop", () => {
+    const { socket, calls } = setup();
+    calls.length = 0;
+    runInAction(() => (socket.isConnected = true));
+    expect(calls).toEqual([
+      ["sendSongTitle", ""],
+      ["sendGenerationStatus", "initial"],
+      ["sendTrackIndex", -1],
+      ["sendKey", "C"],
+      ["sendScale", "minor"],
+      ["sendKeyEnabled", true],
+      ["sendScaleEnabled", true],
+      ["sendDAWMode", false],
+    ]);
+    vi.advanceTimersByTime(100);
+    expect(calls.at(-1)).toEqual(["sendEvents", [], 220]);
+  });
+
+  it("merges edits 30 ms apart into one resend of the state after both", () => {
+    const { root, socket, calls } = setup();
+    runInAction(() => (socket.isConnected = true));
+    vi.advanceTimersByTime(100);
+    calls.length = 0;
+    runInAction(() => (root.song.allEvents = ["a"]));
+    vi.advanceTimersByTime(30);
+    runInAction(() => (root.song.allEvents = ["a", "b"]));
+    vi.advanceTimersByTime(100);
+    expect(calls).toEqual([["sendEvents", ["a", "b"], 220]]);
+  });
+
+  it("sends nothing while disconnected, and takes the idea's key with mood input", () => {
+    const { root, socket, calls } = setup();
+    calls.length = 0;
+    runInAction(() => (root.generatedMidiStore.inputPanelType = "mood"));
+    expect(calls).toEqual([]);
+    runInAction(() => {
+      root.generatedMidi = { id: "7", displayName: "Night Drive", key: "F#", scale: "major" };
+      socket.isConnected = true;
+    });
+    expect(calls).toContainEqual(["sendKey", "F#"]);
+    expect(calls).toContainEqual(["sendKeyEnabled", false]);
+    expect(calls).toContainEqual(["sendSongTitle", "night drive"]);
+  });
+});

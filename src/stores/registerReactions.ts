@@ -1,0 +1,231 @@
+import { compareStructural, observe, reaction, type IReactionOptions } from "mobx";
+import type { GroupOutputEntry } from "../engine/synth/GroupOutput";
+import type { SynthOutput } from "../engine/SynthOutput";
+import type { InstrumentMode } from "./InstrumentStore";
+
+export type MirrorGenerationStatus = "initial" | "loading" | "completed";
+
+interface Loop {
+  begin: number;
+  end: number;
+  enabled: boolean;
+}
+
+interface Region {
+  startTick: number;
+  endTick: number;
+}
+
+interface Idea {
+  id: string;
+  displayName?: string;
+  key: string;
+  scale: string;
+}
+
+/** The bridge client's side of the mirror. */
+export interface MirrorSocket {
+  readonly isConnected: boolean;
+  readonly isDawPlaying: boolean;
+  sendEvents(events: unknown[], timebase: number): void;
+  sendLoopLength(ticks: number, timebase: number): void;
+  sendSongTitle(title: string): void;
+  sendGenerationStatus(status: MirrorGenerationStatus): void;
+  sendTrackIndex(index: number): void;
+  sendKey(key: string | undefined): void;
+  sendScale(scale: string | undefined): void;
+  sendKeyEnabled(enabled: boolean): void;
+  sendScaleEnabled(enabled: boolean): void;
+  sendDAWMode(enabled: boolean): void;
+}
+
+/** Everything the cross-store rules read and write of the root. */
+export interface ReactionsHost {
+  song: { allEvents: unknown[]; timebase: number; songLength: number };
+  generatedMidi: Idea | undefined;
+  pianoRollStore: { mouseMode: unknown; region: Region | null | undefined };
+  instrumentStore: { currentInstrument: InstrumentMode };
+  rootViewStore: {
+    dontShowAgainBYOVSTInstructionDialog: boolean;
+    isBYOVSTInstructionDialogOpen: boolean;
+  };
+  router: { isTrackRoute: boolean };
+  generatedMidiStore: {
+    isGenerateMidiLoading: boolean;
+    generatedMidiList: readonly Idea[];
+    favoritesList: readonly Idea[];
+    inputPanelType: string;
+    isInspireMode: boolean;
+    keyInputProps: { key: string; scale: string };
+  };
+  corvessaStore: { isVantletModelSelected: boolean };
+  midiPlayer: { cancelSound(): void };
+  synthGroup: { outputs: GroupOutputEntry[] };
+  synth: SynthOutput;
+  socketSynth: SynthOutput;
+  audioPlayer: { setEnabled(enabled: boolean): void };
+  player: { loop: Loop | undefined; position: number };
+  bridgeSocket: MirrorSocket;
+  resetSelection(): void;
+}
+
+/** Resend of the whole song is throttled: a burst of edits gives at most one per window. */
+export const SONG_RESEND_DELAY_MS = 100;
+
+const byValue = { equals: compareStructural } satisfies IReactionOptions<unknown, boolean>;
+
+/** Reports an effect's failure and keeps its observer registered. */
+function guarded<A extends unknown[]>(effect: (...args: A) => void, log: Pick<Console, "error">) {
+  return (...args: A) => {
+    try {
+      effect(...args);
+    } catch (error) {
+      log.error(error);
+    }
+  };
+}
+
+function isInspireLike(root: ReactionsHost): boolean {
+  const store = root.generatedMidiStore;
+  return root.corvessaStore.isVantletModelSelected
+    ? store.inputPanelType === "mood"
+    : store.isInspireMode;
+}
+
+function routeList(root: ReactionsHost): readonly Idea[] {
+  const store = root.generatedMidiStore;
+  return root.router.isTrackRoute ? store.generatedMidiList : store.favoritesList;
+}
+
+function routeOutputs(
+  root: ReactionsHost,
+  instrument: InstrumentMode,
+  isDawPlaying: boolean,
+): void {
+  root.synthGroup.outputs = [
+    { synth: root.synth, isEnabled: instrument === "piano" },
+    { synth: root.socketSynth, isEnabled: instrument === "daw" && !isDawPlaying },
+  ];
+  root.audioPlayer.setEnabled(instrument === "wav");
+}
+
+/**
+ * Registers the window's cross-store rules, once, after every store and engine object exists:
+ * the output routing for the preview source, the tool and loop-region rules, the DAW notice, and
+ * the mirror of the editor's state to the DAW plug-in while the bridge is connected.
+ */
+export function registerReactions(
+  root: ReactionsHost,
+  log: Pick<Console, "error"> = console,
+): void {
+  const socket = root.bridgeSocket;
+
+  observe(
+    root.pianoRollStore,
+    "mouseMode",
+    guarded(() => root.resetSelection(), log),
+  );
+
+  let previousInstrument: InstrumentMode | undefined;
+  reaction(
+    () => ({
+      instrument: root.instrumentStore.currentInstrument,
+      isDawPlaying: socket.isDawPlaying,
+    }),
+    guarded(({ instrument, isDawPlaying }) => {
+      if (previousInstrument !== undefined && previousInstrument !== instrument)
+        root.midiPlayer.cancelSound();
+      previousInstrument = instrument;
+      routeOutputs(root, instrument, isDawPlaying);
+    }, log),
+    { ...byValue, fireImmediately: true },
+  );
+
+  observe(
+    root.pianoRollStore,
+    "region",
+    guarded(({ newValue }: { newValue: Region | null | undefined }) => {
+      const { player } = root;
+      if (!newValue) {
+        player.loop = undefined;
+        return;
+      }
+      player.loop = { begin: newValue.startTick, end: newValue.endTick, enabled: true };
+      if (player.position > root.song.songLength) player.position = 0;
+    }, log),
+  );
+
+  observe(
+    root.instrumentStore,
+    "currentInstrument",
+    guarded(({ newValue }: { newValue: InstrumentMode }) => {
+      if (newValue === "daw" && !root.rootViewStore.dontShowAgainBYOVSTInstructionDialog) {
+        root.rootViewStore.isBYOVSTInstructionDialogOpen = true;
+      }
+    }, log),
+  );
+
+  const mirror = <T>(read: () => T, send: (value: T) => void, delay?: number) =>
+    reaction(
+      () => ({ connected: socket.isConnected, value: read() }),
+      guarded(({ connected, value }: { connected: boolean; value: T }) => {
+        if (connected) send(value);
+      }, log),
+      { ...byValue, ...(delay === undefined ? {} : { delay }) },
+    );
+
+  mirror(
+    () => ({ events: root.song.allEvents, timebase: root.song.timebase }),
+    ({ events, timebase }) => socket.sendEvents(events, timebase),
+    SONG_RESEND_DELAY_MS,
+  );
+  mirror(
+    () => {
+      const loop = root.player.loop;
+      return loop && { length: loop.end - loop.begin, timebase: root.song.timebase };
+    },
+    (loop) => {
+      if (loop) socket.sendLoopLength(loop.length, loop.timebase);
+    },
+  );
+  mirror(
+    () => root.generatedMidi?.displayName?.toLowerCase() ?? "",
+    (title) => socket.sendSongTitle(title),
+  );
+  mirror(
+    () => ({
+      loading: root.generatedMidiStore.isGenerateMidiLoading,
+      hasItems: routeList(root).length > 0,
+    }),
+    ({ loading, hasItems }) =>
+      socket.sendGenerationStatus(loading ? "loading" : hasItems ? "completed" : "initial"),
+  );
+  mirror(
+    () => {
+      const id = root.generatedMidi?.id;
+      return id === undefined ? -1 : routeList(root).findIndex((item) => item.id === id);
+    },
+    (index) => socket.sendTrackIndex(index),
+  );
+  mirror(
+    () =>
+      isInspireLike(root) ? root.generatedMidi?.key : root.generatedMidiStore.keyInputProps.key,
+    (key) => socket.sendKey(key),
+  );
+  mirror(
+    () =>
+      isInspireLike(root) ? root.generatedMidi?.scale : root.generatedMidiStore.keyInputProps.scale,
+    (scale) => socket.sendScale(scale),
+  );
+  mirror(
+    () => !isInspireLike(root) && root.router.isTrackRoute,
+    (enabled) => {
+      socket.sendKeyEnabled(enabled);
+      socket.sendScaleEnabled(enabled);
+    },
+  );
+  mirror(
+    () => root.instrumentStore.currentInstrument === "daw",
+    (dawMode) => socket.sendDAWMode(dawMode),
+  );
+}
