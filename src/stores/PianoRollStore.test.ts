@@ -29,7 +29,14 @@ function setUp(song: Song = emptySong()) {
 }
 
 /** Canvas width at which `bars` bars of 880 ticks fit at zoom `fit`. */
-const widthForFit = (fit: number, bars: number) => fit * 0.1 * 880 * bars;
+const widthForFit = (fit: number, bars: number) => fit * 88 * bars;
+
+/** Sets the canvas size; the fit that follows is undone so tests read plain zoom 1. */
+function layOut(store: PianoRollStore, width: number, height = 0) {
+  store.canvasWidth = width;
+  store.canvasHeight = height;
+  store.scaleX = 1;
+}
 
 describe("PianoRollStore bar fit", () => {
   it.each([
@@ -51,11 +58,14 @@ describe("PianoRollStore bar fit", () => {
     store.canvasWidth = 1000;
     expect(store.scaleX).toBeCloseTo(1000 / 5 / 88, 9);
     expect(store.SCALE_X_MIN).toBeCloseTo(1000 / 5 / 88 - 0.8, 9);
-    store.desiredBarsToShow = 9;
-    expect(store.scaleX).toBeCloseTo(1000 / 9 / 88, 9);
-    store.scaleX = 3;
+    store.desiredBarsToShow = 4;
+    expect(store.scaleX).toBeCloseTo(1000 / 4 / 88, 9);
+    store.scaleX = 5;
     runInAction(() => (root.song = emptySong()));
-    expect(store.scaleX).toBeCloseTo(1000 / 9 / 88, 9);
+    expect(store.scaleX).toBeCloseTo(1000 / 4 / 88, 9);
+    // Below the zoom-out limit that the first fit left, the fit stops at the limit.
+    store.desiredBarsToShow = 9;
+    expect(store.scaleX).toBeCloseTo(1000 / 4 / 88 - 1, 9);
   });
 
   it("never fits a canvas without width, so the zoom stays positive", () => {
@@ -80,14 +90,14 @@ describe("PianoRollStore bar fit", () => {
 describe("PianoRollStore scroll and zoom", () => {
   function wideSong() {
     const song = emptySong();
+    song.isPerfectLoopEnabled = true;
     song.adjustSongLength(16);
     return setUp(song);
   }
 
   it("clamps horizontal scroll to the content and vertical scroll to the key rows", () => {
     const { store } = wideSong();
-    store.canvasWidth = 500;
-    store.canvasHeight = 400;
+    layOut(store, 500, 400);
     store.setScrollLeftInPixels(-50);
     expect(store.scrollLeftTicks).toBe(0);
     store.setScrollLeftInPixels(1e6);
@@ -108,7 +118,8 @@ describe("PianoRollStore scroll and zoom", () => {
 
   it("keeps the tick under the pointer while zooming, until the scroll clamp at 0", () => {
     const { store } = wideSong();
-    store.canvasWidth = 500;
+    layOut(store, 500);
+    store.SCALE_X_MIN = 0.8;
     store.setScrollLeftInTicks(1760);
     const tickAt = (x: number) => store.transform.getTicks(store.scrollLeft + x);
     const before = tickAt(200);
@@ -122,6 +133,8 @@ describe("PianoRollStore scroll and zoom", () => {
     store.scaleAroundPointX(-0.5, 200);
     expect(store.scrollLeftTicks).toBe(0);
     expect(store.scaleX).toBe(3);
+    store.scaleAroundPointX(-0.99, 200);
+    expect(store.scaleX).toBe(0.8);
   });
 
   it("zooms vertically about the pointer within its limits", () => {
@@ -139,6 +152,7 @@ describe("PianoRollStore scroll and zoom", () => {
 describe("PianoRollStore notes in view", () => {
   function withNotes() {
     const song = emptySong();
+    song.isPerfectLoopEnabled = true;
     song.adjustSongLength(16);
     const melody = song.tracks[1]!;
     const [early, visible, late] = melody.addEvents([
@@ -153,7 +167,7 @@ describe("PianoRollStore notes in view", () => {
     song.addTrack(chords);
     chords.addEvents([note(880, 48), note(9000, 50)]);
     const ctx = setUp(song);
-    ctx.store.canvasWidth = 100;
+    layOut(ctx.store, 100);
     ctx.store.setScrollLeftInTicks(250);
     return { ...ctx, early: early!, visible: visible!, late: late!, kick: kick! };
   }
@@ -205,7 +219,7 @@ describe("PianoRollStore play-head follower", () => {
     "playing $playing, following $autoScroll, play head at $position: scroll $scrolled",
     ({ playing, autoScroll, position, scrolled }) => {
       const { root, store } = setUp();
-      store.canvasWidth = 50;
+      layOut(store, 50);
       store.autoScroll = autoScroll;
       store.setUpAutorun();
       // 0.7 × 50 px is 350 ticks at 0.1 px per tick.
@@ -216,7 +230,7 @@ describe("PianoRollStore play-head follower", () => {
 
   it("jumps back to a play head left of the view", () => {
     const { root, store } = setUp();
-    store.canvasWidth = 50;
+    layOut(store, 50);
     store.setUpAutorun();
     runInAction(() => (store.scrollLeftTicks = 2000));
     runInAction(() => Object.assign(root.player, { isPlaying: true, position: 100 }));
@@ -227,8 +241,7 @@ describe("PianoRollStore play-head follower", () => {
 describe("RulerStore of the piano roll", () => {
   it("converts ruler x to ticks through the scroll and snaps to the grid", () => {
     const { store } = setUp();
-    store.canvasWidth = 200;
-    store.setScrollLeftInTicks(0);
+    layOut(store, 200);
     store.scaleX = 2;
     runInAction(() => (store.scrollLeftTicks = 500));
     expect(store.rulerStore.getTick(20)).toBe((100 + 20) / 0.2);
@@ -239,9 +252,7 @@ describe("RulerStore of the piano roll", () => {
 
   it("gives the beats of the visible range", () => {
     const { store } = setUp();
-    store.canvasWidth = 100;
-    runInAction(() => (store.scrollLeftTicks = 0));
-    store.scaleX = 1;
+    layOut(store, 100);
     // 1000 ticks visible: beats every 220 ticks.
     expect(store.rulerStore.beats.map((b) => [b.measure, b.beat, b.x])).toEqual([
       [0, 0, 0],

@@ -11,9 +11,9 @@ function setup() {
     (name: string) =>
     (...args: unknown[]) =>
       calls.push([name, ...args]);
-  const socket = observable({
-    isConnected: false,
-    isDawPlaying: false,
+  const socket: MirrorSocket & { isConnected: boolean; isDawPlaying: boolean } = observable({
+    isConnected: false as boolean,
+    isDawPlaying: false as boolean,
     sendEvents: record("sendEvents"),
     sendLoopLength: record("sendLoopLength"),
     sendSongTitle: record("sendSongTitle"),
@@ -24,7 +24,7 @@ function setup() {
     sendKeyEnabled: record("sendKeyEnabled"),
     sendScaleEnabled: record("sendScaleEnabled"),
     sendDAWMode: record("sendDAWMode"),
-  } satisfies MirrorSocket);
+  });
   const root = observable(
     {
       song: { allEvents: [] as unknown[], timebase: 220, songLength: 3520 },
