@@ -1,6 +1,7 @@
 import { join, resolve } from "node:path";
 import { expect, it } from "vitest";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
+import type { ShellApi } from "../main/core/shellApi";
 import { StandinHost } from "../main/standin/StandinHost";
 import { shellApiContract } from "../main/testing/shellApiContract";
 import { writeStandinPages } from "../main/testing/standinPages";
@@ -89,6 +90,44 @@ it("opens the built window pages and hands the splash over to the main window", 
       .catch(() => undefined);
     await new Promise((done) => setTimeout(done, 300));
     expect(page.url()).toBe(own);
+  } finally {
+    host.quit();
+    await host.quitted;
+    await folders.remove();
+  }
+});
+
+it("answers the close question from its script, keeping the window on No", async () => {
+  const folders = await tempShellFolders();
+  const pages = join(folders.root, "pages");
+  await writeStandinPages(pages);
+  const host = await StandinHost.start({
+    pagesDir: pages,
+    resourcesDir: folders.resources,
+    appDataDir: folders.appData,
+    lockPath: join(folders.root, "lock.sock"),
+    argv: [],
+    appVersion: "2.7.3",
+    messageBoxAnswers: [0, 1],
+    log: () => undefined,
+  });
+  if (!host) throw new Error("lock not taken");
+  try {
+    const main = await eventually(() => host.window("main"));
+    await main.loaded;
+    await main.currentPage!.evaluate(() => {
+      const api = (window as Window & { ShellApi?: ShellApi }).ShellApi!;
+      api.updateLoginStatus(true);
+      api.didGenerateMidi(true);
+    });
+    await eventually(() => (host.shell.services.flags.generatedMidi ? true : undefined));
+    main.close();
+    await new Promise((done) => setTimeout(done, 100));
+    expect(main.isDestroyed()).toBe(false);
+    main.close();
+    await eventually(() => (main.isDestroyed() ? true : undefined));
+    expect(host.records.map((r) => (r.kind === "messageBox" ? r.answer : r.kind))).toEqual([0, 1]);
+    await host.quitted;
   } finally {
     host.quit();
     await host.quitted;
