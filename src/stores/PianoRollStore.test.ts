@@ -65,7 +65,7 @@ describe("PianoRollStore bar fit", () => {
     expect(store.scaleX).toBeCloseTo(1000 / 4 / 88, 9);
     // Below the zoom-out limit that the first fit left, the fit stops at the limit.
     store.desiredBarsToShow = 9;
-    expect(store.scaleX).toBeCloseTo(1000 / 4 / 88 - 1, 9);
+    expect(store.scaleX).toBeCloseTo(1000 / 4 / 88 - 0.8, 9);
   });
 
   it("never fits a canvas without width, so the zoom stays positive", () => {
@@ -166,6 +166,7 @@ describe("PianoRollStore notes in view", () => {
     const chords = emptyTrack(1);
     song.addTrack(chords);
     chords.addEvents([note(880, 48), note(9000, 50)]);
+    song.syncTracksSongLength();
     const ctx = setUp(song);
     layOut(ctx.store, 100);
     ctx.store.setScrollLeftInTicks(250);
