@@ -105,6 +105,18 @@ describe("streaming WAV player", () => {
     expect(errors).toEqual([]);
   });
 
+  it("lets only the newest of two quick loads fetch and play", async () => {
+    const { page, errors, state } = await player();
+    const first = `${base}/sine.wav?id=first`;
+    const second = `${base}/sine.wav?id=second`;
+    await page.evaluate(([a, b]) => window.wavTest.loadOneAfterAnother(a!, b!), [first, second]);
+    await until(page, "s.outcome !== undefined && s.isPlaying");
+    await page.waitForTimeout(300);
+    expect(wavServer.deliveries.has("first")).toBe(false);
+    expect((await state()).loadedUrls).toEqual([second]);
+    expect(errors).toEqual([]);
+  });
+
   it("reports a file it cannot decode as a failure, not as a slow connection", async () => {
     const { page, state } = await player();
     await page.evaluate((url) => window.wavTest.load(url), `${base}/broken.wav`);

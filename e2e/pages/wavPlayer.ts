@@ -16,12 +16,16 @@ export interface WavPlayerState {
   /** Clock (ms since the epoch) when the output first carried sound. */
   audibleAt: number | undefined;
   loadedBytes: number | undefined;
+  /** Addresses whose whole file reached the onLoaded callback, in order. */
+  loadedUrls: string[];
   outcome: string | undefined;
   log: WavPlayerLogEntry[];
 }
 
 export interface WavPlayerTest {
   load(url: string): void;
+  /** Starts a load and, without waiting, a second one that replaces it. */
+  loadOneAfterAnother(first: string, second: string): void;
   loadSine(seconds: number, channels: number): void;
   abort(): void;
   stop(): void;
@@ -51,6 +55,7 @@ const state: WavPlayerState = {
   lowDataNotices: [],
   audibleAt: undefined,
   loadedBytes: undefined,
+  loadedUrls: [],
   outcome: undefined,
   log: [],
 };
@@ -101,9 +106,20 @@ function run(load: (signal: AbortSignal) => Promise<void>): void {
 }
 
 const onLoaded = (bytes: Uint8Array) => (state.loadedBytes = bytes.length);
+const loadUrl = (url: string, signal: AbortSignal) =>
+  player.load(
+    { type: "url", url },
+    true,
+    (bytes) => (onLoaded(bytes), state.loadedUrls.push(url)),
+    signal,
+  );
 
 window.wavTest = {
-  load: (url) => run((signal) => player.load({ type: "url", url }, true, onLoaded, signal)),
+  load: (url) => run((signal) => loadUrl(url, signal)),
+  loadOneAfterAnother(first, second) {
+    void loadUrl(first, new AbortController().signal);
+    run((signal) => loadUrl(second, signal));
+  },
   loadSine(seconds, channels) {
     const buffer = new AudioBuffer({
       numberOfChannels: channels,
