@@ -2,17 +2,17 @@ import { join, resolve } from "node:path";
 import { expect, it } from "vitest";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
 import type { ShellApi } from "../main/core/shellApi";
-import { StandinHost } from "../main/standin/StandinHost";
+import { StandinHost, type StandinOptions } from "../main/standin/StandinHost";
 import { shellApiContract } from "../main/testing/shellApiContract";
 import { writeStandinPages } from "../main/testing/standinPages";
 import { tempShellFolders } from "../main/testing/tempShellFolders";
 import { eventually } from "../main/testing/eventually";
 
-shellApiContract("desktop host with a Chromium page", async () => {
+/** A desktop host over throw-away folders; the tiny test pages unless `pagesDir` is given. */
+async function startHost(options: Partial<StandinOptions> = {}) {
   const folders = await tempShellFolders();
   const pages = join(folders.root, "pages");
   await writeStandinPages(pages);
-  const daw = await FakeDaw.start({ port: 0 });
   const host = await StandinHost.start({
     pagesDir: pages,
     resourcesDir: folders.resources,
@@ -20,10 +20,21 @@ shellApiContract("desktop host with a Chromium page", async () => {
     lockPath: join(folders.root, "lock.sock"),
     argv: [],
     appVersion: "2.7.3",
-    bridgePort: daw.port,
     log: () => undefined,
+    ...options,
   });
   if (!host) throw new Error("lock not taken");
+  const stop = async () => {
+    host.quit();
+    await host.quitted;
+    await folders.remove();
+  };
+  return { host, folders, stop };
+}
+
+shellApiContract("desktop host with a Chromium page", async () => {
+  const daw = await FakeDaw.start({ port: 0 });
+  const { host, folders, stop } = await startHost({ bridgePort: daw.port });
   const main = await eventually(() => host.window("main"));
   await main.loaded;
   const page = main.currentPage!;
@@ -36,27 +47,17 @@ shellApiContract("desktop host with a Chromium page", async () => {
     appVersion: "2.7.3",
     daw,
     close: async () => {
-      host.quit();
-      await host.quitted;
+      await stop();
       await daw.stop();
-      await folders.remove();
     },
   };
 });
 
 it("opens the built window pages and hands the splash over to the main window", async () => {
-  const folders = await tempShellFolders();
-  const host = await StandinHost.start({
+  const { host, stop } = await startHost({
     pagesDir: resolve(import.meta.dirname, "..", "dist-e2e"),
-    resourcesDir: folders.resources,
-    appDataDir: folders.appData,
-    lockPath: join(folders.root, "lock.sock"),
-    argv: [],
-    appVersion: "2.7.3",
     platform: "win32",
-    log: () => undefined,
   });
-  if (!host) throw new Error("lock not taken");
   try {
     const main = await eventually(() => host.window("main"));
     await eventually(() => (main.visible && !host.window("loading") ? true : undefined), 30_000);
@@ -91,27 +92,12 @@ it("opens the built window pages and hands the splash over to the main window", 
     await new Promise((done) => setTimeout(done, 300));
     expect(page.url()).toBe(own);
   } finally {
-    host.quit();
-    await host.quitted;
-    await folders.remove();
+    await stop();
   }
 });
 
 it("answers the close question from its script, keeping the window on No", async () => {
-  const folders = await tempShellFolders();
-  const pages = join(folders.root, "pages");
-  await writeStandinPages(pages);
-  const host = await StandinHost.start({
-    pagesDir: pages,
-    resourcesDir: folders.resources,
-    appDataDir: folders.appData,
-    lockPath: join(folders.root, "lock.sock"),
-    argv: [],
-    appVersion: "2.7.3",
-    messageBoxAnswers: [0, 1],
-    log: () => undefined,
-  });
-  if (!host) throw new Error("lock not taken");
+  const { host, stop } = await startHost({ messageBoxAnswers: [0, 1] });
   try {
     const main = await eventually(() => host.window("main"));
     await main.loaded;
@@ -129,8 +115,6 @@ it("answers the close question from its script, keeping the window on No", async
     expect(host.records.map((r) => (r.kind === "messageBox" ? r.answer : r.kind))).toEqual([0, 1]);
     await host.quitted;
   } finally {
-    host.quit();
-    await host.quitted;
-    await folders.remove();
+    await stop();
   }
 });

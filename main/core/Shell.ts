@@ -108,10 +108,6 @@ export class Shell implements WindowRegistry {
     return this.mainWindow;
   }
 
-  get loading(): ShellWindow | undefined {
-    return this.loadingWindow;
-  }
-
   /** Sends each value a link carries to the main window, or keeps the link until it has loaded. */
   handleDeepLink(address: string): void {
     if (!this.mainWindow || !this.mainLoaded) {
