@@ -1,5 +1,5 @@
 // `npm run desktop`: the shell on this machine, each window a Chromium page.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { homedir, tmpdir, userInfo } from "node:os";
 import { join, resolve } from "node:path";
 import { StandinHost } from "./StandinHost";
@@ -20,8 +20,14 @@ const version = (
 ).version;
 const lockName = `quillora-desktop-${userInfo().uid}.sock`;
 
+const pagesDir = env.QUILLORA_PAGES_DIR ?? join(root, "dist");
+if (!existsSync(join(pagesDir, "index.html"))) {
+  console.error(`No window pages in ${pagesDir}: run \`npm run build\` first.`);
+  process.exit(1);
+}
+
 const host = await StandinHost.start({
-  pagesDir: env.QUILLORA_PAGES_DIR ?? join(root, "dist"),
+  pagesDir,
   resourcesDir: env.QUILLORA_RESOURCES_DIR ?? join(root, "main", "resources"),
   appDataDir: env.QUILLORA_DATA_DIR ?? join(homedir(), ".config"),
   lockPath:
