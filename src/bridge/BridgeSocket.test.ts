@@ -3,6 +3,7 @@ import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShel
 import { tempShellFolders } from "../../main/testing/tempShellFolders";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import type { PlayerEvent } from "../engine/PlayerEvent";
+import type { SynthOutput } from "../engine/SynthOutput";
 import { manualClock } from "../engine/player/manualClock";
 import { Song } from "../engine/Song";
 import { Track } from "../engine/Track";
@@ -44,7 +45,7 @@ describe("BridgeSocket through the shell to a fake DAW", () => {
   let shell: FakeShell;
   let folders: Awaited<ReturnType<typeof tempShellFolders>>;
   let time: ReturnType<typeof manualClock>;
-  let log: ReturnType<typeof vi.fn>;
+  let log: ReturnType<typeof vi.fn<(line: string) => void>>;
   let socket: BridgeSocket;
 
   const received = () => daw.received.map((m) => [...m.payload]);
@@ -65,7 +66,7 @@ describe("BridgeSocket through the shell to a fake DAW", () => {
     const { main } = await shell.ready();
     main.hooks.loaded();
     time = manualClock();
-    log = vi.fn();
+    log = vi.fn<(line: string) => void>();
     socket = new BridgeSocket(shell.apiOf(main), { clock: time.clock, console: { log } });
   });
 
@@ -121,7 +122,7 @@ describe("BridgeSocket through the shell to a fake DAW", () => {
   it("plays live events as 12-byte frames at their delay, and a cancel drops the pending ones", async () => {
     await connect();
     daw.received.length = 0;
-    const synth = new SocketSynth(socket);
+    const synth: SynthOutput = new SocketSynth(socket);
     const started = performance.now();
     synth.sendEvent(noteOn(0, 61, 80), 0.15, 0);
     synth.sendEvent({ type: "channel", subtype: "programChange", channel: 0, value: 3 }, 0, 0);
@@ -135,7 +136,7 @@ describe("BridgeSocket through the shell to a fake DAW", () => {
     expect([...second!.payload]).toEqual([1, 0, 0, 0, 0, 0, 0, 0xf0, 0xbf, 0x90, 61, 80]);
     expect(second!.at - started).toBeGreaterThanOrEqual(125);
     synth.sendEvent(noteOn(0, 62), 0.3, 0);
-    synth.cancelScheduledEvents();
+    synth.cancelScheduledEvents?.();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(daw.received).toHaveLength(2);
   });
