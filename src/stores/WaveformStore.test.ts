@@ -28,10 +28,10 @@ function setUp(over: Partial<WaveformStoreHost> = {}, get: GetWavMetadata = manu
     instrumentStore: { isDawMode: false },
     pianoRollStore: { isWavTypeSelected: true },
     wavStore: { tempo: 120 },
-    player: { currentTime: 0, position: 0 },
     ...over,
   });
-  return { root, store: new WaveformStore(root, get) };
+  const player = observable({ currentTime: 0, position: 0 });
+  return { root, player, store: new WaveformStore({ ...root, player }, get) };
 }
 
 describe("WaveformStore scales", () => {
@@ -50,13 +50,13 @@ describe("WaveformStore scales", () => {
   );
 
   it("draws the play head at the player's time and seeks by song ticks", () => {
-    const { root, store } = setUp();
+    const { player, store } = setUp();
     store.canvasWidth = 800;
-    root.player.currentTime = 2;
+    player.currentTime = 2;
     expect(store.cursorX).toBe(200);
     store.seek(1.5);
     // 1.5 s at 120 BPM and 220 ticks per beat.
-    expect(root.player.position).toBe(660);
+    expect(player.position).toBe(660);
   });
 
   it("gives its ruler the whole song across the canvas", () => {
