@@ -29,20 +29,19 @@ describe("metrics", () => {
   });
 
   it.each([
+    [0, undefined, '{"midi_id":"1","timestamp":"2025-01-02T03:04:05.006Z","is_transposed":false}'],
     [
       0,
+      { wavId: "2", name: "Pad Warm" },
       '{"midi_id":"1","wav_id":"2","sound_name":"Pad Warm","timestamp":"2025-01-02T03:04:05.006Z","is_transposed":false}',
     ],
     [
       -3,
+      { wavId: "2", name: "Pad Warm" },
       '{"midi_id":"1","wav_id":"2","sound_name":"Pad Warm","timestamp":"2025-01-02T03:04:05.006Z","is_transposed":true,"transpose_amount":-3}',
     ],
-  ])("EXPORT_WAV with transpose %d", (transpose, json) => {
+  ])("EXPORT_WAV with transpose %d and WAV %o", (transpose, wav, json) => {
     const at = new Date("2025-01-02T03:04:05.006Z");
-    expect(
-      JSON.stringify(
-        exportWavMetric({ midiId: "1", wavId: "2", soundName: "Pad Warm", at, transpose }),
-      ),
-    ).toBe(json);
+    expect(JSON.stringify(exportWavMetric({ midiId: "1", wav, at, transpose }))).toBe(json);
   });
 });

@@ -23,25 +23,26 @@ export interface ExportMidiMetric {
 
 export interface ExportWavMetric {
   midi_id: string;
-  wav_id: string;
-  sound_name: string;
+  wav_id?: string;
+  sound_name?: string;
   timestamp: string;
   is_transposed: boolean;
   transpose_amount?: number;
 }
 
-/** Builds the EXPORT_WAV payload in its field order; `transpose_amount` only when transposed. */
+/**
+ * Builds the EXPORT_WAV payload in its field order; without a WAV its two members are left out,
+ * and `transpose_amount` is there only when transposed.
+ */
 export function exportWavMetric(fields: {
   midiId: string;
-  wavId: string;
-  soundName: string;
+  wav?: { wavId: string; name: string } | undefined;
   at: Date;
   transpose: number;
 }): ExportWavMetric {
   const payload: ExportWavMetric = {
     midi_id: fields.midiId,
-    wav_id: fields.wavId,
-    sound_name: fields.soundName,
+    ...(fields.wav ? { wav_id: fields.wav.wavId, sound_name: fields.wav.name } : {}),
     timestamp: fields.at.toISOString(),
     is_transposed: fields.transpose !== 0,
   };
