@@ -2,17 +2,45 @@ import { build } from "vite";
 import type { TestProject } from "vitest/node";
 import { resolve } from "node:path";
 import { serveStatic } from "../standin/staticServer";
+import { startAuthEmulator } from "../standin/service/startAuthEmulator";
+import { startStandinService } from "../standin/service/startStandinService";
 
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The stand-in generation service, started with its `/__control` routes. */
+    serviceUrl: string;
+    authEmulatorUrl: string;
   }
 }
 
-/** Builds the app and the test pages once, and serves them on loopback for every browser test. */
+/**
+ * Starts the Auth emulator and the stand-in service on free ports, builds the app and the test
+ * pages once against them, and serves the pages on loopback for every browser test.
+ */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await build({ configFile: resolve(import.meta.dirname, "vite.config.ts") });
-  const site = await serveStatic(resolve(import.meta.dirname, "..", "dist-e2e"));
-  project.provide("baseUrl", site.url);
-  return () => site.close();
+  const emulator = await startAuthEmulator();
+  const service = await startStandinService({
+    emulatorUrl: emulator.url,
+    port: 0,
+    testControls: true,
+  });
+  const stopServices = () => Promise.all([service.close(), emulator.stop()]);
+  try {
+    process.env.VITE_API_BASE_URL = service.url;
+    process.env.VITE_AUTH_EMULATOR_URL = emulator.url;
+    process.env.VITE_FIREBASE_PROJECT_ID = emulator.projectId;
+    await build({ configFile: resolve(import.meta.dirname, "vite.config.ts") });
+    const site = await serveStatic(resolve(import.meta.dirname, "..", "dist-e2e"));
+    project.provide("baseUrl", site.url);
+    project.provide("serviceUrl", service.url);
+    project.provide("authEmulatorUrl", emulator.url);
+    return async () => {
+      await site.close();
+      await stopServices();
+    };
+  } catch (error) {
+    await stopServices();
+    throw error;
+  }
 }
