@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { observable, runInAction } from "mobx";
 import { registerReactions, type MirrorSocket, type ReactionsHost } from "./registerReactions";
 import type { SynthOutput } from "../engine/SynthOutput";
+import { GenerationStatus } from "../bridge/SocketClientEvent";
+
+const noteOn = (noteNumber: number) =>
+  ({ type: "channel", subtype: "noteOn", channel: 0, noteNumber, velocity: 100 }) as const;
 
 const output = (): SynthOutput => ({ activate: () => {}, sendEvent: () => {} });
 
@@ -9,8 +13,8 @@ function setup() {
   const calls: unknown[][] = [];
   const record =
     (name: string) =>
-    (...args: unknown[]) =>
-      calls.push([name, ...args]);
+    async (...args: unknown[]) =>
+      void calls.push([name, ...args]);
   const socket: MirrorSocket & { isConnected: boolean; isDawPlaying: boolean } = observable({
     isConnected: false as boolean,
     isDawPlaying: false as boolean,
@@ -27,7 +31,11 @@ function setup() {
   });
   const root = observable(
     {
-      song: { allEvents: [] as unknown[], timebase: 220, songLength: 3520 },
+      song: {
+        allEvents: [] as ReactionsHost["song"]["allEvents"],
+        timebase: 220,
+        songLength: 3520,
+      },
       generatedMidi: undefined,
       pianoRollStore: { mouseMode: "pencil", region: undefined },
       instrumentStore: { currentInstrument: "wav" },
@@ -132,7 +140,7 @@ describe("DAW mirror", () => {
     runInAction(() => (socket.isConnected = true));
     expect(calls).toEqual([
       ["sendSongTitle", ""],
-      ["sendGenerationStatus", "initial"],
+      ["sendGenerationStatus", GenerationStatus.initial],
       ["sendTrackIndex", -1],
       ["sendKey", "C"],
       ["sendScale", "minor"],
@@ -149,11 +157,11 @@ describe("DAW mirror", () => {
     runInAction(() => (socket.isConnected = true));
     vi.advanceTimersByTime(100);
     calls.length = 0;
-    runInAction(() => (root.song.allEvents = ["a"]));
+    runInAction(() => (root.song.allEvents = [noteOn(60)]));
     vi.advanceTimersByTime(30);
-    runInAction(() => (root.song.allEvents = ["a", "b"]));
+    runInAction(() => (root.song.allEvents = [noteOn(60), noteOn(64)]));
     vi.advanceTimersByTime(100);
-    expect(calls).toEqual([["sendEvents", ["a", "b"], 220]]);
+    expect(calls).toEqual([["sendEvents", [noteOn(60), noteOn(64)], 220]]);
   });
 
   it("sends nothing while disconnected, and takes the idea's key with mood input", () => {

@@ -1,9 +1,9 @@
 import { compareStructural, observe, reaction, type IReactionOptions } from "mobx";
 import type { GroupOutputEntry } from "../engine/synth/GroupOutput";
 import type { SynthOutput } from "../engine/SynthOutput";
+import type { BridgeSocket } from "../bridge/BridgeSocket";
+import { GenerationStatus } from "../bridge/SocketClientEvent";
 import type { InstrumentMode } from "./InstrumentStore";
-
-export type MirrorGenerationStatus = "initial" | "loading" | "completed";
 
 interface Loop {
   begin: number;
@@ -24,24 +24,29 @@ interface Idea {
 }
 
 /** The bridge client's side of the mirror. */
-export interface MirrorSocket {
-  readonly isConnected: boolean;
-  readonly isDawPlaying: boolean;
-  sendEvents(events: unknown[], timebase: number): void;
-  sendLoopLength(ticks: number, timebase: number): void;
-  sendSongTitle(title: string): void;
-  sendGenerationStatus(status: MirrorGenerationStatus): void;
-  sendTrackIndex(index: number): void;
-  sendKey(key: string | undefined): void;
-  sendScale(scale: string | undefined): void;
-  sendKeyEnabled(enabled: boolean): void;
-  sendScaleEnabled(enabled: boolean): void;
-  sendDAWMode(enabled: boolean): void;
-}
+export type MirrorSocket = Pick<
+  BridgeSocket,
+  | "isConnected"
+  | "isDawPlaying"
+  | "sendEvents"
+  | "sendLoopLength"
+  | "sendSongTitle"
+  | "sendGenerationStatus"
+  | "sendTrackIndex"
+  | "sendKey"
+  | "sendScale"
+  | "sendKeyEnabled"
+  | "sendScaleEnabled"
+  | "sendDAWMode"
+>;
 
 /** Everything the cross-store rules read and write of the root. */
 export interface ReactionsHost {
-  song: { allEvents: unknown[]; timebase: number; songLength: number };
+  song: {
+    allEvents: Parameters<BridgeSocket["sendEvents"]>[0];
+    timebase: number;
+    songLength: number;
+  };
   generatedMidi: Idea | undefined;
   pianoRollStore: { mouseMode: unknown; region: Region | null | undefined };
   instrumentStore: { currentInstrument: InstrumentMode };
@@ -74,11 +79,15 @@ export const SONG_RESEND_DELAY_MS = 100;
 
 const byValue = { equals: compareStructural } satisfies IReactionOptions<unknown, boolean>;
 
-/** Reports an effect's failure and keeps its observer registered. */
-function guarded<A extends unknown[]>(effect: (...args: A) => void, log: Pick<Console, "error">) {
+/** Reports an effect's failure, also a rejected send, and keeps its observer registered. */
+function guarded<A extends unknown[]>(
+  effect: (...args: A) => unknown,
+  log: Pick<Console, "error">,
+) {
   return (...args: A) => {
     try {
-      effect(...args);
+      const result = effect(...args);
+      if (result instanceof Promise) result.catch((error: unknown) => log.error(error));
     } catch (error) {
       log.error(error);
     }
@@ -165,12 +174,14 @@ export function registerReactions(
     }, log),
   );
 
-  const mirror = <T>(read: () => T, send: (value: T) => void, delay?: number) =>
+  const mirror = <T>(read: () => T, send: (value: T) => unknown, delay?: number) =>
     reaction(
       () => ({ connected: socket.isConnected, value: read() }),
-      guarded(({ connected, value }: { connected: boolean; value: T }) => {
-        if (connected) send(value);
-      }, log),
+      guarded(
+        ({ connected, value }: { connected: boolean; value: T }) =>
+          connected ? send(value) : undefined,
+        log,
+      ),
       { ...byValue, ...(delay === undefined ? {} : { delay }) },
     );
 
@@ -184,9 +195,7 @@ export function registerReactions(
       const loop = root.player.loop;
       return loop && { length: loop.end - loop.begin, timebase: root.song.timebase };
     },
-    (loop) => {
-      if (loop) socket.sendLoopLength(loop.length, loop.timebase);
-    },
+    (loop) => loop && socket.sendLoopLength(loop.length, loop.timebase),
   );
   mirror(
     () => root.generatedMidi?.displayName?.toLowerCase() ?? "",
@@ -198,7 +207,13 @@ export function registerReactions(
       hasItems: routeList(root).length > 0,
     }),
     ({ loading, hasItems }) =>
-      socket.sendGenerationStatus(loading ? "loading" : hasItems ? "completed" : "initial"),
+      socket.sendGenerationStatus(
+        loading
+          ? GenerationStatus.loading
+          : hasItems
+            ? GenerationStatus.completed
+            : GenerationStatus.initial,
+      ),
   );
   mirror(
     () => {
@@ -210,19 +225,17 @@ export function registerReactions(
   mirror(
     () =>
       isInspireLike(root) ? root.generatedMidi?.key : root.generatedMidiStore.keyInputProps.key,
-    (key) => socket.sendKey(key),
+    // No key (inspire-like input without an idea) goes out as the plug-in's "none".
+    (key) => socket.sendKey(key ?? ""),
   );
   mirror(
     () =>
       isInspireLike(root) ? root.generatedMidi?.scale : root.generatedMidiStore.keyInputProps.scale,
-    (scale) => socket.sendScale(scale),
+    (scale) => socket.sendScale(scale ?? ""),
   );
   mirror(
     () => !isInspireLike(root) && root.router.isTrackRoute,
-    (enabled) => {
-      socket.sendKeyEnabled(enabled);
-      socket.sendScaleEnabled(enabled);
-    },
+    (enabled) => Promise.all([socket.sendKeyEnabled(enabled), socket.sendScaleEnabled(enabled)]),
   );
   mirror(
     () => root.instrumentStore.currentInstrument === "daw",
