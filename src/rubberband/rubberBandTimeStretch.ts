@@ -38,15 +38,8 @@ export function rubberBandTimeStretch(
     };
     worker.onmessage = ({ data }: MessageEvent<TimeStretchReply>) => {
       switch (data.type) {
-        case "ready": {
-          // Copied here and the copies transferred: cheaper for the UI thread than a structured clone.
-          const copies = audioData.map((channel) => channel.slice());
-          const request: TimeStretchRequest = { type: "process", audioData: copies, pitch, tempo };
-          return worker.postMessage(
-            request,
-            copies.map((channel) => channel.buffer),
-          );
-        }
+        case "ready":
+          return void postRequest(worker, audioData, pitch, tempo);
         case "progress":
           return onProgress?.(data.phase === "study" ? data.progress / 2 : 0.5 + data.progress / 2);
         case "error":
@@ -58,6 +51,33 @@ export function rubberBandTimeStretch(
   });
 }
 
+/** Lets the UI thread run other work between two large copies. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Copies the channels one per task and transfers the copies: the caller's buffer stays intact and
+ * the UI thread never serialises the whole rendering at once.
+ */
+async function postRequest(
+  worker: Worker,
+  audioData: Float32Array[],
+  pitch: number,
+  tempo: number,
+): Promise<void> {
+  const copies: Float32Array<ArrayBuffer>[] = [];
+  for (const channel of audioData) {
+    copies.push(channel.slice() as Float32Array<ArrayBuffer>);
+    await nextTask();
+  }
+  const request: TimeStretchRequest = { type: "process", audioData: copies, pitch, tempo };
+  worker.postMessage(
+    request,
+    copies.map((channel) => channel.buffer),
+  );
+}
+
 /** Builds the result one channel per task, so a long rendering never holds the UI thread for long. */
 async function toAudioBuffer(channels: Float32Array[]): Promise<AudioBuffer> {
   if (channels.length === 0) throw new Error("Time-stretch returned no channels");
@@ -67,7 +87,7 @@ async function toAudioBuffer(channels: Float32Array[]): Promise<AudioBuffer> {
     sampleRate: TIME_STRETCH_SAMPLE_RATE,
   });
   for (const [c, channel] of channels.entries()) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     buffer.copyToChannel(channel as Float32Array<ArrayBuffer>, c);
   }
   return buffer;
