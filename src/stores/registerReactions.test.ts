@@ -37,7 +37,13 @@ function setup() {
         songLength: 3520,
       },
       generatedMidi: undefined,
-      pianoRollStore: { mouseMode: "pencil", region: undefined },
+      pianoRollStore: {
+        mouseMode: "pencil",
+        region: undefined,
+        selection: { fromTick: 0, toTick: 220, fromNoteNumber: 60, toNoteNumber: 64 },
+        selectedNoteIds: [3],
+        quantizer: undefined,
+      },
       instrumentStore: { currentInstrument: "wav" },
       rootViewStore: {
         dontShowAgainBYOVSTInstructionDialog: false,
@@ -60,8 +66,7 @@ function setup() {
       audioPlayer: { setEnabled: record("setEnabled") },
       player: { loop: undefined, position: 5000 },
       bridgeSocket: socket,
-      resetSelection: record("resetSelection"),
-    } as ReactionsHost,
+    } as unknown as ReactionsHost,
     {},
     { deep: true },
   );
@@ -110,9 +115,12 @@ describe("output routing", () => {
 
 describe("editor rules", () => {
   it("a tool change resets the selection", () => {
-    const { root, calls } = setup();
+    const { root } = setup();
     runInAction(() => (root.pianoRollStore.mouseMode = "selection"));
-    expect(calls.at(-1)).toEqual(["resetSelection"]);
+    expect([root.pianoRollStore.selection, root.pianoRollStore.selectedNoteIds]).toEqual([
+      null,
+      [],
+    ]);
   });
 
   it("a region becomes the player's loop; the position goes to 0 only past the song's end", () => {

@@ -4,6 +4,7 @@ import type { SynthOutput } from "../engine/SynthOutput";
 import type { BridgeSocket } from "../bridge/BridgeSocket";
 import { GenerationStatus } from "../bridge/SocketClientEvent";
 import type { InstrumentMode } from "./InstrumentStore";
+import { resetSelection, type SelectionActionsHost } from "./actions/selectionActions";
 
 interface Loop {
   begin: number;
@@ -48,7 +49,10 @@ export interface ReactionsHost {
     songLength: number;
   };
   generatedMidi: Idea | undefined;
-  pianoRollStore: { mouseMode: unknown; region: Region | null | undefined };
+  pianoRollStore: SelectionActionsHost["pianoRollStore"] & {
+    mouseMode: unknown;
+    region: Region | null | undefined;
+  };
   instrumentStore: { currentInstrument: InstrumentMode };
   rootViewStore: {
     dontShowAgainBYOVSTInstructionDialog: boolean;
@@ -71,7 +75,6 @@ export interface ReactionsHost {
   audioPlayer: { setEnabled(enabled: boolean): void };
   player: { loop: Loop | undefined; position: number };
   bridgeSocket: MirrorSocket;
-  resetSelection(): void;
 }
 
 /** Resend of the whole song is throttled: a burst of edits gives at most one per window. */
@@ -132,7 +135,7 @@ export function registerReactions(
   observe(
     root.pianoRollStore,
     "mouseMode",
-    guarded(() => root.resetSelection(), log),
+    guarded(() => resetSelection(root)(), log),
   );
 
   let previousInstrument: InstrumentMode | undefined;
