@@ -1,0 +1,36 @@
+import { encodeWav } from "../encodeWav";
+import type { GeneratedMidi } from "../GeneratedMidi";
+import type { WavExportHost } from "./ExportHost";
+import { getDownloadedSong } from "./getDownloadedSong";
+import { fileNameForWavFile } from "./getSongName";
+import { wavSuffix } from "./wavSuffix";
+
+/**
+ * Drags an idea's unedited rendering out as a WAV file: the sound selected now, else its first.
+ * A rendering already decoded goes out at once; another is loaded first.
+ */
+export const dragOriginalWavToDaw = async (
+  host: WavExportHost,
+  idea: GeneratedMidi,
+): Promise<void> => {
+  const id = String(idea.id);
+  const song = getDownloadedSong(id);
+  const { wavStore } = host;
+  const asset =
+    idea.wavAssets.find((a) => a.name === wavStore.selectedWavAssetName) ?? idea.wavAssets[0];
+  if (asset === undefined) throw new Error(`Idea ${id} has no WAV rendering`);
+  // The name carries the sound that goes out, which is the first one when the selected is missing.
+  const fileName = fileNameForWavFile(
+    idea,
+    song,
+    wavSuffix(host.corvessaStore.currentModel.name, asset.name),
+  );
+  let buffer = wavStore.getCachedOriginalBuffer(id, asset.wavId);
+  if (!buffer) {
+    await wavStore.loadWav(idea, asset.wavId, song.tempo);
+    buffer = wavStore.getCachedOriginalBuffer(id, asset.wavId);
+  }
+  // The load logs its own failure and completes: without a buffer there is nothing to drag.
+  if (!buffer) throw new Error(`WAV "${asset.name}" of idea ${id} could not be loaded`);
+  host.shellApi?.startDragWav(fileName, encodeWav(buffer));
+};

@@ -1,0 +1,16 @@
+import { INVALID_FILE_NAME_CHARS } from "./hasInvalidFileNameChars";
+
+const UNSAFE = new RegExp(INVALID_FILE_NAME_CHARS.source, "g");
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0001-\u001f\u007f]/g;
+
+/**
+ * Display names, keys and sound names come from the service: one of them must never turn an
+ * export name into a path or into a name the shell refuses (control characters, a leading dot).
+ */
+export const safeExportName = (name: string): string =>
+  name
+    .replace(UNSAFE, "_")
+    .replace(CONTROL, "_")
+    .replace(/\.{2,}/g, "_")
+    .replace(/^\./, "_");
