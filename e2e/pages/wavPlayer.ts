@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { AudioPlayer } from "../../src/engine/wav/AudioPlayer";
-import { decoderWorkletUrl } from "../../src/engine/wav/decoderWorkletUrl";
+import { loadDecoderWorkletUrl } from "../../src/engine/wav/decoderWorkletUrl";
 
 export interface WavPlayerLogEntry {
   at: number;
@@ -69,7 +69,7 @@ const player = new AudioPlayer(
   },
   {
     fetchWavFile: (url, signal) => fetch(url, signal ? { signal } : {}),
-    processorUrl: decoderWorkletUrl,
+    processorUrl: loadDecoderWorkletUrl(),
   },
 );
 

@@ -17,8 +17,8 @@ export interface AudioPlayerHost {
 
 export interface AudioPlayerOptions {
   fetchWavFile: FetchWavFile;
-  /** Address of the built stream processor module. */
-  processorUrl: string;
+  /** Address of the built stream processor module (`loadDecoderWorkletUrl()` in the app). */
+  processorUrl: string | Promise<string>;
 }
 
 /** How long a load may go without playable data before the slow-connection notice opens. */

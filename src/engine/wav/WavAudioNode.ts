@@ -47,9 +47,11 @@ export class WavAudioNode {
 
   constructor(
     private readonly context: AudioContext,
-    processorUrl: string,
+    processorUrl: string | Promise<string>,
   ) {
-    this.ready = context.audioWorklet.addModule(processorUrl).then(() => this.build());
+    this.ready = Promise.resolve(processorUrl)
+      .then((url) => context.audioWorklet.addModule(url))
+      .then(() => this.build());
     this.headerParsed = new Promise<void>(
       (resolve, reject) => (this.settleHeader = { resolve, reject }),
     );

@@ -142,6 +142,11 @@ describe("WavDecoder", () => {
       "Invalid block align: 3",
     ],
     [
+      "a zero sample rate",
+      () => makeTestWav({ channels: [[0]], sampleRate: 0 }),
+      "Unsupported sample rate: 0",
+    ],
+    [
       "a huge declared length",
       () => makeTestWav({ channels: [[0]], declaredDataSize: 0xfffffff0 }),
       "WAV data too long: 2147483640 frames",

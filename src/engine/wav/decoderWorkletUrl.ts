@@ -1,4 +1,7 @@
-// Vite builds the processor as its own module and gives its address; only the window imports this.
-import url from "./decoderWorklet.ts?worker&url";
-
-export const decoderWorkletUrl: string = url;
+/**
+ * The built address of the stream processor module. Vite builds the processor as a module of its
+ * own; the import is deferred so this file still imports in plain Node.
+ */
+export async function loadDecoderWorkletUrl(): Promise<string> {
+  return (await import("./decoderWorklet.ts?worker&url")).default;
+}
