@@ -1,0 +1,331 @@
+import { observable, runInAction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import type { WavSource } from "../engine/wav/WavSource";
+import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
+import type { GeneratedMidi } from "../services/GeneratedMidi";
+import { TimeStretchedWavCache, wavCacheKey, type TimeStretch } from "./TimeStretchedWavCache";
+import {
+  AUDIO_PREVIEW_FAILED,
+  WavStore,
+  type SelectedMidi,
+  type WavStoreAudioPlayer,
+} from "./WavStore";
+
+/** Stands for decoded audio: the store only passes buffers along. */
+const buffer = (label: string) => ({ label }) as unknown as AudioBuffer;
+const labelOf = (b: AudioBuffer | undefined) =>
+  (b as unknown as { label: string } | undefined)?.label;
+
+/** What the player was last given: the label of a buffer, or the address of a stream. */
+const lastLoaded = (loads: readonly WavSource[]) => {
+  const last = loads.at(-1);
+  return last?.type === "buffer" ? labelOf(last.buffer) : last?.url;
+};
+
+const idea = (tempo = 120): SelectedMidi => ({
+  id: "idea-1",
+  name: "idea",
+  displayName: "Idea",
+  key: "C",
+  scale: ScaleTypeEnum.MINOR,
+  type: GenerationTypeEnum.MELODY,
+  modelName: "Vantlet",
+  isFav: false,
+  isLiked: 0,
+  wavAssets: [
+    { wavId: "w1", name: "Piano Grand", url: "https://wav.example/w1.wav" },
+    { wavId: "w2", name: "Strings", url: "https://wav.example/w2.wav" },
+  ],
+  tempo,
+});
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const abortError = () => new DOMException("Aborted", "AbortError");
+
+/** A WAV player that records what it is given; a streamed load hands back the file's bytes. */
+function fakePlayer() {
+  const state = observable({ isEnabled: true, isBuffering: false, isFailedToLoad: false });
+  const loads: WavSource[] = [];
+  let unloads = 0;
+  const player: WavStoreAudioPlayer = {
+    get isEnabled() {
+      return state.isEnabled;
+    },
+    get isBuffering() {
+      return state.isBuffering;
+    },
+    get isFailedToLoad() {
+      return state.isFailedToLoad;
+    },
+    unload: () => void unloads++,
+    load: async (source, _autoplay, onLoaded) => {
+      loads.push(source);
+      if (source.type === "url") onLoaded(new Uint8Array([1, 2, 3]));
+    },
+  };
+  return { player, state, loads, unloads: () => unloads };
+}
+
+interface Options {
+  stretch?: TimeStretch;
+  fetchFails?: boolean;
+  metadataFails?: boolean;
+}
+
+function setUp(options: Options = {}) {
+  const audio = fakePlayer();
+  const fetched: string[] = [];
+  const stretches: { pitch: number; ratio: number }[] = [];
+  const metadataCalls: string[] = [];
+  const log = { warn: vi.fn(), error: vi.fn() };
+  const toasts: string[] = [];
+  const root = observable(
+    {
+      generatedMidi: null as GeneratedMidi | null,
+      corvessaStore: { currentModel: { modelId: "vantlet" } },
+      tempoFormStore: { tempo: 120 },
+      waveformStore: {
+        loadMetadata: async (itemId: string, wavId: string) => {
+          metadataCalls.push(`${itemId}/${wavId}`);
+          if (options.metadataFails) throw new Error("Error fetching wav metadata");
+        },
+      },
+      audioPlayer: audio.player,
+    },
+    { audioPlayer: false, waveformStore: false },
+  );
+  const stretch: TimeStretch =
+    options.stretch ??
+    (async (_b, pitch, ratio) => {
+      stretches.push({ pitch, ratio });
+      return buffer(`stretched ${pitch} ${ratio}`);
+    });
+  const store = new WavStore(root, {
+    fetchWavFile: async (url) => {
+      fetched.push(url);
+      if (options.fetchFails) throw new Error("Error fetching WAV file");
+      return new Response(new Uint8Array([1, 2, 3]));
+    },
+    decodeAudio: async () => buffer("original"),
+    timeStretch: stretch,
+    log,
+  });
+  store.setToastHandler((message) => toasts.push(message));
+  return { store, root, audio, fetched, stretches, metadataCalls, log, toasts };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("wavCacheKey", () => {
+  it.each([
+    [120.4, -1, "120--1"],
+    [120.7, 0, "120-0"],
+    [120.2, 0, "120-0"],
+    [99.99, 2.5, "99-2"],
+  ])("tempo %d and pitch %d share the entry %s", (tempo, pitch, key) => {
+    expect(wavCacheKey(tempo, pitch)).toBe(key);
+  });
+});
+
+describe("TimeStretchedWavCache", () => {
+  const original = { name: "Piano", data: buffer("original"), tempo: 120, pitch: 0 };
+
+  it("stretches once per whole tempo and pitch, by the ratio to the original tempo", async () => {
+    const stretch = vi.fn<TimeStretch>(async () => buffer("fast"));
+    const cache = new TimeStretchedWavCache(original, stretch);
+    expect(cache.get(120.9, 0)).toBe(original);
+    await cache.timeStretch(-3, 150, undefined);
+    await cache.timeStretch(-3, 150.5, undefined);
+    expect(stretch).toHaveBeenCalledTimes(1);
+    expect(stretch.mock.calls[0]?.slice(1, 3)).toEqual([-3, 1.25]);
+    expect(cache.get(150, -3)).toMatchObject({ name: "Piano", tempo: 150, pitch: -3 });
+  });
+
+  it("stores nothing when the stretch fails", async () => {
+    const cache = new TimeStretchedWavCache(original, async () => Promise.reject(abortError()));
+    await expect(cache.timeStretch(1, 120)).rejects.toThrow("Aborted");
+    expect(cache.has(120, 1)).toBe(false);
+    cache.clear();
+    expect(cache.has(120, 0)).toBe(false);
+  });
+});
+
+describe("WavStore load reaction", () => {
+  it("streams an uncached rendering, then stretches from the kept original without a new download", async () => {
+    const { store, audio, fetched, stretches, metadataCalls } = setUp();
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    expect(audio.loads).toEqual([{ type: "url", url: "https://wav.example/w1.wav" }]);
+    expect(metadataCalls).toEqual(["idea-1/w1"]);
+    expect(store.isTimeStretchEnabled).toBe(true);
+    expect(labelOf(store.getCachedOriginalBuffer("idea-1", "w1"))).toBe("original");
+
+    await store.changePitch(2);
+    await settle();
+    expect(fetched).toEqual([]);
+    expect(stretches).toEqual([{ pitch: 2, ratio: 1 }]);
+    expect(lastLoaded(audio.loads)).toBe("stretched 2 1");
+    expect(store.audioData?.pitch).toBe(2);
+  });
+
+  it("plays the original for a tempo with the same whole part", async () => {
+    const { store, audio, stretches } = setUp();
+    store.selectMidi(idea(120.2), true, true);
+    store.selectWav("w1");
+    await settle();
+    await store.changeTempo(120.7);
+    await settle();
+    expect(stretches).toEqual([]);
+    expect(lastLoaded(audio.loads)).toBe("original");
+  });
+
+  it("downloads and stretches when the first selection already needs another tempo", async () => {
+    const { store, audio, fetched, stretches } = setUp();
+    store.selectMidi(idea(), true, true);
+    await store.changeTempo(90);
+    store.selectWav("w2");
+    await settle();
+    expect(fetched).toEqual(["https://wav.example/w2.wav"]);
+    expect(stretches).toEqual([{ pitch: 0, ratio: 0.75 }]);
+    expect(audio.loads).toHaveLength(1);
+  });
+
+  it("only unloads the player while it is disabled", async () => {
+    const { store, audio, metadataCalls } = setUp();
+    runInAction(() => (audio.state.isEnabled = false));
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    expect(audio.unloads()).toBeGreaterThan(0);
+    expect([audio.loads, metadataCalls]).toEqual([[], []]);
+  });
+
+  it("does not rerun for an equal copy of the selected item", async () => {
+    const { store, audio } = setUp();
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    const unloads = audio.unloads();
+    store.selectMidi(idea(), true, true);
+    await settle();
+    expect(audio.unloads()).toBe(unloads);
+  });
+
+  it("loads nothing and shows no toast when a needed download fails", async () => {
+    const { store, audio, toasts, log } = setUp({ fetchFails: true });
+    store.selectMidi(idea(), true, true);
+    await store.changePitch(-1);
+    store.selectWav("w1");
+    await settle();
+    expect([audio.loads, toasts]).toEqual([[], []]);
+    expect(log.error).toHaveBeenCalledWith("Error when loading wav", expect.any(Error));
+  });
+
+  it("shows the failure toast and plays nothing when the metadata fails", async () => {
+    const { store, audio, toasts } = setUp({ metadataFails: true });
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    expect(audio.loads).toEqual([]);
+    expect(toasts).toEqual([AUDIO_PREVIEW_FAILED]);
+  });
+
+  it("aborts a running stretch on a tempo change and follows the new request", async () => {
+    const pending: { tempo: number; done: Deferred<AudioBuffer>; signal?: AbortSignal }[] = [];
+    const stretch: TimeStretch = (_b, _pitch, ratio, signal) => {
+      const done = deferred<AudioBuffer>();
+      signal?.addEventListener("abort", () => done.reject(abortError()));
+      pending.push({ tempo: ratio * 120, done, ...(signal ? { signal } : {}) });
+      return done.promise;
+    };
+    const { store, audio, toasts } = setUp({ stretch });
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    await store.changeTempo(100);
+    await settle();
+    expect(store.isTimeStretching).toBe(true);
+    await store.changeTempo(140);
+    await settle();
+    expect(pending.map((p) => [p.tempo, p.signal?.aborted])).toEqual([
+      [100, true],
+      [140, false],
+    ]);
+    // The aborted request has ended; the running one still shows.
+    expect(store.currentTimeStretchParams?.tempo).toBe(140);
+    expect(store.isTimeStretching).toBe(true);
+    pending[1]!.done.resolve(buffer("140"));
+    await settle();
+    expect(store.isTimeStretching).toBe(false);
+    expect(lastLoaded(audio.loads)).toBe("140");
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe("WavStore selection and locked sounds", () => {
+  it("ignores a WAV choice before any item is selected", () => {
+    const { store, log } = setUp();
+    store.selectWav("w1");
+    expect(store.selectedWavId).toBeNull();
+    expect(log.warn).toHaveBeenCalledWith("Midi is not selected yet.");
+  });
+
+  it("resets pitch and tempo only when asked, and names the selected sound", async () => {
+    const { store } = setUp();
+    store.selectMidi(idea(100), true, true);
+    await store.changePitch(3);
+    await store.changeTempo();
+    expect([store.tempo, store.pitch]).toEqual([120, 3]);
+    store.selectMidi(idea(90), false, false);
+    expect([store.tempo, store.pitch]).toEqual([120, 3]);
+    store.selectWav("w1");
+    expect(store.selectedWavAssetName).toBe("Piano");
+  });
+
+  it("keeps the locked sound per model, and shows none while no item is current", () => {
+    const { store, root } = setUp();
+    store.setLockedSoundForCurrModel("Piano Grand");
+    expect(store.lockedWavName).toBeNull();
+    runInAction(() => (root.generatedMidi = idea()));
+    expect(store.lockedWavName).toBe("Piano Grand");
+    runInAction(() => (root.corvessaStore.currentModel = { modelId: "partner" }));
+    expect(store.lockedWavName).toBeNull();
+    expect(store.getLockedSoundByModelId("vantlet")).toBe("Piano Grand");
+  });
+});
+
+describe("WavStore cache", () => {
+  it("keeps the first decode of a rendering, so its stretched versions stay reachable", async () => {
+    const { store } = setUp();
+    await store.cacheOriginalWav(idea(), "w1", 120, new Uint8Array([1]));
+    const first = store.audioDataCache.get("idea-1")?.get("w1");
+    await store.cacheOriginalWav(idea(), "w1", 120, new Uint8Array([1]));
+    expect(store.audioDataCache.get("idea-1")?.get("w1")).toBe(first);
+    await expect(store.cacheOriginalWav(idea(), "w9", 120, new Uint8Array([1]))).rejects.toThrow(
+      "Wav asset not found: w9",
+    );
+  });
+
+  it("waits for the audio data of the current rendering", async () => {
+    const { store } = setUp();
+    runInAction(() => {
+      store.selectMidi(idea(), true, true);
+      store.selectWav("w2");
+    });
+    expect(store.audioData).toBeUndefined();
+    await store.waitForAudioData();
+    expect(store.audioData?.name).toBe("Strings");
+  });
+});
