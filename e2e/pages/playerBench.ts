@@ -1,0 +1,207 @@
+// Benchmark page: the MIDI player into the SoundFont synth on a real AudioContext.
+import { systemClock, type Clock } from "../../src/engine/player/Clock";
+import { Player } from "../../src/engine/player/Player";
+import { Song } from "../../src/engine/Song";
+import { makeSoundFont } from "../../src/engine/synth/soundFontFixture";
+import { SoundFontSynth } from "../../src/engine/synth/SoundFontSynth";
+import { Track } from "../../src/engine/Track";
+import { conductorTrack } from "../../src/engine/trackFactories";
+
+export interface OnsetReport {
+  sampleRate: number;
+  notes: number;
+  detected: number;
+  /** Detected minus ideal frame, less their median, for each note. */
+  errors: number[];
+  /** The median of detected minus ideal: the chain's constant latency, in frames. */
+  latency: number;
+}
+
+export interface TickReport {
+  notes: number;
+  /** Milliseconds of each measured tick. */
+  ticks: number[];
+}
+
+declare global {
+  interface Window {
+    playerBench: {
+      onsets(notes: number, bpm: number, spacingTicks: number): Promise<OnsetReport>;
+      tickCost(notes: number, runs: number): Promise<TickReport>;
+    };
+  }
+}
+
+const TIMEBASE = 220;
+const KEY = 69;
+
+/** A looped constant sample at key 69: each note-on is a step in the output, found to the frame. */
+function stepSoundFont(): Uint8Array {
+  const data = new Int16Array(4000).fill(8000);
+  return makeSoundFont([
+    {
+      name: "Step",
+      bank: 0,
+      program: 0,
+      zones: [
+        {
+          sample: {
+            name: "dc",
+            data,
+            sampleRate: 44100,
+            originalPitch: KEY,
+            loop: { start: 100, end: 3900 },
+          },
+        },
+      ],
+    },
+  ]);
+}
+
+function songOf(notes: number, bpm: number, spacing: number, duration: number): Song {
+  const song = new Song();
+  song.timebase = TIMEBASE;
+  const conductor = conductorTrack();
+  conductor.setTempo(bpm, 0);
+  song.addTrack(conductor);
+  const track = new Track();
+  track.channel = 0;
+  track.addEvents(
+    Array.from({ length: notes }, (_, i) => ({
+      type: "channel" as const,
+      subtype: "note" as const,
+      tick: TIMEBASE + i * spacing,
+      duration,
+      noteNumber: KEY,
+      velocity: 100,
+    })),
+  );
+  song.addTrack(track);
+  song.adjustSongLength("none");
+  return song;
+}
+
+const RECORDER = `
+class BenchRecorder extends AudioWorkletProcessor {
+  constructor() { super(); this.chunk = new Float32Array(8192); this.filled = 0; this.start = 0; }
+  process(inputs) {
+    const data = inputs[0] && inputs[0][0];
+    if (!data) return true;
+    if (this.filled === 0) this.start = currentFrame;
+    this.chunk.set(data, this.filled);
+    this.filled += data.length;
+    if (this.filled === this.chunk.length) {
+      this.port.postMessage({ start: this.start, data: this.chunk }, [this.chunk.buffer]);
+      this.chunk = new Float32Array(8192);
+      this.filled = 0;
+    }
+    return true;
+  }
+}
+registerProcessor("bench-recorder", BenchRecorder);`;
+
+async function startChain() {
+  const context = new AudioContext();
+  await context.resume();
+  const gain = context.createGain();
+  const url = URL.createObjectURL(new Blob([stepSoundFont() as BlobPart]));
+  const synth = new SoundFontSynth(context, gain, url);
+  await synth.ready;
+  if (synth.loadError) throw new Error(synth.loadError);
+  return { context, gain, synth };
+}
+
+/** Frames at which the output steps up, at least `gap` frames apart. */
+function findOnsets(signal: Float32Array, gap: number): number[] {
+  let largest = 0;
+  for (let i = 1; i < signal.length; i++) largest = Math.max(largest, signal[i]! - signal[i - 1]!);
+  const threshold = largest / 4;
+  const onsets: number[] = [];
+  for (let i = 1; i < signal.length; i++) {
+    if (signal[i]! - signal[i - 1]! <= threshold) continue;
+    if (onsets.length === 0 || i - onsets[onsets.length - 1]! > gap) onsets.push(i);
+  }
+  return onsets;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+window.playerBench = {
+  async onsets(notes, bpm, spacing) {
+    const { context, gain, synth } = await startChain();
+    await context.audioWorklet.addModule(
+      URL.createObjectURL(new Blob([RECORDER], { type: "text/javascript" })),
+    );
+    const recorder = new AudioWorkletNode(context, "bench-recorder", { numberOfOutputs: 1 });
+    const chunks: { start: number; data: Float32Array }[] = [];
+    recorder.port.onmessage = (event: MessageEvent<{ start: number; data: Float32Array }>) =>
+      chunks.push(event.data);
+    gain.connect(recorder).connect(context.destination);
+    // Let the graph run before the clock is read, so the first blocks do not skew the anchor.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+
+    const song = songOf(notes, bpm, spacing, Math.floor(spacing / 3));
+    const player = new Player(synth, { song });
+    const stamp = context.getOutputTimestamp();
+    const playedAt = performance.now();
+    player.play();
+    const seconds = song.tickToSeconds(TIMEBASE + notes * spacing) + 0.5;
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    player.stop();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await context.close();
+
+    const rate = context.sampleRate;
+    const first = chunks[0]?.start ?? 0;
+    const total = chunks.reduce((n, c) => Math.max(n, c.start - first + c.data.length), 0);
+    const signal = new Float32Array(total);
+    for (const chunk of chunks) signal.set(chunk.data, chunk.start - first);
+    const onsets = findOnsets(signal, (song.tickToSeconds(spacing) * rate) / 2).map(
+      (f) => f + first,
+    );
+    // The frame the context played at the moment of `play()`; every note's ideal frame follows from it.
+    const anchor =
+      ((stamp.contextTime ?? 0) + (playedAt - (stamp.performanceTime ?? playedAt)) / 1000) * rate;
+    const raw = onsets
+      .slice(0, notes)
+      .map((frame, i) => frame - (anchor + song.tickToSeconds(TIMEBASE + i * spacing) * rate));
+    const latency = median(raw);
+    return {
+      sampleRate: rate,
+      notes,
+      detected: onsets.length,
+      errors: raw.map((e) => e - latency),
+      latency,
+    };
+  },
+
+  async tickCost(notes, runs) {
+    const { context, synth } = await startChain();
+    const song = songOf(notes, 120, TIMEBASE / 4, TIMEBASE / 8);
+    let tick: (() => void) | undefined;
+    const clock: Clock = {
+      ...systemClock,
+      setInterval: (callback) => {
+        tick = callback;
+        return 1;
+      },
+      clearInterval: () => {},
+    };
+    const player = new Player(synth, { song }, { clock, console: { warn: () => {} } });
+    player.play();
+    const ticks: number[] = [];
+    const span = song.endOfSong - 14400;
+    for (let run = 0; run < runs; run++) {
+      // A seek silences and restates the channels; only the tick after it is timed.
+      player.position = Math.floor((((run * 7919) % runs) / runs) * span);
+      const started = performance.now();
+      tick?.();
+      ticks.push(performance.now() - started);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    player.stop();
+    await context.close();
+    return { notes, ticks };
+  },
+};
