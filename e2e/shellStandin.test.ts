@@ -1,5 +1,5 @@
-import { join, resolve } from "node:path";
-import { expect, it } from "vitest";
+import { join } from "node:path";
+import { expect, inject, it } from "vitest";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
 import type { ShellApi } from "../main/core/shellApi";
 import { StandinHost, type StandinOptions } from "../main/standin/StandinHost";
@@ -55,7 +55,7 @@ shellApiContract("desktop host with a Chromium page", async () => {
 
 it("opens the built window pages and hands the splash over to the main window", async () => {
   const { host, stop } = await startHost({
-    pagesDir: resolve(import.meta.dirname, "..", "dist-e2e"),
+    pagesDir: inject("siteDir"),
     platform: "win32",
   });
   try {
