@@ -100,6 +100,7 @@ describe("streaming WAV player", () => {
     await page.evaluate(() => window.wavTest.abort());
     await until(page, "s.outcome !== undefined");
     expect((await state()).outcome).toMatch(/^AbortError/);
+    expect((await state()).isBuffering).toBe(false);
     await page.evaluate((u) => window.wavTest.load(u), url);
     await until(page, "s.audibleAt !== undefined && s.isPlaying");
     expect(errors).toEqual([]);

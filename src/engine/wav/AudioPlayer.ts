@@ -221,10 +221,18 @@ export class AudioPlayer {
     return signal?.aborted === true || this.sourceNode !== node;
   }
 
-  /** An abandoned load forgets its source, so choosing the same WAV again loads it afresh. */
+  /**
+   * An abandoned load forgets its source, so choosing the same WAV again loads it afresh; its node,
+   * when still current and silent, goes at once rather than outliving the load.
+   */
   private abandon(node: WavAudioNode, source: WavSource): void {
     if (this.currentSource === source) this.currentSource = undefined;
-    if (this.sourceNode === node) this.clearPendingTimeout();
+    if (this.sourceNode !== node) return;
+    this.clearPendingTimeout();
+    if (node.isPlaying) return;
+    retire(node);
+    this.sourceNode = undefined;
+    this.update({ buffering: false });
   }
 
   private fail(): void {
