@@ -1,0 +1,90 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { StoresPageState } from "./pages/stores";
+import { openPage } from "./harness";
+
+/** A fresh account on the Auth emulator, signed in. */
+async function signUp(email: string): Promise<string> {
+  const response = await fetch(
+    `${inject("authEmulatorUrl")}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email, password: "secret123", returnSecureToken: true }),
+    },
+  );
+  return ((await response.json()) as { idToken: string }).idToken;
+}
+
+describe("WAV preview through the WAV store", () => {
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    ({ page, errors } = await openPage("/e2e/pages/stores.html"));
+    await page.waitForFunction(() => window.storesPage !== undefined);
+  });
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  const state = () => page.evaluate(() => window.storesPage.state());
+  /** Polls the page's state until `test` holds; fails with the last state seen. */
+  const until = async (what: string, test: (s: StoresPageState) => boolean) => {
+    const deadline = Date.now() + 30000;
+    let last = await state();
+    while (!test(last)) {
+      if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(last)}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      last = await state();
+    }
+  };
+
+  it("streams a generated idea's rendering, then plays and caches a version per tempo", async () => {
+    const token = await signUp(`stores-${Date.now()}@example.com`);
+    const { tempo } = await page.evaluate(({ url, token }) => window.storesPage.start(url, token), {
+      url: inject("serviceUrl"),
+      token,
+    });
+    const originalKey = `${Math.floor(tempo)}-0`;
+
+    await until(
+      "the streamed original plays and is kept",
+      (s) => s.isPlaying && s.cacheKeys.length === 1,
+    );
+    expect(await state()).toMatchObject({
+      sources: ["url"],
+      wavDownloads: 1,
+      cacheKeys: [originalKey],
+      metadataWavId: expect.any(String),
+      errors: [],
+    });
+
+    const slower = Math.floor(tempo) - 20;
+    await page.evaluate((t) => window.storesPage.changeTempo(t), slower);
+    await until(
+      "the stretched version plays",
+      (s) => s.isPlaying && s.sources.length === 2 && !s.isTimeStretching,
+    );
+    expect(await state()).toMatchObject({
+      sources: ["url", "buffer"],
+      wavDownloads: 1,
+      cacheKeys: [originalKey, `${slower}-0`],
+      audioDataTempo: slower,
+      isFailedToLoad: false,
+    });
+
+    // The same whole tempo again is served from the cache, and so is the original.
+    await page.evaluate((t) => window.storesPage.changeTempo(t), slower + 0.6);
+    await until("the cached version plays", (s) => s.isPlaying && s.sources.length === 3);
+    await page.evaluate((t) => window.storesPage.changeTempo(t), tempo);
+    await until("the original plays from the cache", (s) => s.isPlaying && s.sources.length === 4);
+    expect(await state()).toMatchObject({
+      sources: ["url", "buffer", "buffer", "buffer"],
+      wavDownloads: 1,
+      cacheKeys: [originalKey, `${slower}-0`],
+      errors: [],
+    });
+  });
+});
