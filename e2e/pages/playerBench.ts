@@ -3,9 +3,9 @@ import { systemClock, type Clock } from "../../src/engine/player/Clock";
 import { Player } from "../../src/engine/player/Player";
 import { Song } from "../../src/engine/Song";
 import { makeSoundFont } from "../../src/engine/synth/soundFontFixture";
-import { SoundFontSynth } from "../../src/engine/synth/SoundFontSynth";
 import { Track } from "../../src/engine/Track";
 import { conductorTrack } from "../../src/engine/trackFactories";
+import { recordOutput, startChain } from "./playerAudio";
 
 export interface OnsetReport {
   sampleRate: number;
@@ -81,36 +81,6 @@ function songOf(notes: number, bpm: number, spacing: number, duration: number): 
   return song;
 }
 
-const RECORDER = `
-class BenchRecorder extends AudioWorkletProcessor {
-  constructor() { super(); this.chunk = new Float32Array(8192); this.filled = 0; this.start = 0; }
-  process(inputs) {
-    const data = inputs[0] && inputs[0][0];
-    if (!data) return true;
-    if (this.filled === 0) this.start = currentFrame;
-    this.chunk.set(data, this.filled);
-    this.filled += data.length;
-    if (this.filled === this.chunk.length) {
-      this.port.postMessage({ start: this.start, data: this.chunk }, [this.chunk.buffer]);
-      this.chunk = new Float32Array(8192);
-      this.filled = 0;
-    }
-    return true;
-  }
-}
-registerProcessor("bench-recorder", BenchRecorder);`;
-
-async function startChain() {
-  const context = new AudioContext();
-  await context.resume();
-  const gain = context.createGain();
-  const url = URL.createObjectURL(new Blob([stepSoundFont() as BlobPart]));
-  const synth = new SoundFontSynth(context, gain, url);
-  await synth.ready;
-  if (synth.loadError) throw new Error(synth.loadError);
-  return { context, gain, synth };
-}
-
 /** Frames at which the output steps up, at least `gap` frames apart. */
 function findOnsets(signal: Float32Array, gap: number): number[] {
   let largest = 0;
@@ -129,15 +99,8 @@ const median = (values: number[]) =>
 
 window.playerBench = {
   async onsets(notes, bpm, spacing) {
-    const { context, gain, synth } = await startChain();
-    await context.audioWorklet.addModule(
-      URL.createObjectURL(new Blob([RECORDER], { type: "text/javascript" })),
-    );
-    const recorder = new AudioWorkletNode(context, "bench-recorder", { numberOfOutputs: 1 });
-    const chunks: { start: number; data: Float32Array }[] = [];
-    recorder.port.onmessage = (event: MessageEvent<{ start: number; data: Float32Array }>) =>
-      chunks.push(event.data);
-    gain.connect(recorder).connect(context.destination);
+    const { context, gain, synth } = await startChain(stepSoundFont());
+    const recording = await recordOutput(context, gain);
     // Let the graph run before the clock is read, so the first blocks do not skew the anchor.
     await new Promise((resolve) => setTimeout(resolve, 500));
 
@@ -153,10 +116,7 @@ window.playerBench = {
     await context.close();
 
     const rate = context.sampleRate;
-    const first = chunks[0]?.start ?? 0;
-    const total = chunks.reduce((n, c) => Math.max(n, c.start - first + c.data.length), 0);
-    const signal = new Float32Array(total);
-    for (const chunk of chunks) signal.set(chunk.data, chunk.start - first);
+    const { start: first, signal } = recording.finish();
     const onsets = findOnsets(signal, (song.tickToSeconds(spacing) * rate) / 2).map(
       (f) => f + first,
     );
@@ -177,7 +137,7 @@ window.playerBench = {
   },
 
   async tickCost(notes, runs) {
-    const { context, synth } = await startChain();
+    const { context, synth } = await startChain(stepSoundFont());
     const song = songOf(notes, 120, TIMEBASE / 4, TIMEBASE / 8);
     let tick: (() => void) | undefined;
     const clock: Clock = {
