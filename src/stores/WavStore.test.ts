@@ -307,6 +307,19 @@ describe("WavStore selection and locked sounds", () => {
 });
 
 describe("WavStore cache", () => {
+  it("preloads a rendering once, and a later selection plays it without streaming", async () => {
+    const { store, audio, fetched } = setUp();
+    await Promise.all([store.loadWav(idea(), "w2", 120), store.loadWav(idea(), "w2", 120)]);
+    await store.loadWav(idea(), "w2", 120);
+    expect(fetched).toEqual(["https://wav.example/w2.wav", "https://wav.example/w2.wav"]);
+    expect(store.getCachedOriginalBuffer("idea-1", "w2")).toBeDefined();
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w2");
+    await settle();
+    expect(audio.loads.map((source) => source.type)).toEqual(["buffer"]);
+    expect(fetched).toHaveLength(2);
+  });
+
   it("keeps the first decode of a rendering, so its stretched versions stay reachable", async () => {
     const { store } = setUp();
     await store.cacheOriginalWav(idea(), "w1", 120, new Uint8Array([1]));
