@@ -194,6 +194,7 @@ describe("BridgeSocket through the shell to a fake DAW", () => {
 /** An in-memory shell whose data subscription the test drives by hand. */
 function scriptedShell() {
   const listeners = new Set<(data: Uint8Array) => void>();
+  const disconnected: (() => void)[] = [];
   const shell: BridgeShell = {
     socketConnect: () => {},
     checkSocketConnection: () => {},
@@ -201,14 +202,22 @@ function scriptedShell() {
     socketScheduleSend: () => {},
     socketSendCancel: () => {},
     onSocketConnected: () => () => {},
-    onSocketDisconnected: () => () => {},
+    onSocketDisconnected: (handler) => {
+      disconnected.push(() => handler({ channel: "socket-disconnected" }));
+      return () => {};
+    },
     onSocketData: (handler) => {
       const listener = (data: Uint8Array) => handler({ channel: "socket-data" }, data);
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
   };
-  return { shell, listeners, reply: (data: Uint8Array) => [...listeners].forEach((l) => l(data)) };
+  return {
+    shell,
+    listeners,
+    reply: (data: Uint8Array) => [...listeners].forEach((l) => l(data)),
+    disconnect: () => disconnected.forEach((fire) => fire()),
+  };
 }
 
 const timingReply = (tempo: number) =>
@@ -224,7 +233,17 @@ const timingReply = (tempo: number) =>
     }),
   );
 
-describe("BridgeSocket.getTime failures", () => {
+describe("BridgeSocket over a scripted shell", () => {
+  it("starts one reconnect timer for two disconnected events in a row", () => {
+    const time = manualClock();
+    const { shell, disconnect } = scriptedShell();
+    const socket = new BridgeSocket(shell, { clock: time.clock, console: { log: () => {} } });
+    disconnect();
+    disconnect();
+    expect(time.pending).toBe(1);
+    expect(socket.connectionInterval).toBeDefined();
+  });
+
   it.each([
     {
       name: "a short reply",
@@ -237,7 +256,7 @@ describe("BridgeSocket.getTime failures", () => {
       error: /not a valid timing/,
     },
     { name: "no reply within the wait", reply: undefined, error: /No time reply/ },
-  ])("rejects $name and removes its subscription", async ({ reply, error }) => {
+  ])("getTime rejects $name and removes its subscription", async ({ reply, error }) => {
     const time = manualClock();
     const { shell, listeners, reply: send } = scriptedShell();
     const socket = new BridgeSocket(shell, { clock: time.clock, console: { log: () => {} } });
