@@ -12,7 +12,8 @@ export type BridgeScale = "major" | "minor";
 
 export interface KeyInputProps {
   key: string;
-  scale: BridgeScale;
+  /** Empty while the generate panel has no scale chosen; a key event keeps it so. */
+  scale: BridgeScale | "";
 }
 
 /** What the plug-in's events may change: narrow so the handler runs without a page. */
