@@ -1,20 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { StoresPageState } from "./pages/stores";
+import { createEmulatorUser } from "../standin/service/verifyIdToken";
 import { openPage } from "./harness";
-
-/** A fresh account on the Auth emulator, signed in. */
-async function signUp(email: string): Promise<string> {
-  const response = await fetch(
-    `${inject("authEmulatorUrl")}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ email, password: "secret123", returnSecureToken: true }),
-    },
-  );
-  return ((await response.json()) as { idToken: string }).idToken;
-}
 
 describe("WAV preview through the WAV store", () => {
   let page: Page;
@@ -42,7 +30,12 @@ describe("WAV preview through the WAV store", () => {
   };
 
   it("streams a generated idea's rendering, then plays and caches a version per tempo", async () => {
-    const token = await signUp(`stores-${Date.now()}@example.com`);
+    const token = await createEmulatorUser(inject("authEmulatorUrl"), {
+      email: `stores-${Date.now()}@example.com`,
+      password: "secret123",
+      displayName: "Stores",
+    });
+    if (!token) throw new Error("the emulator gave no token");
     const { tempo } = await page.evaluate(({ url, token }) => window.storesPage.start(url, token), {
       url: inject("serviceUrl"),
       token,

@@ -54,21 +54,27 @@ export function createTokenVerifier(
   };
 }
 
-/** Creates an account in the emulator (used to seed the demo user). */
+/**
+ * Creates an account in the emulator (used to seed the demo user and by tests); resolves to the
+ * new account's ID token, or to none when the account already existed.
+ */
 export async function createEmulatorUser(
   emulatorUrl: string,
   user: { email: string; password: string; displayName: string },
-): Promise<void> {
+): Promise<string | undefined> {
   const response = await fetch(
     `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=standin`,
     {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ ...user, returnSecureToken: false }),
+      body: JSON.stringify({ ...user, returnSecureToken: true }),
     },
   );
   if (!response.ok) {
     const text = await response.text();
     if (!text.includes("EMAIL_EXISTS")) throw new Error(`Could not seed ${user.email}: ${text}`);
+    return undefined;
   }
+  const { idToken } = (await response.json()) as { idToken?: unknown };
+  return typeof idToken === "string" ? idToken : undefined;
 }
