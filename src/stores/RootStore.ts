@@ -1,0 +1,280 @@
+import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
+import type { ShellApi } from "../../main/core/shellApi";
+import { BridgeSocket } from "../bridge/BridgeSocket";
+import { SocketSynth } from "../bridge/SocketSynth";
+import { emptySong } from "../engine/emptySong";
+import { GenerationTypeEnum } from "../engine/enums";
+import type { Clock } from "../engine/player/Clock";
+import { Player } from "../engine/player/Player";
+import { PlayerController } from "../engine/PlayerController";
+import type { Song } from "../engine/Song";
+import { GroupOutput } from "../engine/synth/GroupOutput";
+import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
+import { AudioPlayer } from "../engine/wav/AudioPlayer";
+import type { ApiClient } from "../services/apiClient";
+import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
+import { AbortStore } from "./AbortStore";
+import { setGeneratedMidi, setSong } from "./actions/songActions";
+import { stop } from "./actions/transportActions";
+import { AuthStore } from "./AuthStore";
+import { CorvessaStore } from "./CorvessaStore";
+import { GeneratedMidiStore } from "./GeneratedMidiStore";
+import { HistoryStore } from "./HistoryStore";
+import { InstrumentStore } from "./InstrumentStore";
+import { InternetStore, type ConnectivitySource } from "./InternetStore";
+import type { KeyValueStorage } from "./persistFields";
+import { PianoRollStore } from "./PianoRollStore";
+import { RefsStore } from "./RefsStore";
+import { registerReactions } from "./registerReactions";
+import { RootViewStore } from "./RootViewStore";
+import { RouterStore } from "./RouterStore";
+import { TempoFormStore } from "./TempoFormStore";
+import type { TimeStretch } from "./TimeStretchedWavCache";
+import { UserDataStore } from "./UserDataStore";
+import { WaveformStore } from "./WaveformStore";
+import { WavStore } from "./WavStore";
+import type { HistorySnapshot } from "./historyActions";
+
+/** Everything the root reaches outside the page's own code; the page passes the browser's. */
+export interface RootStoreDeps {
+  /** The desktop shell's services; absent on a plain web page. */
+  shell: ShellApi | undefined;
+  api: ApiClient;
+  createAudioContext(): AudioContext;
+  /** Address of the SoundFont for the web page. */
+  soundFontUrl: string;
+  synthProcessorUrl?: () => Promise<string>;
+  wavProcessorUrl: string | Promise<string>;
+  decodeAudio(bytes: ArrayBuffer): Promise<AudioBuffer>;
+  timeStretch: TimeStretch;
+  fetch?: typeof fetch;
+  storage: KeyValueStorage | undefined;
+  connectivity: ConnectivitySource;
+  clock?: Clock;
+}
+
+/** Master gain at full app volume; keeps headroom for stacked voices. */
+const MASTER_GAIN_AT_FULL = 0.5;
+const VOLUME_RAMP_SECONDS = 0.1;
+
+/**
+ * The one state object of the main window: every store, the current song and idea, and the audio
+ * graph. Built in a fixed order so that no store reads another before it exists.
+ */
+export class RootStore {
+  song: Song;
+  generatedMidi: GeneratedMidi | undefined = undefined;
+  readonly userDataStore: UserDataStore;
+  readonly router: RouterStore;
+  readonly historyStore: HistoryStore<HistorySnapshot>;
+  readonly rootViewStore: RootViewStore;
+  readonly pianoRollStore!: PianoRollStore;
+  readonly waveformStore: WaveformStore;
+  readonly refsStore: RefsStore;
+  readonly authStore: AuthStore;
+  readonly instrumentStore: InstrumentStore;
+  readonly wavStore: WavStore;
+  readonly internetStore: InternetStore;
+  readonly abortStore: AbortStore;
+  readonly tempoFormStore: TempoFormStore;
+  readonly midiPlayer!: Player;
+  readonly synth!: SoundFontSynth;
+  readonly synthGroup: GroupOutput;
+  readonly bridgeSocket: BridgeSocket;
+  readonly socketSynth: SocketSynth;
+  readonly audioPlayer!: AudioPlayer;
+  readonly player!: PlayerController;
+  readonly outputGainNode!: GainNode;
+  readonly generatedMidiStore: GeneratedMidiStore;
+  isPerfectLoopEnabled = true;
+  barMode = 8;
+  appVersion = "";
+  readonly corvessaStore: CorvessaStore;
+  selectedMidiTypes: string[] = [];
+  selectedModelNames: string[] = [];
+  selectedMidiKeyScales: string[] = [];
+  private _appVolume = 100;
+  hasUserJustSignedUp = false;
+  readonly audioContext: AudioContext;
+
+  constructor(readonly deps: RootStoreDeps) {
+    const { shell, api } = deps;
+    // 1. The stores, in field order; each sees only the fields above it.
+    this.song = emptySong();
+    this.userDataStore = new UserDataStore(this);
+    this.router = new RouterStore(this);
+    this.historyStore = new HistoryStore();
+    this.rootViewStore = new RootViewStore(this, () => shell !== undefined, deps.storage);
+    this.waveformStore = new WaveformStore(this, (midiId, wavId, signal) =>
+      api.getWavMetadata(midiId, wavId, signal),
+    );
+    this.refsStore = new RefsStore();
+    this.authStore = new AuthStore();
+    this.instrumentStore = new InstrumentStore(this);
+    this.wavStore = new WavStore(this, {
+      fetchWavFile: (url, signal) => api.fetchWavFile(url, signal),
+      decodeAudio: deps.decodeAudio,
+      timeStretch: deps.timeStretch,
+    });
+    this.internetStore = new InternetStore(this, deps.connectivity);
+    this.abortStore = new AbortStore();
+    this.tempoFormStore = new TempoFormStore(this);
+    this.synthGroup = new GroupOutput();
+    this.bridgeSocket = new BridgeSocket(shell, { clock: deps.clock });
+    this.socketSynth = new SocketSynth(this.bridgeSocket);
+    this.generatedMidiStore = new GeneratedMidiStore(this);
+    this.corvessaStore = new CorvessaStore(this, api);
+
+    // 2. What views observe.
+    makeObservable<RootStore, "_appVolume">(this, {
+      song: observableRef,
+      generatedMidi: observable,
+      isPerfectLoopEnabled: observable,
+      barMode: observable,
+      appVersion: observable,
+      selectedMidiTypes: observable,
+      selectedModelNames: observable,
+      selectedMidiKeyScales: observable,
+      _appVolume: observable,
+      hasUserJustSignedUp: observable,
+      wavAssets: computed,
+      hasGeneratedMidi8Bars: computed,
+      resetMidi: action,
+      resetPianoRollAndWaveForm: action,
+      toggleDawMode: action,
+    });
+
+    // 3 to 7. The audio graph and the players over it.
+    const context = deps.createAudioContext();
+    this.audioContext = context;
+    const gain = context.createGain();
+    gain.connect(context.destination);
+    const root = this as Writable<RootStore>;
+    root.outputGainNode = gain;
+    root.synth = new SoundFontSynth(context, gain, deps.soundFontUrl, {
+      shell,
+      fetch: deps.fetch,
+      processorUrl: deps.synthProcessorUrl,
+    });
+    this.synthGroup.outputs.push({ synth: this.synth, isEnabled: false });
+    root.audioPlayer = new AudioPlayer(
+      context,
+      gain,
+      {
+        openLowDataModeDialog: () => this.rootViewStore.openLowDataModeDialog(),
+        get isTimeStretchEnabled() {
+          return root.wavStore.isTimeStretchEnabled;
+        },
+      },
+      {
+        fetchWavFile: (url, signal) => api.fetchWavFile(url, signal),
+        processorUrl: deps.wavProcessorUrl,
+      },
+    );
+    root.midiPlayer = new Player(this.synthGroup, this, { clock: deps.clock });
+    root.player = new PlayerController(
+      this.midiPlayer,
+      this.audioPlayer,
+      this,
+      this.bridgeSocket,
+      this.instrumentStore,
+    );
+
+    // 8. The piano roll, which follows the play head.
+    root.pianoRollStore = new PianoRollStore(this);
+    this.pianoRollStore.setUpAutorun();
+
+    // 9. An edit must not survive into the shell's quit sequence.
+    shell?.onAppQuit(() => action(() => (this.song = emptySong()))());
+
+    // 10, 11.
+    registerReactions(this);
+    this.observeAppVolume();
+  }
+
+  get appVolume(): number {
+    return this._appVolume;
+  }
+
+  set appVolume(volume: number) {
+    if (Number.isFinite(volume)) this._appVolume = Math.min(100, Math.max(0, volume));
+  }
+
+  get wavAssets(): WavAsset[] {
+    const assets = this.generatedMidi?.wavAssets;
+    return Array.isArray(assets) && assets.length > 0 ? assets : [];
+  }
+
+  get hasGeneratedMidi8Bars(): boolean {
+    const idea = this.generatedMidi;
+    if (!idea) return false;
+    return (
+      idea.type === GenerationTypeEnum.MELODYCHORDS ||
+      (idea.type === GenerationTypeEnum.CHORDS && idea.version === "v2")
+    );
+  }
+
+  /** The editor desktop flag under the root. */
+  get isDesktopApp(): boolean {
+    return this.rootViewStore.isDesktopApp;
+  }
+
+  get isDesktopShell(): boolean {
+    return this.isDesktopApp;
+  }
+
+  resetMidi(): void {
+    this.song = emptySong();
+    this.generatedMidi = undefined;
+    this.player.stop();
+    this.generatedMidiStore.reset();
+  }
+
+  resetPianoRollAndWaveForm(): void {
+    this.generatedMidiStore.generatedMidiList = [];
+    this.generatedMidiStore.fullGeneratedMidiList = Array.from({ length: 8 }, () => undefined);
+    setSong(this)(emptySong());
+    setGeneratedMidi(this)(undefined);
+    this.wavStore.selectMidi(null, true, true);
+    this.wavStore.selectedWavId = null;
+    this.waveformStore.isLoading = false;
+    this.audioPlayer.unload();
+    this.abortStore.abortAllRequests();
+    this.waveformStore.data = null;
+  }
+
+  toggleDawMode(): void {
+    stop(this)();
+    const { instrumentStore, pianoRollStore } = this;
+    if (!instrumentStore.isDawMode) {
+      instrumentStore.currentInstrument = "daw";
+      pianoRollStore.isWavTypeSelected = false;
+    } else if (instrumentStore.isLowDataMode) {
+      instrumentStore.currentInstrument = "piano";
+      pianoRollStore.isWavTypeSelected = false;
+    } else {
+      instrumentStore.currentInstrument = "wav";
+      pianoRollStore.isWavTypeSelected = true;
+      this.wavStore.selectWav(this.wavAssets[0]?.wavId ?? null);
+    }
+  }
+
+  /** Gain follows the app volume: set at once now, ramped over 0.1 s on every change. */
+  private observeAppVolume(): void {
+    const gainFor = (volume: number) => (volume / 100) * MASTER_GAIN_AT_FULL;
+    this.outputGainNode.gain.value = gainFor(this.appVolume);
+    reaction(
+      () => this.appVolume,
+      (volume) => {
+        const { gain } = this.outputGainNode;
+        const now = this.audioContext.currentTime;
+        gain.cancelScheduledValues(now);
+        gain.setValueAtTime(gain.value, now);
+        gain.linearRampToValueAtTime(gainFor(volume), now + VOLUME_RAMP_SECONDS);
+      },
+    );
+  }
+}
+
+/** Lets the constructor fill the engine fields that later steps create. */
+type Writable<T> = { -readonly [K in keyof T]: T[K] };

@@ -1,0 +1,33 @@
+import type { ShellApi } from "../../main/core/shellApi";
+import { SHELL_API_GLOBAL } from "../../main/core/shellApi";
+import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
+import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
+import { apiClient } from "../services/defaultApiClient";
+import { SOUND_FONT_URL } from "../services/endpoints";
+import { API_BASE_URL } from "../services/settings";
+import { browserConnectivity } from "./InternetStore";
+import type { RootStoreDeps } from "./RootStore";
+import { decodeAt44100 } from "./WavStore";
+
+type PrefixedWindow = Window & { webkitAudioContext?: typeof AudioContext };
+
+/** The platform's audio context, or its older prefixed form. */
+function createAudioContext(): AudioContext {
+  const Context = window.AudioContext ?? (window as PrefixedWindow).webkitAudioContext;
+  return new Context();
+}
+
+/** The page's own platform: the shell when present, the browser's audio, storage and network. */
+export function browserRootStoreDeps(): RootStoreDeps {
+  return {
+    shell: (window as Window & { [SHELL_API_GLOBAL]?: ShellApi })[SHELL_API_GLOBAL],
+    api: apiClient,
+    createAudioContext,
+    soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
+    wavProcessorUrl: loadDecoderWorkletUrl(),
+    decodeAudio: decodeAt44100,
+    timeStretch: rubberBandTimeStretch,
+    storage: localStorage,
+    connectivity: browserConnectivity(),
+  };
+}

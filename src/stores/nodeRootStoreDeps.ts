@@ -1,0 +1,48 @@
+import { createApiClient } from "../services/apiClient";
+import type { RootStoreDeps } from "./RootStore";
+
+// Node has no Web Audio: a graph that accepts every call and renders nothing, enough for the
+// stores' rules. Sound is tested against a real audio context in the browser.
+function silentAudioContext(): AudioContext {
+  const param = {
+    value: 1,
+    cancelScheduledValues: () => param,
+    setValueAtTime: () => param,
+    linearRampToValueAtTime: () => param,
+  };
+  const context = {
+    currentTime: 0,
+    sampleRate: 44100,
+    state: "running",
+    destination: {},
+    audioWorklet: { addModule: async () => {} },
+    createGain: () => ({ gain: param, connect: () => {}, disconnect: () => {} }),
+    resume: async () => {},
+  };
+  return context as unknown as AudioContext;
+}
+
+/** Dependencies for a root store in Node: a given service address, no shell, no sound. */
+export function nodeRootStoreDeps(
+  overrides: Partial<RootStoreDeps> & { baseUrl?: string } = {},
+): RootStoreDeps {
+  const { baseUrl = "http://127.0.0.1:9", ...rest } = overrides;
+  const api = createApiClient({
+    baseUrl,
+    tokens: { current: async () => undefined, fresh: async () => undefined },
+  });
+  return {
+    shell: undefined,
+    api,
+    createAudioContext: silentAudioContext,
+    soundFontUrl: `${baseUrl}/sound/sf2`,
+    synthProcessorUrl: async () => "",
+    wavProcessorUrl: "",
+    decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),
+    timeStretch: () => Promise.reject(new Error("No time-stretching in Node")),
+    fetch: async () => new Response(null, { status: 404 }),
+    storage: undefined,
+    connectivity: { isOnline: () => true, subscribe: () => {} },
+    ...rest,
+  };
+}
