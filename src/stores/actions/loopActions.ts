@@ -7,7 +7,7 @@ export type BarMode = 4 | 8;
 
 export interface LoopActionsHost {
   readonly song: Song;
-  barMode: BarMode;
+  barMode: number;
   readonly hasGeneratedMidi8Bars: boolean;
   /** The transport's loop: setting it reaches the MIDI player, the WAV player and the DAW mirror. */
   readonly player: { loop: Loop | undefined };
@@ -43,7 +43,7 @@ export const setLoopEnd = (root: Pick<LoopActionsHost, "player">) =>
   });
 
 /** Fits the song to the bars the item can show and returns the end of the region to loop. */
-const fitSongLength = (song: Song, bars: BarMode | "none"): number => {
+const fitSongLength = (song: Song, bars: number | "none"): number => {
   song.adjustSongLength(bars);
   return Math.max(song.actualSongLength, song.songLength);
 };

@@ -91,21 +91,17 @@ export const transposeSelection = (root: Host) =>
 const trackWithSelectedNotes = (root: Host): Track | undefined =>
   root.pianoRollStore.selectedNoteIds.length > 0 ? root.song.selectedTrack : undefined;
 
-export const resizeNotesInSelectionLeftBy = (root: Host) =>
+/** Resizes one side of every selected note by delta, as one undo step. */
+const resizeSelectedNotesBy = (resize: typeof resizeNoteStarts) => (root: Host) =>
   action((delta: number): void => {
     const track = trackWithSelectedNotes(root);
     if (track === undefined || delta === 0) return;
     pushHistory(root)();
-    resizeNoteStarts(track, root.pianoRollStore.selectedNoteIds, delta);
+    resize(track, root.pianoRollStore.selectedNoteIds, delta);
   });
 
-export const resizeNotesInSelectionRightBy = (root: Host) =>
-  action((delta: number): void => {
-    const track = trackWithSelectedNotes(root);
-    if (track === undefined || delta === 0) return;
-    pushHistory(root)();
-    resizeNoteEnds(track, root.pianoRollStore.selectedNoteIds, delta);
-  });
+export const resizeNotesInSelectionLeftBy = resizeSelectedNotesBy(resizeNoteStarts);
+export const resizeNotesInSelectionRightBy = resizeSelectedNotesBy(resizeNoteEnds);
 
 /** The left edge moves to the snapped tick, never to or past the right edge nor below 0. */
 export const resizeSelectionLeft = (root: Host) =>

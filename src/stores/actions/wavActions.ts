@@ -1,17 +1,8 @@
 import type { GeneratedMidi } from "../../services/GeneratedMidi";
-import type { SelectedMidi } from "../WavStore";
+import type { WavStore } from "../WavStore";
 
 export interface WavActionsHost {
-  readonly wavStore: {
-    loadWav(
-      item: GeneratedMidi,
-      wavId: string,
-      tempo: number,
-      abortSignal?: AbortSignal | null,
-    ): Promise<void>;
-    selectMidi(item: SelectedMidi | null, resetPitch: boolean, resetTempo: boolean): void;
-    selectWav(wavId: string): void;
-  };
+  readonly wavStore: Pick<WavStore, "loadWav" | "selectMidi" | "selectWav">;
   readonly audioPlayer: { unload(): void };
   readonly tempoFormStore: { readonly isTempoLocked: boolean };
 }
