@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runInAction } from "mobx";
+import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
+import { tempShellFolders } from "../../main/testing/tempShellFolders";
+import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
+import { manualClock } from "../engine/player/manualClock";
+import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
+import { RootStore } from "./RootStore";
+import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function eventually<T>(read: () => T | undefined | false, ms = 3000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > end) throw new Error("Timed out waiting");
+    await sleep(5);
+  }
+}
+
+/** The root store's DAW mirror through the real shell handlers and transport to a fake DAW. */
+describe("DAW mirror", () => {
+  let daw: FakeDaw;
+  let shell: FakeShell;
+  let folders: Awaited<ReturnType<typeof tempShellFolders>>;
+  let root: RootStore;
+
+  const kinds = () => daw.received.map((message) => message.kind);
+  const messages = (kind: string) => daw.received.filter((message) => message.kind === kind);
+
+  beforeEach(async () => {
+    folders = await tempShellFolders();
+    daw = await FakeDaw.start({ port: 0 });
+    shell = startFakeShell({
+      appDataDir: folders.appData,
+      resourcesDir: folders.resources,
+      bridgePort: daw.port,
+    });
+    const { main } = await shell.ready();
+    main.hooks.loaded();
+    const time = manualClock();
+    root = new RootStore(nodeRootStoreDeps({ shell: shell.apiOf(main), clock: time.clock }));
+    time.advance(1000);
+    await eventually(() => root.bridgeSocket.isConnected);
+  });
+
+  afterEach(async () => {
+    shell.transport()?.close();
+    await daw.stop();
+    await folders.remove();
+  });
+
+  it("brings the plug-in up to date on connect, the song last", async () => {
+    await eventually(() => messages("clearMidi").length === 1);
+    expect(messages("title")[0]?.detail).toBe('""');
+    expect(messages("trackIndex")[0]?.payload).toEqual(Uint8Array.of(5, 255));
+    expect(messages("key")[0]?.detail).toBe("0");
+    expect(messages("scale")[0]?.detail).toBe("1");
+    expect(kinds()).toEqual(
+      expect.arrayContaining(["ready", "generation", "keyEnabled", "scaleEnabled", "dawMode"]),
+    );
+    expect(kinds()).not.toContain("loopLength");
+    expect(kinds().indexOf("clearMidi")).toBeGreaterThan(kinds().indexOf("dawMode"));
+  });
+
+  it("sends title, key and scale on change, and rapid edits as one song per 100 ms", async () => {
+    await eventually(() => messages("clearMidi").length === 1);
+    runInAction(() => {
+      root.generatedMidi = {
+        id: "9",
+        name: "idea",
+        displayName: "Night Drive",
+        key: "D",
+        scale: ScaleTypeEnum.MINOR,
+        type: GenerationTypeEnum.MELODY,
+        modelName: "Vantlet by Quillora",
+        wavAssets: [],
+        isFav: false,
+        isLiked: 0,
+      };
+      root.generatedMidiStore.keyInputProps = { key: "F#/Gb", scale: ScaleTypeEnum.MAJOR };
+    });
+    await eventually(() => messages("title").length === 2);
+    expect(messages("title")[1]?.detail).toBe('"night drive"');
+    await eventually(() => messages("key").length === 2 && messages("scale").length === 2);
+    expect([messages("key")[1]?.detail, messages("scale")[1]?.detail]).toEqual(["6", "0"]);
+
+    const track = root.song.tracks[1]!;
+    for (let i = 0; i < 5; i++) {
+      runInAction(() =>
+        track.addEvent({
+          type: "channel",
+          subtype: "note",
+          tick: i * 220,
+          noteNumber: 60 + i,
+          velocity: 100,
+          duration: 100,
+        }),
+      );
+      await sleep(30);
+    }
+    await sleep(250);
+    // Five edits over about 150 ms: two or three resends, never one per edit.
+    expect(messages("clearMidi").length - 1).toBeLessThanOrEqual(3);
+    expect(messages("clearMidi").length - 1).toBeGreaterThanOrEqual(1);
+  });
+});
