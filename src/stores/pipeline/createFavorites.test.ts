@@ -1,0 +1,386 @@
+import { runInAction } from "mobx";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
+import { midiCache } from "../../engine/midiCache";
+import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import { FavoritesOperations } from "./createFavorites";
+import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
+import { createOnRowClick } from "./createOnRowClick";
+import { createTrackExportWav } from "./createTrackExportWav";
+import { UserDataOperations } from "./createUserData";
+import type { PipelineShell } from "./PipelineHost";
+import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
+import { startPipelineTestEnv, until, useFakeClock, type PipelineTestEnv } from "./pipelineTestEnv";
+import { startOffline } from "./startOffline";
+
+let t: PipelineTestEnv;
+/** Ideas in the user's library, newest first as the service keeps them. */
+let library: GeneratedMidi[] = [];
+
+beforeAll(async () => {
+  t = await startPipelineTestEnv();
+  for (const [key, scale] of [
+    ["A#", ScaleTypeEnum.MINOR],
+    ["C", ScaleTypeEnum.MAJOR],
+  ] as const) {
+    const reply = await t.api.getGeneratedTracks({
+      type: GenerationTypeEnum.CHORDS,
+      filter: InputPanelTypeEnum.KEY,
+      filterSettings: { key, scale },
+      limit: 8,
+      model: "",
+      version: "v2",
+    });
+    for (const item of reply.midi!.slice(0, 6)) {
+      await t.api.favGeneration(item.id, true, await t.user.getIdToken());
+      library.unshift(item);
+    }
+  }
+}, 60_000);
+afterAll(() => t?.env.stop());
+beforeEach(async () => {
+  await t.env.control("reset");
+  midiCache.clear();
+  useFakeClock();
+});
+afterEach(() => vi.useRealTimers());
+
+class FakeShell implements PipelineShell {
+  readonly sent: [string, ...unknown[]][] = [];
+  private readonly handlers = new Map<string, (event: { channel: string }, value: never) => void>();
+  private on = (name: string) => (handler: (event: { channel: string }, value: never) => void) => {
+    this.handlers.set(name, handler);
+  };
+  answer(name: string, value: unknown) {
+    this.handlers.get(name)?.({ channel: name }, value as never);
+  }
+  didGenerateMidi = (generated: boolean) => void this.sent.push(["didGenerateMidi", generated]);
+  saveToFile = (name: string, value: unknown) => void this.sent.push(["saveToFile", name, value]);
+  fetchStoredFavoritesList = (name: string) =>
+    void this.sent.push(["fetchStoredFavoritesList", name]);
+  fetchStoredUserData = (name: string) => void this.sent.push(["fetchStoredUserData", name]);
+  fetchSavedMidis = (names: string[]) => void this.sent.push(["fetchSavedMidis", names]);
+  onfetchStoredFavoritesList = this.on("onfetchStoredFavoritesList");
+  onfetchStoredUserData = this.on("onfetchStoredUserData");
+  onFetchSavedMidis = this.on("onFetchSavedMidis");
+}
+
+function setUp({ desktop = false, route = "favorites" } = {}) {
+  const root = new PipelineTestRoot(t.api, desktop);
+  root.authStore.setAuthUser(t.user);
+  if (route === "favorites") root.router.goToFavoritesRoute();
+  const shell = new FakeShell();
+  const services = testServices(root, t.api, { shell });
+  const favorites = new FavoritesOperations(root, services);
+  return { root, shell, services, favorites, store: root.generatedMidiStore };
+}
+
+const log = async (path: string) =>
+  (await t.env.requestLog()).filter((entry) => entry.path === path);
+const ids = (list: readonly (GeneratedMidi | null | undefined)[]) => list.map((item) => item?.id);
+
+describe("library pages", () => {
+  it("asks for ten at a time under the filters, in the service's order, and saves the whole list", async () => {
+    const { root, shell, favorites, store } = setUp({ desktop: true });
+    await favorites.fetchFavorites();
+    expect(ids(store.fullFavoritesList)).toEqual(ids(library.slice(0, 10)));
+    expect(store.totalTracksInLibrary).toBe(12);
+    expect(store.hasLibraryNextPage).toBe(true);
+    await favorites.fetchFavorites();
+    expect(ids(store.fullFavoritesList)).toEqual(ids(library));
+    expect(store.favoritesListPage).toBe(2);
+    expect(store.hasLibraryNextPage).toBe(false);
+    expect(store.isFavoritesLoading).toBe(false);
+    expect(store.midiKeyScaleFilterOptions.sort()).toEqual(["A# minor", "C major"]);
+    const saved = shell.sent.filter(([name]) => name === "saveToFile");
+    expect(saved.at(-1)?.[1]).toBe("favorites_list.json");
+    expect(ids(saved.at(-1)?.[2] as GeneratedMidi[])).toEqual(ids(library));
+
+    runInAction(() => {
+      root.selectedMidiKeyScales = ["A# minor"];
+      root.selectedModelNames = ["Vantlet by Quillora"];
+      root.selectedMidiTypes = ["chord"];
+      store.favoritesListPage = 0;
+    });
+    await favorites.fetchFavorites();
+    const pages = (await log("/user/midi/library")).map((entry) => entry.query);
+    expect(pages).toEqual([
+      "page=0&limit=10",
+      "page=1&limit=10",
+      "page=0&limit=10&keyScales=A%23%20minor&modelNames=Vantlet%20by%20Quillora&types=chord",
+    ]);
+    expect((await log("/user/midi/library/filters")).at(-1)?.query).toBe(
+      "&keyScales=A%23%20minor&modelNames=Vantlet%20by%20Quillora&types=chord",
+    );
+    expect(ids(store.fullFavoritesList)).toEqual(ids(library.slice(6)));
+    expect(store.totalTracksInLibrary).toBe(6);
+  });
+
+  it.each([
+    ["signed out", (root: PipelineTestRoot) => root.authStore.setAuthUser(null)],
+    ["offline", (root: PipelineTestRoot) => root.connectivity.set(false)],
+    ["on the discovery route", (root: PipelineTestRoot) => root.router.goToTrackRoute()],
+  ])("sends nothing %s", async (_name, change) => {
+    const { root, favorites } = setUp();
+    change(root);
+    await favorites.fetchFavorites();
+    expect(await t.env.requestLog()).toEqual([]);
+  });
+
+  it("shows both failures of a page that cannot be read and keeps the list", async () => {
+    const { services, favorites, store } = setUp();
+    await t.env.control("route", { route: "libraryFilters", status: 500, body: "{}" });
+    await favorites.fetchFavorites();
+    expect(services.toast.shown.map((toast) => toast.message)).toEqual([
+      "Initializing library failed",
+      "Error fetching favorites",
+    ]);
+    expect(store.isFavoritesLoading).toBe(false);
+    expect(store.favoritesListPage).toBe(0);
+  });
+
+  it("a page cut short by a newer fetch ends quietly and saves nothing", async () => {
+    const { root, shell, services, favorites, store } = setUp({ desktop: true });
+    await t.env.control("route", { route: "library", delayMs: [500, 0] });
+    const first = favorites.fetchFavorites();
+    await until(async () => (await log("/user/midi/library")).length === 1);
+    root.abortStore.abortAllRequests();
+    await first;
+    expect(store.isFavoritesLoading).toBe(true);
+    await favorites.fetchFavorites();
+    expect(store.isFavoritesLoading).toBe(false);
+    expect(shell.sent.filter(([name]) => name === "saveToFile")).toHaveLength(1);
+    expect(services.toast.shown).toEqual([]);
+  });
+});
+
+describe("adding to and removing from the library", () => {
+  async function discovery() {
+    const context = setUp({ route: "track" });
+    const fetchAll = createFetchMidiAndWavs(context.root, context.services);
+    await fetchAll("generation" as never, (signal) =>
+      t.api.getGeneratedTracks(
+        {
+          type: GenerationTypeEnum.MELODY,
+          filter: InputPanelTypeEnum.KEY,
+          filterSettings: { key: "D", scale: ScaleTypeEnum.MAJOR },
+          limit: 8,
+          model: "",
+        },
+        signal,
+      ),
+    );
+    const item = context.store.generatedMidiList[0]!;
+    runInAction(() => (context.root.generatedMidi = item));
+    return { ...context, item };
+  }
+
+  it("adds after the service agrees: list, current item, toast, metric and the first WAV", async () => {
+    const { root, services, favorites, store, item } = await discovery();
+    await t.env.control("reset");
+    await favorites.onFavClick(item, t.user, true)();
+    expect(store.generatedMidiList[0]?.isFav).toBe(true);
+    expect(root.generatedMidi?.isFav).toBe(true);
+    expect(services.toast.shown).toEqual([
+      { severity: "success", message: "You've added this track to Your Library" },
+    ]);
+    expect(favorites.showAnimation).toBe(true);
+    expect(root.wavStore.loads).toEqual([
+      { id: item.id, wavId: item.wavAssets[0]!.wavId, tempo: expect.any(Number) },
+    ]);
+    await until(async () => (await log("/metrics")).length === 1);
+    const [fav] = await log(`/v2/user/midi/${item.id}/library`);
+    expect(fav?.body).toBe('{"isFav":true}');
+    const [metric] = await log("/metrics");
+    expect(JSON.parse(metric!.body)).toEqual({
+      type: "ADD_TO_LIBRARY",
+      payload: { midi_id: item.id },
+    });
+    expect(metric?.headers.authorization).toBeTruthy();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(favorites.showAnimation).toBe(false);
+
+    await favorites.onFavClick(store.generatedMidiList[0], t.user, true)();
+    expect(store.generatedMidiList[0]?.isFav).toBe(false);
+    await until(async () => (await log("/metrics")).length === 2);
+    expect(JSON.parse((await log("/metrics"))[1]!.body).type).toBe("REMOVE_FROM_LIBRARY");
+    expect(services.toast.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ["add", false],
+    ["remove", true],
+  ])("a refused %s leaves the item as the service has it", async (_name, startsFav) => {
+    const { root, services, favorites, store, item } = await discovery();
+    if (startsFav) {
+      runInAction(() =>
+        store.updateCurrData(store.generatedMidiList.map((entry) => ({ ...entry, isFav: true }))),
+      );
+      runInAction(() => (root.generatedMidi = store.generatedMidiList[0]));
+    }
+    await t.env.control("reset");
+    await t.env.control("route", { route: "fav", status: 500, body: "{}" });
+    await favorites.onFavClick(store.generatedMidiList[0], t.user, true)();
+    expect(store.generatedMidiList[0]?.isFav).toBe(startsFav);
+    expect(root.generatedMidi?.isFav).toBe(startsFav);
+    expect(store.fullGeneratedMidiList[0]?.isFav).toBe(startsFav);
+    expect(favorites.showAnimation).toBe(false);
+    expect(services.toast.shown).toEqual([
+      { severity: "error", message: "Error adding to library" },
+    ]);
+    expect(await log("/metrics")).toEqual([]);
+    expect(item.id).toBe(store.generatedMidiList[0]?.id);
+  });
+
+  it("an add goes through without the MIDI cached, and a lost metric is no failure of it", async () => {
+    const { services, favorites, store, item } = await discovery();
+    midiCache.clear();
+    await t.env.control("reset");
+    await t.env.control("route", { route: "metrics", status: 500, body: "" });
+    await favorites.onFavClick(item, t.user, false)();
+    await until(() => services.errors.length > 0);
+    expect(store.generatedMidiList[0]?.isFav).toBe(true);
+    expect(services.toast.shown.map((toast) => toast.severity)).toEqual(["success"]);
+    await t.api.favGeneration(item.id, false, await t.user.getIdToken());
+  });
+
+  it("offline opens the offline notice and changes nothing", async () => {
+    const { root, favorites, store, item } = await discovery();
+    root.connectivity.set(false);
+    await t.env.control("reset");
+    await favorites.onFavClick(item, t.user, true)();
+    expect(root.rootViewStore.isInternetDisconnectedDialogOpen).toBe(true);
+    expect(await t.env.requestLog()).toEqual([]);
+    expect(store.favoritesList).toEqual([]);
+  });
+});
+
+describe("an offline start in the shell", () => {
+  it("lists the saved library, plays it from the saved MIDI files and takes the saved user record", async () => {
+    const online = setUp({ desktop: true });
+    await online.favorites.fetchFavorites();
+    const saved = online.shell.sent.find(([name]) => name === "saveToFile")![2] as GeneratedMidi[];
+    const files = Object.fromEntries(
+      saved.map((item) => [item.displayName.toLowerCase(), midiCache.get(item.id)!]),
+    );
+    midiCache.clear();
+    await t.env.control("reset");
+
+    const { root, shell, store } = setUp({ desktop: true });
+    startOffline(root, shell, { error: () => {} });
+    expect(shell.sent).toEqual([]);
+    root.connectivity.set(false);
+    expect(shell.sent).toEqual([
+      ["fetchStoredFavoritesList", "favorites_list.json"],
+      ["fetchStoredUserData", "user_data.json"],
+    ]);
+    shell.answer("onfetchStoredFavoritesList", JSON.parse(JSON.stringify(saved)));
+    shell.answer("onfetchStoredFavoritesList", [{ id: "again" }]);
+    expect(ids(store.fullFavoritesList)).toEqual(ids(saved));
+    expect(shell.sent[2]).toEqual([
+      "fetchSavedMidis",
+      saved.map((item) => item.displayName.toLowerCase()),
+    ]);
+    shell.answer("onFetchSavedMidis", files);
+    shell.answer("onfetchStoredUserData", { email: "saved@example.com", seenOnboarding: true });
+    expect(root.userDataStore.userData).toMatchObject({
+      email: "saved@example.com",
+      seenOnboarding: true,
+    });
+    expect(root.userDataStore.storedUserData.email).toBe("saved@example.com");
+
+    const services = testServices(root, t.api);
+    const rows = createOnRowClick(root, services);
+    await rows.onRowClick(store.favoritesList[3]!)();
+    expect(root.generatedMidi?.id).toBe(library[3]!.id);
+    expect(await t.env.requestLog()).toEqual([]);
+  });
+
+  it("leaves the stores alone for an empty or unreadable saved list", async () => {
+    const { root, shell, store } = setUp({ desktop: true });
+    runInAction(() => (store.fullFavoritesList = [library[0]!]));
+    const errors: unknown[] = [];
+    startOffline(root, shell, { error: (...values: unknown[]) => errors.push(values) });
+    root.connectivity.set(false);
+    shell.answer("onfetchStoredFavoritesList", []);
+    root.connectivity.set(true);
+    root.connectivity.set(false);
+    shell.answer("onfetchStoredFavoritesList", { not: "a list" });
+    shell.answer("onfetchStoredUserData", "nonsense");
+    expect(ids(store.fullFavoritesList)).toEqual([library[0]!.id]);
+    expect(shell.sent.filter(([name]) => name === "fetchSavedMidis")).toEqual([]);
+    expect(errors).toHaveLength(2);
+  });
+});
+
+describe("the user record", () => {
+  it("merges the service's record online and nothing offline; failures are told", async () => {
+    const { root, services } = setUp();
+    const userData = new UserDataOperations(root, services);
+    await t.env.control("user", { email: t.email, hideVantlet: true });
+    await userData.fetchUserData();
+    expect(root.userDataStore.userData).toMatchObject({ email: t.email, hideVantlet: true });
+    const [request] = await log("/user");
+    expect(request?.headers["x-quillora-vantlet-version"]).toBe("web");
+
+    await t.env.control("user", { email: t.email, hideVantlet: false });
+    root.connectivity.set(false);
+    await userData.fetchUserData();
+    expect(root.userDataStore.userData.hideVantlet).toBe(true);
+
+    root.connectivity.set(true);
+    await t.env.control("route", { route: "user", status: 500, body: "{}" });
+    await t.env.control("route", { route: "onboarding", status: 500, body: "{}" });
+    await userData.fetchUserData();
+    await userData.onboardUser();
+    expect(services.toast.shown.map((toast) => toast.message)).toEqual([
+      "Something went wrong when fetching user data",
+      "Something went wrong when onboarding user",
+    ]);
+    expect(userData.isLoading).toBe(false);
+  });
+
+  it("signed out takes the stored copy; the shell sends its own version", async () => {
+    const { root, services } = setUp({ desktop: true });
+    root.authStore.setAuthUser(null);
+    root.userDataStore.storedUserData = {
+      ...root.userDataStore.storedUserData,
+      email: "kept@example.com",
+    };
+    const userData = new UserDataOperations(root, services);
+    await userData.fetchUserData();
+    expect(root.userDataStore.userData.email).toBe("kept@example.com");
+    root.authStore.setAuthUser(t.user);
+    await userData.fetchUserData();
+    const [request] = await log("/user");
+    expect(request?.headers["x-quillora-vantlet-version"]).toBe("9.9.9");
+  });
+});
+
+describe("the WAV export metric", () => {
+  it("names the selected WAV and the transposition", async () => {
+    const { root, services } = setUp();
+    const item = library[0]!;
+    runInAction(() => {
+      root.generatedMidi = item;
+      root.wavStore.selectedWavId = item.wavAssets[1]!.wavId;
+    });
+    root.song.transposeAmount = -2;
+    await createTrackExportWav(root, services)();
+    const [metric] = await log("/metrics");
+    expect(JSON.parse(metric!.body)).toEqual({
+      type: "EXPORT_WAV",
+      payload: {
+        midi_id: item.id,
+        wav_id: item.wavAssets[1]!.wavId,
+        sound_name: item.wavAssets[1]!.name,
+        timestamp: new Date(Date.now()).toISOString(),
+        is_transposed: true,
+        transpose_amount: -2,
+      },
+    });
+    root.authStore.setAuthUser(null);
+    await createTrackExportWav(root, services)();
+    expect(await log("/metrics")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,139 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { LOCAL_FAVORITES_LIST_FILENAME } from "../../engine/constants";
+import { RequestedMediaType } from "../../engine/enums";
+import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
+import type { AuthUser } from "../AuthStore";
+import { callLibraryEndpoint } from "./callLibraryEndpoint";
+import { cachedMidi, createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
+import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
+
+export const FAV_ANIMATION_MS = 2000;
+export const ADDED_MESSAGE = "You've added this track to Your Library";
+
+interface ClickEvent {
+  stopPropagation(): void;
+}
+
+/** The library pages and the add/remove toggle; `showAnimation` is each user's own. */
+export class FavoritesOperations {
+  showAnimation = false;
+  private animationTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly fetchAll: FetchAllMidiAndWavs;
+
+  constructor(
+    private readonly root: PipelineHost,
+    private readonly services: PipelineServices,
+    fetchAll?: FetchAllMidiAndWavs,
+  ) {
+    this.fetchAll = fetchAll ?? createFetchMidiAndWavs(root, services);
+    makeObservable(this, { showAnimation: observable });
+  }
+
+  private get log() {
+    return this.services.log ?? console;
+  }
+
+  fetchFavorites = async (): Promise<void> => {
+    const { root, services } = this;
+    const store = root.generatedMidiStore;
+    if (!root.authStore.user || root.internetStore.isOffline || !root.router.isFavoritesRoute) {
+      return;
+    }
+    runInAction(() => (store.isFavoritesLoading = true));
+    try {
+      const result = await this.fetchAll(RequestedMediaType.FAVORITES, (signal) =>
+        callLibraryEndpoint(root, services, signal),
+      );
+      if (result === null) return;
+      runInAction(() => (store.isFavoritesLoading = false));
+      // The whole list loaded so far, so an offline start finds every page, not only the last.
+      if (root.rootViewStore.isDesktopApp && result.midi) {
+        services.shell?.saveToFile(LOCAL_FAVORITES_LIST_FILENAME, store.favoritesList);
+      }
+    } catch (error) {
+      runInAction(() => (store.isFavoritesLoading = false));
+      services.toast.error("Error fetching favorites");
+      this.log.error(error);
+    }
+  };
+
+  private setAnimation(on: boolean): void {
+    if (on === this.showAnimation) return;
+    clearTimeout(this.animationTimer);
+    runInAction(() => (this.showAnimation = on));
+    if (on) this.animationTimer = setTimeout(() => this.setAnimation(false), FAV_ANIMATION_MS);
+  }
+
+  /** Writes the item's new library state into the current list and the current item. */
+  private applyLocally(id: string, isFav: boolean, isSelected: boolean): GeneratedMidi | undefined {
+    const { root } = this;
+    const list = root.generatedMidiStore.currData;
+    const found = list.find((entry) => String(entry.id) === id);
+    if (!found) return undefined;
+    const copy = { ...found, isFav };
+    runInAction(() => {
+      root.generatedMidiStore.updateCurrData(
+        list.map((entry) => (String(entry.id) === id ? copy : entry)),
+      );
+    });
+    // The item may have stopped being the current one while the service answered.
+    if (isSelected && root.generatedMidi !== undefined && String(root.generatedMidi.id) === id) {
+      this.services.actions.setGeneratedMidi(copy);
+    }
+    return copy;
+  }
+
+  /** The current item's first WAV, at its own tempo, ready for the library's drag-out. */
+  private async loadFirstWav(item: GeneratedMidi): Promise<void> {
+    const first = item.wavAssets[0];
+    const bytes = cachedMidi(item.id);
+    // A MIDI file not cached yet leaves the WAV to the row click; the library change stands.
+    if (!first || !bytes) return;
+    const tempo = songFromGeneratedMidi(bytes, item).tempo;
+    await this.root.wavStore.loadWav(item, first.wavId, tempo);
+  }
+
+  /**
+   * The toggle asks the service first and changes the item only once the service has agreed,
+   * so a refused change leaves the list as the service has it. It never fails to its caller.
+   */
+  onFavClick =
+    (item: GeneratedMidi | undefined, user: AuthUser | undefined, isSelected: boolean) =>
+    async (event?: ClickEvent): Promise<void> => {
+      const { root, services } = this;
+      if (!item) return;
+      if (root.internetStore.isOffline) {
+        runInAction(() => (root.rootViewStore.isInternetDisconnectedDialogOpen = true));
+        return;
+      }
+      event?.stopPropagation();
+      const id = String(item.id);
+      const wasFav = root.generatedMidiStore.currData.find(
+        (entry) => String(entry.id) === id,
+      )?.isFav;
+      if (wasFav === undefined) {
+        services.toast.error("Error adding to library");
+        this.log.error(`Item ${id} is not in the current list`);
+        return;
+      }
+      const isFav = !wasFav;
+      if (isFav) this.setAnimation(true);
+      let token: string | undefined;
+      try {
+        token = await user?.getIdToken(true);
+        await services.api.favGeneration(id, isFav, token);
+      } catch (error) {
+        this.setAnimation(false);
+        services.toast.error("Error adding to library");
+        this.log.error(error instanceof Error ? error.message : error);
+        return;
+      }
+      const changed = this.applyLocally(id, isFav, isSelected) ?? { ...item, isFav };
+      if (isFav) services.toast.success(ADDED_MESSAGE);
+      const metric = isFav
+        ? services.metrics.trackAddToLibrary
+        : services.metrics.trackRemoveFromLibrary;
+      metric(token, { midi_id: id }).catch((error: unknown) => this.log.error(error));
+      if (isFav) await this.loadFirstWav(changed).catch((e: unknown) => this.log.error(e));
+    };
+}
