@@ -78,7 +78,7 @@ describe("export in the browser", () => {
 
   it("drags the same WAV through the shell with the sound in its name", async () => {
     const { page, errors } = await exportPage();
-    const drags: Call<"dragWav"> = await page.evaluate(() => window.exportPage.dragWav());
+    const drags: Call<"dragWav"> = await page.evaluate(() => window.exportPage.dragWav("recorder"));
     expect(drags.map((d) => d.name)).toEqual(["web_idea_d_minor_96bpm_deep_softpad.wav"]);
     expect(wavHeader(new Uint8Array(drags[0]?.head ?? []))).toMatchObject({
       channels: 2,

@@ -1,9 +1,10 @@
 import { runInAction } from "mobx";
 import { emptySong } from "../../src/engine/emptySong";
 import { dragEditedWavToDaw } from "../../src/engine/export/dragEditedWavToDaw";
-import type { MidiExportHost, WavExportHost } from "../../src/engine/export/ExportHost";
+import type { DragShell, MidiExportHost, WavExportHost } from "../../src/engine/export/ExportHost";
 import { trimAudio } from "../../src/engine/export/trimAudio";
 import { downloadEditedWav, downloadMidi } from "../../src/engine/export/webDownload";
+import { dragToDaw } from "../../src/engine/export/dragToDaw";
 import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import { songFromGeneratedMidi } from "../../src/engine/midi/songFromMidi";
 import { songToMidi } from "../../src/engine/midi/songToMidi";
@@ -29,13 +30,16 @@ export interface ExportPage {
   /** A four-bar idea at 96 bpm with a 10 s rendering; the web download of its WAV or MIDI. */
   downloadWav(): void;
   downloadMidi(): Promise<void>;
-  /** The same WAV dragged through a recording shell. */
-  dragWav(): DragRecord[];
+  /** The same WAV, or the MIDI file, dragged through the page's own shell or a recording one. */
+  dragWav(through: "recorder" | "shell"): DragRecord[];
+  dragMidi(through: "recorder" | "shell"): Promise<DragRecord[]>;
 }
 
 declare global {
   interface Window {
     exportPage: ExportPage;
+    /** Published by the desktop host when the page runs in its window. */
+    ShellApi?: DragShell;
   }
 }
 
@@ -61,7 +65,7 @@ const idea: GeneratedMidi = {
   wavAssets: [{ wavId: "w1", name: "Soft Pad", url: "https://example.test/w1.wav" }],
 };
 
-const ideaHost = (drags: DragRecord[] = []): WavExportHost & MidiExportHost => {
+const ideaHost = (): WavExportHost & MidiExportHost => {
   const source = emptySong();
   source.tempo = 96;
   source.tracks[1]?.addEvents(
@@ -79,16 +83,14 @@ const ideaHost = (drags: DragRecord[] = []): WavExportHost & MidiExportHost => {
     song.songLength = 4 * 4 * song.timebase;
     song.actualSongLength = song.songLength;
   });
-  const record = (name: string, bytes: Uint8Array) =>
-    drags.push({ name, head: Array.from(bytes.subarray(0, 44)), size: bytes.length });
   return {
     song,
     generatedMidi: idea,
-    shellApi: { startDragMidi: record, startDragWav: record },
     corvessaStore: { currentModel: { name: "Deep House Keys" } },
     wavStore: {
       audioData: { data: ramp(12) },
-      selectedWavAssetName: "Soft Pad",
+      selectedMidi: idea,
+      selectedWavId: "w1",
       loadWav: () => Promise.resolve(),
       getCachedOriginalBuffer: () => undefined,
     },
@@ -96,9 +98,24 @@ const ideaHost = (drags: DragRecord[] = []): WavExportHost & MidiExportHost => {
     internetStore: { isOffline: false },
     authStore: { user: undefined },
     generatedMidiStore: { localMidiCache: new Map() },
-    metrics: { trackExportMidi: () => Promise.resolve() },
   };
 };
+
+const metrics = { trackExportMidi: () => Promise.resolve() };
+
+/** A shell that keeps what it is handed; with `through` "shell", the page's own shell as well. */
+const shellFor = (through: "recorder" | "shell", drags: DragRecord[]): DragShell => {
+  const record = (name: string, bytes: Uint8Array) =>
+    drags.push({ name, head: Array.from(bytes.subarray(0, 44)), size: bytes.length });
+  const own = through === "shell" ? window.ShellApi : undefined;
+  if (through === "shell" && !own) throw new Error("No shell in this page");
+  return {
+    startDragMidi: (name, bytes) => (record(name, bytes), own?.startDragMidi(name, bytes)),
+    startDragWav: (name, bytes) => (record(name, bytes), own?.startDragWav(name, bytes)),
+  };
+};
+
+const dragStart = () => new DragEvent("dragstart", { cancelable: true });
 
 window.exportPage = {
   trim(cut, fade, frames) {
@@ -117,11 +134,16 @@ window.exportPage = {
     downloadEditedWav(ideaHost());
   },
   downloadMidi() {
-    return downloadMidi(ideaHost());
+    return downloadMidi(ideaHost(), { metrics });
   },
-  dragWav() {
+  dragWav(through) {
     const drags: DragRecord[] = [];
-    dragEditedWavToDaw(new DragEvent("dragstart", { cancelable: true }), ideaHost(drags));
+    dragEditedWavToDaw(dragStart(), ideaHost(), { shell: shellFor(through, drags) });
+    return drags;
+  },
+  async dragMidi(through) {
+    const drags: DragRecord[] = [];
+    await dragToDaw(dragStart(), ideaHost(), { shell: shellFor(through, drags), metrics });
     return drags;
   },
 };

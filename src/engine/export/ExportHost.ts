@@ -1,17 +1,14 @@
 import type { ShellApi } from "../../../main/core/shellApi";
 import type { PcmSource } from "../encodeWav";
-import type { GeneratedMidi } from "../GeneratedMidi";
+import type { GeneratedMidi, WavAsset } from "../GeneratedMidi";
 import type { Song } from "../Song";
 import type { MidiExportReport } from "./MidiExportReport";
+import type { PcmFactory } from "./trimAudio";
 
-/** The shell members a drag-out uses. */
-export type DragShell = Pick<ShellApi, "startDragMidi" | "startDragWav">;
-
-/** The current idea and its song, and the shell when the window runs inside it. */
+/** The current idea and its song. */
 export interface CurrentIdeaHost {
   readonly song: Song;
   readonly generatedMidi: GeneratedMidi | null | undefined;
-  readonly shellApi?: DragShell | undefined;
 }
 
 /** What a MIDI export reads of the root. */
@@ -23,7 +20,6 @@ export interface MidiExportHost extends CurrentIdeaHost {
   };
   /** Files saved by earlier drags, by lower-cased display name (read when offline). */
   readonly generatedMidiStore: { readonly localMidiCache: ReadonlyMap<string, Uint8Array> };
-  readonly metrics: { trackExportMidi(token: string, report: MidiExportReport): Promise<unknown> };
 }
 
 /** A buffer record of the WAV store. */
@@ -35,7 +31,9 @@ export interface WavBufferRecord {
 export interface ExportWavStore {
   /** The rendering as heard (stretched to the tempo, shifted to the pitch), once decoded. */
   readonly audioData: WavBufferRecord | null | undefined;
-  readonly selectedWavAssetName: string | null | undefined;
+  /** The selection, read for the selected sound's full name. */
+  readonly selectedMidi: { readonly wavAssets: readonly WavAsset[] } | null | undefined;
+  readonly selectedWavId: string | null | undefined;
   loadWav(
     item: GeneratedMidi,
     wavId: string,
@@ -54,4 +52,25 @@ export interface TrimmedAudioHost extends CurrentIdeaHost {
 export interface WavExportHost extends CurrentIdeaHost {
   readonly corvessaStore: { readonly currentModel: { readonly name: string } };
   readonly wavStore: ExportWavStore;
+}
+
+/** The shell members a drag-out uses. */
+export type DragShell = Pick<ShellApi, "startDragMidi" | "startDragWav">;
+
+export interface ExportMetrics {
+  trackExportMidi(token: string, report: MidiExportReport): Promise<unknown>;
+}
+
+/** The outside world of an export. */
+export interface ExportServices {
+  /** The desktop shell; absent on a plain web page, where nothing is dragged. */
+  shell?: DragShell | undefined;
+  /** Makes the cut WAV's buffer; a 44.1 kHz offline audio context when absent. */
+  audioContext?: PcmFactory;
+  /** The page's document, for the web download's link. */
+  document?: Document;
+}
+
+export interface MidiExportServices extends ExportServices {
+  metrics: ExportMetrics;
 }

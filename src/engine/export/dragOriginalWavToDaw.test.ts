@@ -12,55 +12,70 @@ const pcm = (frames: number): PcmSource => ({
   getChannelData: () => new Float32Array(frames).fill(0.5),
 });
 
-/** A WAV store whose load caches the rendering unless told it fails, as the real one logs and completes. */
-const hostWith = (
-  selected: string | null,
-  cached: Record<string, PcmSource>,
-  loadFails = false,
-) => {
+/** The idea playing now, whose selected rendering names the sound to drag. */
+const playing = idea({
+  id: "idea-0",
+  wavAssets: [
+    { wavId: "p1", name: "Marimba", url: "https://example.test/p1.wav" },
+    { wavId: "p2", name: "Soft Pad ", url: "https://example.test/p2.wav" },
+  ],
+});
+
+/** A WAV store whose load caches the rendering unless it fails, as the real one logs and completes. */
+const hostWith = (selectedWavId: string, cached: Record<string, PcmSource>, loadFails = false) => {
   const buffers = new Map(Object.entries(cached));
   const wavStore: ExportWavStore = {
     audioData: undefined,
-    selectedWavAssetName: selected,
+    selectedMidi: playing,
+    selectedWavId,
     loadWav: vi.fn(async (_item, wavId: string) => {
       if (!loadFails) buffers.set(wavId, pcm(10));
     }),
     getCachedOriginalBuffer: (_id, wavId) => buffers.get(wavId),
   };
-  const startDragWav = vi.fn();
   const host: WavExportHost = {
     song: undefined as never,
-    generatedMidi: undefined,
-    shellApi: { startDragMidi: vi.fn(), startDragWav },
+    generatedMidi: playing,
     corvessaStore: { currentModel: { name: "Deep House Keys" } },
     wavStore,
   };
-  return { host, wavStore, startDragWav };
+  const startDragWav = vi.fn();
+  return {
+    host,
+    wavStore,
+    startDragWav,
+    services: { shell: { startDragMidi: vi.fn(), startDragWav } },
+  };
 };
 
-const wavLength = (bytes: Uint8Array) => new DataView(bytes.buffer).getUint32(40, true);
+const wavDataBytes = (bytes: Uint8Array) => new DataView(bytes.buffer).getUint32(40, true);
 
 afterEach(() => midiCache.clear());
 
 describe("dragOriginalWavToDaw", () => {
   it("drags the selected sound's rendering at once when it is decoded", () => {
     midiCache.set("idea-1", midiOf([note(0, 220)], 92));
-    const { host, startDragWav, wavStore } = hostWith("Pluck", { w2: pcm(4) });
-    void dragOriginalWavToDaw(host, idea());
+    const { host, services, startDragWav, wavStore } = hostWith("p2", { w1: pcm(4) });
+    void dragOriginalWavToDaw(host, idea(), services);
     expect(startDragWav).toHaveBeenCalledOnce();
     const [name, bytes] = startDragWav.mock.calls[0] as [string, Uint8Array];
-    expect(name).toBe("night drive_c_minor_92bpm_deep_pluck.wav");
-    expect(wavLength(bytes)).toBe(4 * 2 * 2);
+    expect(name).toBe("night drive_c_minor_92bpm_deep_softpad.wav");
+    expect(wavDataBytes(bytes)).toBe(4 * 2 * 2);
     expect(wavStore.loadWav).not.toHaveBeenCalled();
   });
 
-  it("loads a rendering that is not decoded yet at the song's tempo, named after the sound sent", async () => {
+  it("loads the first sound when the idea lacks the selected one, and names that sound", async () => {
     midiCache.set("idea-1", midiOf([note(0, 220)], 92));
-    const { host, startDragWav, wavStore } = hostWith("Marimba", {});
-    const record = idea();
-    await dragOriginalWavToDaw(host, record);
-    expect(wavStore.loadWav).toHaveBeenCalledWith(record, "w1", expect.closeTo(92, 3));
-    expect(startDragWav.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm_deep_softpad.wav");
+    const { host, services, startDragWav, wavStore } = hostWith("p1", {});
+    const record = idea({
+      wavAssets: [
+        { wavId: "w2", name: "Pluck", url: "https://example.test/w2.wav" },
+        { wavId: "w1", name: "Soft Pad", url: "https://example.test/w1.wav" },
+      ],
+    });
+    await dragOriginalWavToDaw(host, record, services);
+    expect(wavStore.loadWav).toHaveBeenCalledWith(record, "w2", expect.closeTo(92, 3));
+    expect(startDragWav.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm_deep_pluck.wav");
   });
 
   it.each([
@@ -72,14 +87,16 @@ describe("dragOriginalWavToDaw", () => {
     ["an idea without renderings", idea({ wavAssets: [] }), "Idea idea-1 has no WAV rendering"],
   ])("fails clearly for %s and drags nothing", async (_, record, message) => {
     midiCache.set("idea-1", midiOf([note(0, 220)]));
-    const { host, startDragWav } = hostWith(null, {}, true);
-    await expect(dragOriginalWavToDaw(host, record)).rejects.toThrow(message);
+    const { host, services, startDragWav } = hostWith("p2", {}, true);
+    await expect(dragOriginalWavToDaw(host, record, services)).rejects.toThrow(message);
     expect(startDragWav).not.toHaveBeenCalled();
   });
 
   it("fails as the cache does when the idea's file is missing", async () => {
-    const { host, startDragWav } = hostWith(null, {});
-    await expect(dragOriginalWavToDaw(host, idea())).rejects.toThrow("Midi cache is empty");
+    const { host, services, startDragWav } = hostWith("p2", {});
+    await expect(dragOriginalWavToDaw(host, idea(), services)).rejects.toThrow(
+      "Midi cache is empty",
+    );
     expect(startDragWav).not.toHaveBeenCalled();
   });
 });

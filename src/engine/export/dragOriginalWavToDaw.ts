@@ -1,8 +1,9 @@
 import { encodeWav } from "../encodeWav";
 import type { GeneratedMidi } from "../GeneratedMidi";
-import type { WavExportHost } from "./ExportHost";
+import type { ExportServices, WavExportHost } from "./ExportHost";
 import { getDownloadedSong } from "./getDownloadedSong";
 import { fileNameForWavFile } from "./getSongName";
+import { selectedSoundName } from "./selectedSoundName";
 import { wavSuffix } from "./wavSuffix";
 
 /**
@@ -12,12 +13,13 @@ import { wavSuffix } from "./wavSuffix";
 export const dragOriginalWavToDaw = async (
   host: WavExportHost,
   idea: GeneratedMidi,
+  { shell }: ExportServices = {},
 ): Promise<void> => {
   const id = String(idea.id);
   const song = getDownloadedSong(id);
   const { wavStore } = host;
-  const asset =
-    idea.wavAssets.find((a) => a.name === wavStore.selectedWavAssetName) ?? idea.wavAssets[0];
+  const selected = selectedSoundName(wavStore);
+  const asset = idea.wavAssets.find((a) => a.name.trim() === selected) ?? idea.wavAssets[0];
   if (asset === undefined) throw new Error(`Idea ${id} has no WAV rendering`);
   // The name carries the sound that goes out, which is the first one when the selected is missing.
   const fileName = fileNameForWavFile(
@@ -32,5 +34,5 @@ export const dragOriginalWavToDaw = async (
   }
   // The load logs its own failure and completes: without a buffer there is nothing to drag.
   if (!buffer) throw new Error(`WAV "${asset.name}" of idea ${id} could not be loaded`);
-  host.shellApi?.startDragWav(fileName, encodeWav(buffer));
+  shell?.startDragWav(fileName, encodeWav(buffer));
 };

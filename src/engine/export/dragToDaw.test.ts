@@ -6,7 +6,7 @@ import { midiCache } from "../midiCache";
 import type { GeneratedMidi } from "../GeneratedMidi";
 import type { TrackEventInput } from "../TrackEvent";
 import { dragToDaw } from "./dragToDaw";
-import type { MidiExportHost } from "./ExportHost";
+import type { MidiExportHost, MidiExportServices } from "./ExportHost";
 import { idea, midiOf, note } from "./exportFixtures";
 import { getMidiEventsFromSong } from "./getMidiEventsFromSong";
 
@@ -40,14 +40,16 @@ const hostWith = ({
   const host: MidiExportHost = {
     song,
     generatedMidi: record,
-    shellApi: { startDragMidi, startDragWav: vi.fn() },
     pianoRollStore: { isPianoRollCanvasTouched: touched },
     internetStore: { isOffline: offline },
     authStore: { user: signedIn ? { getIdToken } : undefined },
     generatedMidiStore: { localMidiCache },
+  };
+  const services: MidiExportServices = {
+    shell: { startDragMidi, startDragWav: vi.fn() },
     metrics: { trackExportMidi },
   };
-  return { host, song, calls, startDragMidi, trackExportMidi };
+  return { host, services, song, calls, startDragMidi, trackExportMidi };
 };
 
 const event = () => ({ preventDefault: vi.fn() });
@@ -58,17 +60,17 @@ afterEach(() => midiCache.clear());
 
 describe("dragToDaw", () => {
   it("does nothing without a current idea", async () => {
-    const { host, startDragMidi } = hostWith();
+    const { host, services, startDragMidi } = hostWith();
     const drag = event();
-    await dragToDaw(drag, { ...host, generatedMidi: undefined });
+    await dragToDaw(drag, { ...host, generatedMidi: undefined }, services);
     expect(drag.preventDefault).not.toHaveBeenCalled();
     expect(startDragMidi).not.toHaveBeenCalled();
   });
 
   it("hands the trimmed song to the shell before the report, and names the song after the file", async () => {
-    const { host, song, calls, startDragMidi, trackExportMidi } = hostWith();
+    const { host, services, song, calls, startDragMidi, trackExportMidi } = hostWith();
     const drag = event();
-    const done = dragToDaw(drag, host);
+    const done = dragToDaw(drag, host, services);
     // Still inside the gesture: the shell already has the file, nothing has been awaited yet.
     expect(calls).toEqual(["drag night drive_c_minor_92bpm.mid", "token true"]);
     await done;
@@ -93,11 +95,11 @@ describe("dragToDaw", () => {
   });
 
   it("names a transposed song with its key and reports its note track as modified", async () => {
-    const { host, song, startDragMidi, trackExportMidi } = hostWith({
+    const { host, services, song, startDragMidi, trackExportMidi } = hostWith({
       record: idea({ key: "A" }),
     });
     song.transpose(2);
-    await dragToDaw(event(), host);
+    await dragToDaw(event(), host, services);
     expect(startDragMidi.mock.calls[0]?.[0]).toBe("night drive_b_minor_92bpm-modified.mid");
     expect(reportOf(trackExportMidi)).toMatchObject({
       modified: true,
@@ -109,11 +111,11 @@ describe("dragToDaw", () => {
     ["a pitch change is an edit", 65, 0, true],
     ["a move in time only is not", 63, 110, false],
   ])("compares a touched song with the cached original: %s", async (_, pitch, shift, modified) => {
-    const { host, song, startDragMidi, trackExportMidi } = hostWith({ touched: true });
+    const { host, services, song, startDragMidi, trackExportMidi } = hostWith({ touched: true });
     midiCache.set("idea-1", midiOf(notes, 92));
     const moved = song.tracks[1]?._events.find((e) => e.subtype === "note" && e.tick === 880);
     song.tracks[1]?.updateEvent(moved?.id ?? -1, { noteNumber: pitch, tick: 880 + shift });
-    await dragToDaw(event(), host);
+    await dragToDaw(event(), host, services);
     expect(startDragMidi.mock.calls[0]?.[0]).toBe(
       `night drive_c_minor_92bpm${modified ? "-modified" : ""}.mid`,
     );
@@ -122,27 +124,32 @@ describe("dragToDaw", () => {
 
   it("offline compares with the file saved under the display name and sends no report", async () => {
     const saved = new Map([["night drive", midiOf(notes, 92)]]);
-    const { host, startDragMidi, trackExportMidi } = hostWith({
+    const { host, services, startDragMidi, trackExportMidi } = hostWith({
       touched: true,
       offline: true,
       localMidiCache: saved,
     });
-    await dragToDaw(event(), host);
+    await dragToDaw(event(), host, services);
     expect(startDragMidi.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm.mid");
     expect(trackExportMidi).not.toHaveBeenCalled();
   });
 
   it("counts a touched song without any original as modified, and sends nothing signed out", async () => {
-    const { host, startDragMidi, trackExportMidi } = hostWith({ touched: true, signedIn: false });
-    await dragToDaw(event(), host);
+    const { host, services, startDragMidi, trackExportMidi } = hostWith({
+      touched: true,
+      signedIn: false,
+    });
+    await dragToDaw(event(), host, services);
     expect(startDragMidi.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm-modified.mid");
     expect(trackExportMidi).not.toHaveBeenCalled();
   });
 
   it("writes a song without a measured loop whole, under a safe name", async () => {
-    const { host, song, startDragMidi } = hostWith({ record: idea({ displayName: "../../x" }) });
+    const { host, services, song, startDragMidi } = hostWith({
+      record: idea({ displayName: "../../x" }),
+    });
     runInAction(() => (song.actualSongLength = 0));
-    await dragToDaw(event(), host);
+    await dragToDaw(event(), host, services);
     expect(startDragMidi.mock.calls[0]?.[0]).toBe("____x_c_minor_92bpm.mid");
     const written = songFromMidi(draggedBytes(startDragMidi));
     expect(written.tracks[1]?._events.find((e) => e.tick === 3300)).toMatchObject({
@@ -151,9 +158,9 @@ describe("dragToDaw", () => {
   });
 
   it("rejects after the drag when the report fails", async () => {
-    const { host, startDragMidi, trackExportMidi } = hostWith();
+    const { host, services, startDragMidi, trackExportMidi } = hostWith();
     trackExportMidi.mockRejectedValueOnce(new Error("metric down"));
-    await expect(dragToDaw(event(), host)).rejects.toThrow("metric down");
+    await expect(dragToDaw(event(), host, services)).rejects.toThrow("metric down");
     expect(startDragMidi).toHaveBeenCalledOnce();
   });
 });

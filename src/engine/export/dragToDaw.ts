@@ -1,4 +1,4 @@
-import type { MidiExportHost } from "./ExportHost";
+import type { MidiExportHost, MidiExportServices } from "./ExportHost";
 import { prepareMidiExport, sendMidiExportReport } from "./midiExport";
 
 /**
@@ -8,11 +8,12 @@ import { prepareMidiExport, sendMidiExportReport } from "./midiExport";
 export const dragToDaw = async (
   event: Pick<Event, "preventDefault">,
   host: MidiExportHost,
+  { shell, metrics }: MidiExportServices,
 ): Promise<void> => {
   const idea = host.generatedMidi;
   if (!idea) return;
   event.preventDefault();
   const { fileName, bytes, report } = prepareMidiExport(host, idea);
-  host.shellApi?.startDragMidi(fileName, bytes);
-  await sendMidiExportReport(host, report);
+  shell?.startDragMidi(fileName, bytes);
+  await sendMidiExportReport(host, metrics, report);
 };

@@ -5,7 +5,7 @@ import { midiCache } from "../midiCache";
 import { songFromMidi } from "../midi/songFromMidi";
 import { songToMidi } from "../midi/songToMidi";
 import { compareSongs, type SongComparison } from "./compareSongs";
-import type { MidiExportHost } from "./ExportHost";
+import type { ExportMetrics, MidiExportHost } from "./ExportHost";
 import { getMidiEventsFromSong } from "./getMidiEventsFromSong";
 import { fileNameForMidiFile } from "./getSongName";
 import { createMidiExportReport, type MidiExportReport } from "./MidiExportReport";
@@ -62,10 +62,11 @@ export const prepareMidiExport = (
 /** Sent only online and signed in, under a freshly refreshed token; failures are the caller's. */
 export const sendMidiExportReport = async (
   host: MidiExportHost,
+  metrics: ExportMetrics,
   report: MidiExportReport,
 ): Promise<void> => {
   const { user } = host.authStore;
   if (host.internetStore.isOffline || user === undefined) return;
   const token = await user.getIdToken(true);
-  await host.metrics.trackExportMidi(token, report);
+  await metrics.trackExportMidi(token, report);
 };
