@@ -15,7 +15,7 @@ import { startOffline } from "./startOffline";
 
 let t: PipelineTestEnv;
 /** Ideas in the user's library, newest first as the service keeps them. */
-let library: GeneratedMidi[] = [];
+const library: GeneratedMidi[] = [];
 
 beforeAll(async () => {
   t = await startPipelineTestEnv();

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { emptySong } from "../../engine/emptySong";
+import type { Timing } from "../../bridge/Timing";
 import { createTiming } from "./createTiming";
 
 const song = emptySong();
 song.tempo = 120;
 const tb = song.timebase;
 
-function timing(barMode: number, getTime = () => new Promise<never>(() => {})) {
+function timing(barMode: number, getTime: () => Promise<Timing> = () => new Promise(() => {})) {
   return createTiming(
     { song, barMode, bridgeSocket: { isConnected: true, isDawPlaying: true, getTime } },
     () => 10_000,
