@@ -12,6 +12,13 @@ const exportPage = async (): Promise<{ page: Page; errors: string[] }> => {
   return opened;
 };
 
+/** What one click of the page's download saves: its name and bytes. */
+const downloaded = async (page: Page, click: () => void | Promise<void>) => {
+  const [download] = await Promise.all([page.waitForEvent("download"), page.evaluate(click)]);
+  const bytes = new Uint8Array(await readFile(await download.path()));
+  return { name: download.suggestedFilename(), bytes };
+};
+
 type Call<K extends keyof ExportPage> = ReturnType<ExportPage[K]>;
 
 /** The fields of a 16-bit PCM RIFF header the export writes. */
@@ -43,12 +50,8 @@ describe("export in the browser", () => {
 
   it("downloads the heard WAV cut at the song's length on the web page", async () => {
     const { page, errors } = await exportPage();
-    const [download] = await Promise.all([
-      page.waitForEvent("download"),
-      page.evaluate(() => window.exportPage.downloadWav()),
-    ]);
-    expect(download.suggestedFilename()).toBe("web_idea_d_minor_96bpm.wav");
-    const bytes = new Uint8Array(await readFile(await download.path()));
+    const { name, bytes } = await downloaded(page, () => window.exportPage.downloadWav());
+    expect(name).toBe("web_idea_d_minor_96bpm.wav");
     expect(wavHeader(bytes)).toEqual({
       riff: "RIFF",
       wave: "WAVE",
@@ -61,12 +64,8 @@ describe("export in the browser", () => {
 
   it("downloads the song as a format-1 MIDI file on the web page", async () => {
     const { page, errors } = await exportPage();
-    const [download] = await Promise.all([
-      page.waitForEvent("download"),
-      page.evaluate(() => window.exportPage.downloadMidi()),
-    ]);
-    expect(download.suggestedFilename()).toBe("web_idea_d_minor_96bpm.mid");
-    const bytes = new Uint8Array(await readFile(await download.path()));
+    const { name, bytes } = await downloaded(page, () => window.exportPage.downloadMidi());
+    expect(name).toBe("web_idea_d_minor_96bpm.mid");
     expect(readMidiFile(bytes).header.format).toBe(1);
     const song = songFromMidi(bytes);
     expect(song.tempo).toBeCloseTo(96, 3);

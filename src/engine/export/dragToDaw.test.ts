@@ -122,25 +122,24 @@ describe("dragToDaw", () => {
     expect(reportOf(trackExportMidi)).toMatchObject({ modified });
   });
 
-  it("offline compares with the file saved under the display name and sends no report", async () => {
-    const saved = new Map([["night drive", midiOf(notes, 92)]]);
+  it.each([
+    [
+      "offline, compared with the file saved under the display name",
+      { offline: true, localMidiCache: new Map([["night drive", midiOf(notes, 92)]]) },
+      "night drive_c_minor_92bpm.mid",
+    ],
+    [
+      "signed out, with no original to compare with",
+      { signedIn: false },
+      "night drive_c_minor_92bpm-modified.mid",
+    ],
+  ])("names a touched song %s, and sends no report", async (_, options: Options, name) => {
     const { host, services, startDragMidi, trackExportMidi } = hostWith({
       touched: true,
-      offline: true,
-      localMidiCache: saved,
+      ...options,
     });
     await dragToDaw(event(), host, services);
-    expect(startDragMidi.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm.mid");
-    expect(trackExportMidi).not.toHaveBeenCalled();
-  });
-
-  it("counts a touched song without any original as modified, and sends nothing signed out", async () => {
-    const { host, services, startDragMidi, trackExportMidi } = hostWith({
-      touched: true,
-      signedIn: false,
-    });
-    await dragToDaw(event(), host, services);
-    expect(startDragMidi.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm-modified.mid");
+    expect(startDragMidi.mock.calls[0]?.[0]).toBe(name);
     expect(trackExportMidi).not.toHaveBeenCalled();
   });
 
