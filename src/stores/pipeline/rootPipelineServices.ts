@@ -1,0 +1,35 @@
+import { createMetrics } from "../../services/metrics";
+import { getNextTrack, getPreviousTrack } from "../actions/navigationActions";
+import { setupRegionAndEnableLoop } from "../actions/loopActions";
+import { setGeneratedMidi, setSong } from "../actions/songActions";
+import { playOrPause, stop } from "../actions/transportActions";
+import { playWav, preloadWav } from "../actions/wavActions";
+import type { RootStore } from "../RootStore";
+import type { Notifier, PipelineActions, PipelineServices } from "./PipelineHost";
+
+/** The song, transport and WAV actions bound to the root. */
+export function rootPipelineActions(root: RootStore): PipelineActions {
+  return {
+    setSong: setSong(root),
+    setGeneratedMidi: setGeneratedMidi(root),
+    playWav: playWav(root),
+    preloadWav: preloadWav(root),
+    playOrPause: playOrPause(root),
+    stop: stop(root),
+    setupRegionAndEnableLoop: () => setupRegionAndEnableLoop(root),
+    getNextTrack: () => getNextTrack(root),
+    getPreviousTrack: () => getPreviousTrack(root),
+  };
+}
+
+/** What the pipeline reaches outside the root, taken from the root's own dependencies. */
+export function rootPipelineServices(root: RootStore, toast: Notifier): PipelineServices {
+  const { api, shell } = root.deps;
+  return {
+    api,
+    metrics: createMetrics(api),
+    toast,
+    actions: rootPipelineActions(root),
+    shell,
+  };
+}
