@@ -2,7 +2,7 @@ import { GenerationTypeEnum } from "../../engine/enums";
 import type { GenerateRequest, InspireRequest } from "../../services/GenerationRequest";
 import { vantletModel } from "../vantletModel";
 import type { BatchRequest } from "./fetchMidiAndWavs";
-import type { PipelineApi, PipelineHost } from "./PipelineHost";
+import type { PipelineApi, PipelineHost, PipelineServices } from "./PipelineHost";
 
 type RequestHost = Pick<PipelineHost, "generatedMidiStore" | "corvessaStore" | "userDataStore">;
 
@@ -39,4 +39,18 @@ export function callGenerationEndpoint(root: RequestHost, api: PipelineApi): Bat
   }
   const request = buildGenerateRequest(root);
   return (signal) => api.getGeneratedTracks(request, signal);
+}
+
+/** The request of the next batch, or none after telling the user that it could not be chosen. */
+export function chooseGenerationRequest(
+  root: RequestHost,
+  { api, toast, log = console }: Pick<PipelineServices, "api" | "toast" | "log">,
+): BatchRequest | undefined {
+  try {
+    return callGenerationEndpoint(root, api);
+  } catch (error) {
+    log.error(error);
+    toast.error("Initializing generation failed");
+    return undefined;
+  }
 }

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { RequestedMediaType } from "../../engine/enums";
 import { isAbortError } from "../../services/isAbortError";
 import type { GenerateMetric } from "../../services/metrics";
-import { callGenerationEndpoint } from "./callGenerationEndpoint";
+import { chooseGenerationRequest } from "./callGenerationEndpoint";
 import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
 import type { UserDataOperations } from "./createUserData";
@@ -22,7 +22,7 @@ export function createGenerate(
   userData: UserDataOperations,
   fetchAll: FetchAllMidiAndWavs = createFetchMidiAndWavs(root, services),
 ) {
-  const { toast, actions, api } = services;
+  const { toast, actions } = services;
   const log = services.log ?? console;
   const store = root.generatedMidiStore;
 
@@ -54,12 +54,8 @@ export function createGenerate(
         store.isGenerateMidiLoading = true;
         store.showAnimation = true;
       });
-      let request;
-      try {
-        request = callGenerationEndpoint(root, api);
-      } catch (error) {
-        log.error(error);
-        toast.error("Initializing generation failed");
+      const request = chooseGenerationRequest(root, services);
+      if (!request) {
         runInAction(() => (store.isGenerateMidiLoading = false));
         return;
       }
