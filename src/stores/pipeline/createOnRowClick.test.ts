@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { emptySong } from "../../engine/emptySong";
 import { midiCache } from "../../engine/midiCache";
 import { songToMidi } from "../../engine/midi/songToMidi";
@@ -8,6 +8,7 @@ import type { GeneratedMidi } from "../../services/GeneratedMidi";
 import type { ModelRecord } from "../../services/ModelRecord";
 import { vantletModel } from "../vantletModel";
 import { createOnRowClick, NO_LOCKED_SOUND_MESSAGE } from "./createOnRowClick";
+import { GET_TIME_TIMEOUT_MS } from "./createTiming";
 import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
 
 const api = {} as ApiClient;
@@ -108,7 +109,7 @@ describe("the row click", () => {
     expect(root.generatedMidi).toEqual(item);
   });
 
-  it("starts in step with the DAW when it plays, and plainly when it does not answer", async () => {
+  it("starts in step with the DAW when it plays, and plainly when it refuses or stays silent", async () => {
     const { root, onRowClick } = setUp();
     runInAction(() => {
       root.instrumentStore.currentInstrument = "daw";
@@ -126,10 +127,16 @@ describe("the row click", () => {
     await onRowClick(idea())();
     expect(root.played).toContain(`play ${root.song.timebase}`);
 
-    root.bridgeSocket.timing = Promise.reject(new Error("no answer"));
-    root.played.length = 0;
-    await onRowClick(idea())();
-    expect(root.played).toContain("playOrPause");
+    for (const silence of [Promise.reject(new Error("refused")), new Promise<never>(() => {})]) {
+      vi.useFakeTimers();
+      root.bridgeSocket.timing = silence;
+      root.played.length = 0;
+      const click = onRowClick(idea())();
+      await vi.advanceTimersByTimeAsync(GET_TIME_TIMEOUT_MS);
+      await click;
+      vi.useRealTimers();
+      expect(root.played).toContain("playOrPause");
+    }
   });
 });
 
