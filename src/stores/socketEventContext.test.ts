@@ -4,8 +4,8 @@ import type { ShellApi } from "../../main/core/shellApi";
 import { encodeTiming } from "../bridge/encodeTiming";
 import { SocketServerEvent } from "../bridge/SocketServerEvent";
 import type { Timing } from "../bridge/Timing";
-import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi } from "../services/GeneratedMidi";
+import { ScaleTypeEnum } from "../engine/enums";
+import { idea } from "./actions/actionsTestRoot";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
 import { RootStore } from "./RootStore";
 import {
@@ -22,19 +22,6 @@ const timing = (tempo: number, projectTimeMusic: number): Timing => ({
   barPositionMusic: 0,
   timestamp: 1n,
 });
-
-const idea: GeneratedMidi = {
-  id: "1",
-  name: "idea",
-  displayName: "Idea",
-  key: "D",
-  scale: ScaleTypeEnum.MINOR,
-  type: GenerationTypeEnum.MELODY,
-  modelName: "Vantlet by Quillora",
-  wavAssets: [],
-  isFav: false,
-  isLiked: 0,
-};
 
 const tempoFrame = (bpm: number) => {
   const bytes = new Uint8Array(9);
@@ -104,7 +91,7 @@ describe("the plug-in's events on the root store", () => {
     const { root, started, handle } = setup();
     handle(Uint8Array.of(SocketServerEvent.skipNext));
     expect(started).toEqual([]);
-    runInAction(() => (root.generatedMidi = idea));
+    runInAction(() => (root.generatedMidi = idea("1")));
     handle(Uint8Array.of(SocketServerEvent.skipNext));
     handle(Uint8Array.of(SocketServerEvent.skipPrev));
     expect(started).toEqual(["next true", "previous true"]);
