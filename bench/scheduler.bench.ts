@@ -5,14 +5,8 @@
  * reported apart); and the UI-thread cost of one tick on a song of 2,000 notes.
  * Run: npx tsx bench/scheduler.bench.ts
  */
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { build, mergeConfig } from "vite";
-import { launchBrowser } from "../e2e/browser.ts";
 import type { OnsetReport, TickReport } from "../e2e/pages/playerBench.ts";
-import { serveStatic } from "../standin/staticServer.ts";
-import base from "../vite.config.ts";
+import { openBenchSite } from "./benchSite.ts";
 
 const NOTES = 1000;
 const BPM = 300;
@@ -21,29 +15,12 @@ const SPACING = 55;
 const TICK_NOTES = 2000;
 const TICK_RUNS = 500;
 
-const root = resolve(import.meta.dirname, "..");
 const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))]!;
 
-const outDir = mkdtempSync(join(tmpdir(), "player-bench-"));
-await build(
-  mergeConfig(base, {
-    root,
-    logLevel: "warn",
-    configFile: false,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { player: resolve(root, "e2e/pages/playerBench.html") } },
-    },
-  }),
-);
-const site = await serveStatic(outDir);
-const browser = await launchBrowser();
+const site = await openBenchSite({ player: "e2e/pages/playerBench.html" });
 try {
-  const page = await browser.newPage();
-  page.on("pageerror", (error) => console.error("page error:", error.message));
-  await page.goto(new URL("/e2e/pages/playerBench.html", site.url).href);
+  const page = await site.open("/e2e/pages/playerBench.html");
   await page.waitForFunction(() => typeof window.playerBench === "object");
 
   const onsets: OnsetReport = await page.evaluate(
@@ -71,7 +48,5 @@ try {
       ` p99 ${quantile(ticks.ticks, 0.99).toFixed(3)} ms, max ${Math.max(...ticks.ticks).toFixed(3)} ms`,
   );
 } finally {
-  await browser.close();
   await site.close();
-  rmSync(outDir, { recursive: true, force: true });
 }

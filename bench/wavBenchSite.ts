@@ -1,53 +1,11 @@
-import { build, mergeConfig } from "vite";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import base from "../vite.config.ts";
-import { launchBrowser } from "../e2e/browser.ts";
-import { serveStatic } from "../standin/staticServer.ts";
+import { openBenchSite } from "./benchSite.ts";
 
-const root = resolve(import.meta.dirname, "..");
-
-/** Builds the WAV test pages alone into a temporary folder, serves it and opens Chromium on it. */
-export async function openWavBenchSite(files: Record<string, Uint8Array> = {}) {
-  const outDir = mkdtempSync(join(tmpdir(), "wav-bench-"));
-  await build(
-    mergeConfig(base, {
-      root,
-      logLevel: "warn",
-      configFile: false,
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rollupOptions: {
-          input: {
-            stretch: resolve(root, "e2e/pages/wavStretch.html"),
-            player: resolve(root, "e2e/pages/wavPlayer.html"),
-          },
-        },
-      },
-    }),
+/** The WAV test pages alone, for the stretching and streaming benchmarks. */
+export const openWavBenchSite = (files: Record<string, Uint8Array> = {}) =>
+  openBenchSite(
+    { stretch: "e2e/pages/wavStretch.html", player: "e2e/pages/wavPlayer.html" },
+    files,
   );
-  for (const [name, bytes] of Object.entries(files)) writeFileSync(join(outDir, name), bytes);
-  const site = await serveStatic(outDir);
-  const browser: Browser = await launchBrowser();
-  return {
-    url: site.url,
-    dir: outDir,
-    async open(path: string): Promise<Page> {
-      const page = await browser.newPage();
-      page.on("pageerror", (error) => console.error("page error:", error.message));
-      await page.goto(new URL(path, site.url).href);
-      return page;
-    },
-    async close() {
-      await browser.close();
-      await site.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
 
 /** A 30 s-ish stereo "rendering": a chord of decaying partials per half second over soft noise. */
 export function benchRendering(seconds: number, rate = 44100): [Float32Array, Float32Array] {

@@ -1,13 +1,13 @@
-/** Polls `read` until it gives a value, or fails after `ms`. */
+/** Polls `read` until it gives a value other than undefined or false, or fails after `ms`. */
 export async function eventually<T>(
-  read: () => T | undefined | Promise<T | undefined>,
+  read: () => T | undefined | false | Promise<T | undefined | false>,
   ms = 10_000,
 ): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const value = await read();
-    if (value !== undefined) return value;
+    if (value !== undefined && value !== false) return value;
     if (Date.now() > end) throw new Error("Timed out waiting");
-    await new Promise((resolve) => setTimeout(resolve, 25));
+    await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../../main/testing/eventually";
 import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
 import { tempShellFolders } from "../../main/testing/tempShellFolders";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
@@ -13,16 +14,6 @@ import { encodeTiming } from "./encodeTiming";
 import { GenerationStatus } from "./SocketClientEvent";
 import { SocketServerEvent } from "./SocketServerEvent";
 import { SocketSynth } from "./SocketSynth";
-
-async function eventually<T>(read: () => T | undefined | false, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error("Timed out waiting");
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const float64 = (value: number) => {
   const bytes = new Uint8Array(8);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { runInAction } from "mobx";
+import { eventually } from "../../main/testing/eventually";
 import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
 import { tempShellFolders } from "../../main/testing/tempShellFolders";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
@@ -9,16 +10,6 @@ import { RootStore } from "./RootStore";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function eventually<T>(read: () => T | undefined | false, ms = 3000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = read();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error("Timed out waiting");
-    await sleep(5);
-  }
-}
 
 /** The root store's DAW mirror through the real shell handlers and transport to a fake DAW. */
 describe("DAW mirror", () => {
