@@ -8,6 +8,10 @@ export interface ConnectivitySource {
 
 export interface InternetStoreHost {
   resetPianoRollAndWaveForm(): void;
+  abortStore: { abortAllRequests(): void };
+  rootViewStore: { isInternetDisconnectedDialogOpen: boolean };
+  /** False while the current song has edits not yet dragged out. */
+  pianoRollStore?: { seenChangesNotSavedDialog: boolean };
 }
 
 /** Window connectivity from `navigator.onLine`, its events and network information changes. */
@@ -37,8 +41,17 @@ export class InternetStore {
     connectivity.subscribe(() => this.updateConnectionStatus());
   }
 
+  /**
+   * Going offline stops every fetch and says so; the editors are cleared unless the song holds
+   * edits the user has not dragged out yet, which must not be lost to a dropped connection.
+   */
   updateConnectionStatus(): void {
+    const wasOffline = this.isOffline;
     this.isOffline = !this.connectivity.isOnline();
-    if (this.isOffline) this.rootStore.resetPianoRollAndWaveForm();
+    if (!this.isOffline || wasOffline) return;
+    const root = this.rootStore;
+    root.abortStore.abortAllRequests();
+    root.rootViewStore.isInternetDisconnectedDialogOpen = true;
+    if (root.pianoRollStore?.seenChangesNotSavedDialog !== false) root.resetPianoRollAndWaveForm();
   }
 }

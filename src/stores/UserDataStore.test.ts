@@ -23,4 +23,29 @@ describe("UserDataStore", () => {
       hideVantlet: false,
     });
   });
+
+  it("writes the record to the data folder without credentials", () => {
+    const store = new UserDataStore({ rootViewStore: { hasSeenOnboardingDialog: false } });
+    store.updateUserData({
+      email: "a@b.c",
+      idToken: "t0k3n",
+      refresh_token: "r",
+      apiKey: "k",
+      plan: "pro",
+    });
+    const saved: unknown[][] = [];
+    store.saveToShell({ saveToFile: (...args: unknown[]) => void saved.push(args) });
+    expect(saved).toEqual([
+      [
+        "user_data.json",
+        {
+          email: "a@b.c",
+          seenOnboarding: false,
+          vantletNeedsUpdate: false,
+          hideVantlet: false,
+          plan: "pro",
+        },
+      ],
+    ]);
+  });
 });

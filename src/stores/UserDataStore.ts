@@ -1,5 +1,17 @@
 import { action, makeObservable, observable } from "mobx";
+import type { ShellApi } from "../../main/core/shellApi";
+import { LOCAL_USER_DATA_FILENAME } from "../engine/constants";
 import { DEFAULT_USER_DATA, type UserData, type UserDataReply } from "../services/UserData";
+
+// Whatever the service adds to the record, credentials never reach the data folder.
+const SECRET_MEMBER = /token|secret|password|api_?key|private_?key/i;
+
+/** The record as it may be written to disk. */
+export function userDataForDisk(record: UserData): UserData {
+  return Object.fromEntries(
+    Object.entries(record).filter(([name]) => !SECRET_MEMBER.test(name)),
+  ) as UserData;
+}
 
 export interface UserDataStoreHost {
   rootViewStore: { hasSeenOnboardingDialog: boolean };
@@ -17,6 +29,11 @@ export class UserDataStore {
 
   reset(): void {
     this.userData = { ...DEFAULT_USER_DATA };
+  }
+
+  /** Keeps the record in the shell's data folder for the next offline start. */
+  saveToShell(shell: Pick<ShellApi, "saveToFile">): void {
+    shell.saveToFile(LOCAL_USER_DATA_FILENAME, userDataForDisk(this.userData));
   }
 
   /** Merges every member of the reply; a seen onboarding marks the dialog seen for good. */

@@ -340,16 +340,25 @@ describe("the user record", () => {
     expect(userData.isLoading).toBe(false);
   });
 
-  it("signed out takes the stored copy; the shell sends its own version", async () => {
+  it("takes the stored copy only offline or for the user it names; the shell sends its version", async () => {
     const { root, services } = setUp({ desktop: true });
     root.authStore.setAuthUser(null);
     root.userDataStore.storedUserData = {
       ...root.userDataStore.storedUserData,
       email: "kept@example.com",
+      hideVantlet: true,
     };
     const userData = new UserDataOperations(root, services);
     await userData.fetchUserData();
-    expect(root.userDataStore.userData.email).toBe("kept@example.com");
+    expect(root.userDataStore.userData.email).toBe("");
+    root.connectivity.set(false);
+    await userData.fetchUserData();
+    expect(root.userDataStore.userData).toMatchObject({
+      email: "kept@example.com",
+      hideVantlet: true,
+    });
+    root.connectivity.set(true);
+
     root.authStore.setAuthUser(t.user);
     await userData.fetchUserData();
     const [request] = await log("/user");

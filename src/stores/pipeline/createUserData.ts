@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import type { UserDataReply } from "../../services/UserData";
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
 
 /** The version the user requests carry: the app's own in the shell, "web" on a web page. */
@@ -26,17 +25,27 @@ export class UserDataOperations {
     runInAction(() => (this.isLoading = value));
   }
 
+  /**
+   * The copy on disk may belong to whoever signed in last: it stands in for the service's record
+   * only while offline, or for the user it names. A copy never read from disk names nobody.
+   */
+  private mayUseStored(offline: boolean): boolean {
+    const { email } = this.root.userDataStore.storedUserData;
+    if (!email) return false;
+    return offline || email === this.root.authStore.user?.email;
+  }
+
   fetchUserData = async (given?: string): Promise<void> => {
     const { root } = this;
     this.setLoading(true);
     try {
       const token = await this.token(given);
-      const record: UserDataReply =
-        root.internetStore.isOffline || token === undefined
-          ? root.userDataStore.storedUserData
-          : await this.services.api.getUser(requestVersion(root), token);
-      if (Object.keys(record).length > 0 && !root.internetStore.isOffline) {
-        root.userDataStore.updateUserData(record);
+      const offline = root.internetStore.isOffline;
+      if (!offline && token !== undefined) {
+        const record = await this.services.api.getUser(requestVersion(root), token);
+        if (Object.keys(record).length > 0) root.userDataStore.updateUserData(record);
+      } else if (this.mayUseStored(offline)) {
+        root.userDataStore.updateUserData(root.userDataStore.storedUserData);
       }
     } catch {
       this.services.toast.error("Something went wrong when fetching user data");
