@@ -13,23 +13,15 @@ import { WavDecoder } from "../src/engine/wav/WavDecoder";
 import { freePort } from "../standin/service/freePort";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
 import type { MainRoadState } from "./pages/mainRoad";
+import { untilState } from "./harness";
 
 /** RMS of the master output above this is sound; an idle graph measures 0. */
 const AUDIBLE = 0.003;
 
 const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
 
-/** Polls the page's state until `test` holds; fails with `what` and the last state seen. */
-async function until(page: Page, what: string, test: (s: MainRoadState) => boolean, ms = 30_000) {
-  const end = Date.now() + ms;
-  let last = await page.evaluate(() => window.mainRoad.state());
-  while (!test(last)) {
-    if (Date.now() > end) throw new Error(`${what}; last state: ${JSON.stringify(last)}`);
-    await new Promise((done) => setTimeout(done, 100));
-    last = await page.evaluate(() => window.mainRoad.state());
-  }
-  return last;
-}
+const until = (page: Page, what: string, test: (s: MainRoadState) => boolean, ms?: number) =>
+  untilState(() => page.evaluate(() => window.mainRoad.state()), what, test, ms);
 
 const loudness = (page: Page, ms = 1500) => page.evaluate((ms) => window.mainRoad.loudness(ms), ms);
 

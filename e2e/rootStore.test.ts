@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { RootStorePageState } from "./pages/rootStore";
-import { openPage } from "./harness";
+import { openPage, untilState } from "./harness";
 
 describe("the real root store in the page", () => {
   let page: Page;
@@ -16,16 +16,8 @@ describe("the real root store in the page", () => {
     await page.close();
   });
 
-  const until = async (what: string, test: (s: RootStorePageState) => boolean) => {
-    const deadline = Date.now() + 30000;
-    let last = await page.evaluate(() => window.rootStorePage.state());
-    while (!test(last)) {
-      if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(last)}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      last = await page.evaluate(() => window.rootStorePage.state());
-    }
-    return last;
-  };
+  const until = (what: string, test: (s: RootStorePageState) => boolean) =>
+    untilState(() => page.evaluate(() => window.rootStorePage.state()), what, test);
 
   it("loads the SoundFont over HTTP and clears its loading flag", async () => {
     const state = await until(

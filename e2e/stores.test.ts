@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { StoresPageState } from "./pages/stores";
 import { createEmulatorUser } from "../standin/service/verifyIdToken";
-import { openPage } from "./harness";
+import { openPage, untilState } from "./harness";
 
 describe("WAV preview through the WAV store", () => {
   let page: Page;
@@ -18,16 +18,8 @@ describe("WAV preview through the WAV store", () => {
   });
 
   const state = () => page.evaluate(() => window.storesPage.state());
-  /** Polls the page's state until `test` holds; fails with the last state seen. */
-  const until = async (what: string, test: (s: StoresPageState) => boolean) => {
-    const deadline = Date.now() + 30000;
-    let last = await state();
-    while (!test(last)) {
-      if (Date.now() > deadline) throw new Error(`${what}: ${JSON.stringify(last)}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      last = await state();
-    }
-  };
+  const until = (what: string, test: (s: StoresPageState) => boolean) =>
+    untilState(state, what, test);
 
   it("streams a generated idea's rendering, then plays and caches a version per tempo", async () => {
     const token = await createEmulatorUser(inject("authEmulatorUrl"), {
