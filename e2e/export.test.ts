@@ -51,7 +51,7 @@ describe("export in the browser", () => {
   it("downloads the heard WAV cut at the song's length on the web page", async () => {
     const { page, errors } = await exportPage();
     const { name, bytes } = await downloaded(page, () => window.exportPage.downloadWav());
-    expect(name).toBe("web_idea_d_minor_96bpm.wav");
+    expect(name, "named as its drag-out").toBe("web_idea_d_minor_96bpm_deep_softpad.wav");
     expect(wavHeader(bytes)).toEqual({
       riff: "RIFF",
       wave: "WAVE",

@@ -1,12 +1,11 @@
-import { getWavDownloadUrl, objectUrlOf } from "./downloadUrls";
+import { objectUrlOf } from "./downloadUrls";
+import { prepareEditedWavExport } from "./editedWavExport";
 import type {
   ExportServices,
   MidiExportHost,
   MidiExportServices,
-  TrimmedAudioHost,
+  WavExportHost,
 } from "./ExportHost";
-import { getTrimmedAudioBuffer } from "./getTrimmedAudioBuffer";
-import { fileNameForWavFile } from "./getSongName";
 import { prepareMidiExport, sendMidiExportReport } from "./midiExport";
 import { saveWithLink } from "./saveWithLink";
 
@@ -24,13 +23,11 @@ export const downloadMidi = async (
   await sendMidiExportReport(host, metrics, report);
 };
 
-/** Downloads the heard rendering cut at the song's length; nothing without one. */
+/** Downloads the heard rendering cut at the song's length, named as its drag-out; nothing without one. */
 export const downloadEditedWav = (
-  host: TrimmedAudioHost,
+  host: WavExportHost,
   { audioContext, document }: ExportServices = {},
 ): void => {
-  const idea = host.generatedMidi;
-  const buffer = getTrimmedAudioBuffer(host, audioContext);
-  if (!idea || !buffer) return;
-  saveWithLink(getWavDownloadUrl(buffer), fileNameForWavFile(idea, host.song), document);
+  const prepared = prepareEditedWavExport(host, audioContext);
+  if (prepared) saveWithLink(objectUrlOf(prepared.bytes, "audio/wav"), prepared.fileName, document);
 };
