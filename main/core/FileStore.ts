@@ -1,5 +1,5 @@
 import { readFile, rename, rm, writeFile } from "node:fs/promises";
-import { basename, dirname, join } from "node:path";
+import { dirname, join } from "node:path";
 
 let tempCounter = 0;
 const ignore = (): void => undefined;
@@ -31,7 +31,8 @@ export class FileStore {
 }
 
 async function replaceFile(path: string, data: Uint8Array | string): Promise<void> {
-  const temp = join(dirname(path), `.${basename(path)}.${process.pid}.${++tempCounter}.tmp`);
+  // Short and apart from the target's name, so a target near the length limit still fits.
+  const temp = join(dirname(path), `.quillora-${process.pid}-${++tempCounter}.tmp`);
   try {
     await writeFile(temp, data);
     await rename(temp, path);

@@ -34,6 +34,8 @@ const answers = (channel: string) =>
 
 describe("file names from the page", () => {
   const long = `${"x".repeat(296)}.mid`;
+  const longest = `${"x".repeat(251)}.mid`;
+  const wide = `${"é".repeat(130)}.mid`;
   it.each([
     ["../../evil.json", "save", "appData/quillora vantlet/evil.json"],
     ["..\\..\\evil.json", "save", "appData/quillora vantlet/evil.json"],
@@ -45,6 +47,8 @@ describe("file names from the page", () => {
     ["song.mid:stream", "drag", undefined],
     ["notes.exe", "drag", undefined],
     [long, "drag", undefined],
+    [longest, "drag", `appData/quillora vantlet/midi/${longest}`],
+    [wide, "drag", undefined],
   ])("%j written by %s lands at %s", async (name, how, expected) => {
     if (how === "save") api.saveToFile(name, { a: 1 });
     else api.startDragMidi(name, new Uint8Array([1, 2, 3]));
