@@ -107,6 +107,31 @@ describe("splash hand-over", () => {
   });
 });
 
+describe("activation (macOS)", () => {
+  it("waits for the first windows, shows the main window, and makes both anew once it is gone", async () => {
+    folders = await tempShellFolders();
+    const fake = startFakeShell({ appDataDir: folders.appData });
+    fake.platform.activate();
+    const { main, loading } = await fake.ready();
+    expect(fake.platform.windows).toEqual([main, loading]);
+    main.hooks.loaded();
+    fake.apiOf(loading).splashVideoEnded();
+
+    main.hide();
+    fake.platform.activate();
+    expect(main.visible).toBe(true);
+    main.close();
+    fake.platform.activate();
+    expect(fake.platform.windows.map((w) => [w.kind, w.destroyed])).toEqual([
+      ["main", true],
+      ["loading", true],
+      ["main", false],
+      ["loading", false],
+    ]);
+    expect([fake.shell.main()!.id, fake.platform.window("loading")!.visible]).toEqual([3, true]);
+  });
+});
+
 describe("close rule", () => {
   const setFlags = (
     fake: Awaited<ReturnType<typeof readyShell>>,
@@ -192,6 +217,7 @@ describe("deep links", () => {
       argv: ["/opt/quillora/quillora", "quillora://a?token=first"],
     });
     fake.platform.openUrl("quillora://a?model_id=second");
+    fake.platform.secondInstance(["x", "quillora://a?is_login=early"]);
     const { main } = await fake.ready();
     fake.platform.secondInstance(["x", "quillora://a?is_login=third"]);
     expect(main.sent).toEqual([]);
@@ -199,6 +225,7 @@ describe("deep links", () => {
     expect(channelsSent(main)).toEqual([
       [EVENT_CHANNELS.getAuthToken, "first"],
       [EVENT_CHANNELS.getModelId, "second"],
+      [EVENT_CHANNELS.getIsLogIn, "early"],
       [EVENT_CHANNELS.getIsLogIn, "third"],
     ]);
   });

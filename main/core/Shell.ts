@@ -4,7 +4,6 @@ import { DEEP_LINK_SCHEME, findDeepLinkArgument, parseDeepLink } from "./deepLin
 import type { MidiCollectionCheckResult } from "./shellApi";
 import { CLOSE_CONFIRMED, CLOSE_QUESTION, UPDATE_CONFIRMED, updateQuestion } from "./shellDialogs";
 import {
-  isHttpsAddress,
   sendEvent,
   ShellServices,
   type BridgeTransportPort,
@@ -44,6 +43,7 @@ export class Shell implements WindowRegistry {
   private mainWindow: ShellWindow | undefined;
   private loadingWindow: ShellWindow | undefined;
   private mainLoaded = false;
+  private windowsCreated = false;
   private splashTimer: unknown;
   private splashLimit: unknown;
   private closeConfirmed = false;
@@ -130,6 +130,8 @@ export class Shell implements WindowRegistry {
   }
 
   private createWindows(): void {
+    this.windowsCreated = true;
+    this.stopSplashTimers();
     this.mainWindow = this.createMainWindow();
     this.loadingWindow = this.createLoadingWindow();
     this.splashLimit = this.clock.setTimeout(() => this.showMain(), SPLASH_MAX_MS);
@@ -157,7 +159,7 @@ export class Shell implements WindowRegistry {
             this.mainLoaded = false;
           }
         },
-        newWindowRequested: (address) => this.newWindowRequested(address),
+        newWindowRequested: (address) => this.handleWindowOpen(address),
       },
     );
     return window;
@@ -174,7 +176,7 @@ export class Shell implements WindowRegistry {
         closed: () => {
           if (this.loadingWindow === window) this.loadingWindow = undefined;
         },
-        newWindowRequested: (address) => this.newWindowRequested(address),
+        newWindowRequested: (address) => this.handleWindowOpen(address),
       },
     );
     return window;
@@ -184,8 +186,9 @@ export class Shell implements WindowRegistry {
     if (!this.platform.isPackaged) window.openDevTools();
   }
 
-  private newWindowRequested(address: string): void {
-    if (isHttpsAddress(address)) this.platform.openExternal(new URL(address).href);
+  /** A page asked for a new window: never opened in the app; an https address goes to the browser. */
+  handleWindowOpen(address: string): void {
+    this.services.openExternal(address);
   }
 
   private splashEnded(): void {
@@ -232,16 +235,19 @@ export class Shell implements WindowRegistry {
     }
   }
 
+  /** A later launch: its link is kept like any other, even before the main window exists. */
   private secondInstance(argv: string[]): void {
-    const window = this.mainWindow;
-    if (!window) return;
     const link = findDeepLinkArgument(argv);
     if (link) this.handleDeepLink(link);
+    const window = this.mainWindow;
+    if (!window) return;
     if (window.isMinimized()) window.restore();
     window.focus();
   }
 
+  /** macOS also activates at launch; before the first windows exist, ready makes them. */
   private activate(): void {
+    if (!this.windowsCreated) return;
     if (this.mainWindow) this.mainWindow.show();
     else this.createWindows();
   }

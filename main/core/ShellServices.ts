@@ -228,7 +228,7 @@ export class RefusedNameError extends Error {
   }
 }
 
-export function isHttpsAddress(address: string): boolean {
+function isHttpsAddress(address: string): boolean {
   try {
     return new URL(address).protocol === "https:";
   } catch {
