@@ -179,5 +179,13 @@ describe("asset contact sheet", () => {
       const shot = await page.screenshot({ fullPage: true });
       writeFileSync(resolve(import.meta.dirname, "../docs/icons-contact-sheet.png"), shot);
     }
+    // The library route plays the loader whatever the model.
+    await page.evaluate(() => window.contactSheet!.showLibraryRoute());
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-artwork^="508a5cda"] .model-animation svg')
+          ?.getAttribute("viewBox") === "0 0 2560 1440",
+    );
   });
 });

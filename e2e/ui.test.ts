@@ -148,19 +148,15 @@ describe("toasts", () => {
 
   it("keys toasts added in the same millisecond apart, each removed by its own exit", async () => {
     const { page } = await uiPage();
-    const keys = await page.evaluate(() => {
+    await page.evaluate(() => {
       window.ui.toast.info("a", 300);
       window.ui.toast.info("b", 0);
-      return new Promise<string[]>((done) =>
-        requestAnimationFrame(() =>
-          done(
-            [...document.querySelectorAll("[data-toast-key]")].map((el) =>
-              el.getAttribute("data-toast-key")!,
-            ),
-          ),
-        ),
-      );
     });
+    // React commits the two additions on its own schedule; wait for both before reading keys.
+    await page.waitForFunction(() => document.querySelectorAll("[data-toast-key]").length === 2);
+    const keys = await page.$$eval("[data-toast-key]", (els) =>
+      els.map((el) => el.getAttribute("data-toast-key")),
+    );
     expect(new Set(keys).size).toBe(2);
     await page.getByText("a", { exact: true }).waitFor({ state: "detached", timeout: 2000 });
     await expect(page.getByText("b", { exact: true }).count()).resolves.toBe(1);

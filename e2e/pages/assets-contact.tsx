@@ -11,10 +11,18 @@ import { ModelThumbnail } from "../../src/assets/artwork/ModelThumbnail";
 import { ChevronUpIcon } from "../../src/assets/icons/ChevronUpIcon";
 import { LibraryIcon } from "../../src/assets/icons/LibraryIcon";
 import { MoodIcon } from "../../src/assets/icons/MoodIcon";
+import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
+import { RootStore } from "../../src/stores/RootStore";
+import { StoreContext } from "../../src/stores/StoreContext";
 
 declare global {
   interface Window {
-    contactSheet?: { icons: string[]; images: string[]; animations: string[] };
+    contactSheet?: {
+      icons: string[];
+      images: string[];
+      animations: string[];
+      showLibraryRoute(): void;
+    };
   }
 }
 
@@ -121,7 +129,7 @@ function ContactSheet() {
             <div data-part="banner" style={{ height: 80, width: 200 }}>
               <ModelBannerImage modelId={id} />
             </div>
-            <ModelAnimation modelId={id} isFavoritesRoute={false} className="model-animation" />
+            <ModelAnimation modelId={id} className="model-animation" />
             <span>{id.slice(0, 8)}</span>
           </div>
         ))}
@@ -147,9 +155,17 @@ function ContactSheet() {
   );
 }
 
+// The model animation follows the real router of a root store.
+const root = new RootStore(browserRootStoreDeps());
+
 window.contactSheet = {
   icons: icons.map(([name]) => name),
   images: images.map(([name]) => name),
   animations: animations.map(([name]) => name),
+  showLibraryRoute: () => root.router.goToFavoritesRoute(),
 };
-createRoot(document.getElementById("root")!).render(<ContactSheet />);
+createRoot(document.getElementById("root")!).render(
+  <StoreContext.Provider value={root}>
+    <ContactSheet />
+  </StoreContext.Provider>,
+);

@@ -1,20 +1,21 @@
+import { observer } from "mobx-react-lite";
+import { useStores } from "../../stores/StoreContext";
 import { VectorAnimation } from "../animations/VectorAnimation";
 import { animationOf } from "./modelArtwork";
 
-/**
- * A model's looping animation while its batch loads. The caller passes the router's
- * `isFavoritesRoute`, so this folder stays free of the stores.
- */
-export function ModelAnimation({
+/** A model's looping animation while its batch loads; the library route always shows the loader. */
+export const ModelAnimation = observer(function ModelAnimation({
   modelId,
-  isFavoritesRoute,
   className,
 }: {
   modelId: string;
-  isFavoritesRoute: boolean;
   className?: string;
 }) {
+  const { router } = useStores();
   return (
-    <VectorAnimation animationData={animationOf(modelId, isFavoritesRoute)} className={className} />
+    <VectorAnimation
+      animationData={animationOf(modelId, router.isFavoritesRoute)}
+      className={className}
+    />
   );
-}
+});
