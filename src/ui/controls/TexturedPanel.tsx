@@ -2,10 +2,12 @@ import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 
+type Overflow = "auto" | "hidden" | "scroll" | "visible";
+
 export interface TexturedPanelProps {
   type?: "outer" | "inner";
   containerHeight?: string;
-  overflowY?: "auto" | "hidden" | "scroll" | "visible";
+  overflowY?: Overflow;
   children?: ReactNode;
 }
 
@@ -15,7 +17,7 @@ const LOW_WINDOW = "@media (height < 951px)";
 interface PanelLook {
   panelType: "outer" | "inner";
   full: boolean;
-  overflow: string;
+  overflow: Overflow;
 }
 
 const Panel = styled("div", {
@@ -25,7 +27,7 @@ const Panel = styled("div", {
   return {
     borderRadius: "12px",
     height: full ? "100%" : "auto",
-    overflowY: overflow as "auto",
+    overflowY: overflow,
     padding: `${padding}rem`,
     backgroundColor: theme.colors.grey[800],
     backgroundImage: `url(${surfaceTexture}), linear-gradient(180deg, #24252a 0%, #121317 100%)`,

@@ -5,10 +5,10 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton, { type IconButtonProps } from "@mui/material/IconButton";
-import { styled } from "@mui/material/styles";
+import { styled, type Theme } from "@mui/material/styles";
 import { CloseIcon } from "../../assets/icons/CloseIcon";
 
-const frame = (theme: { colors: { grey: { base: string } } }) => ({
+const frame = (theme: Theme) => ({
   borderRadius: "1.14rem",
   border: `1px solid ${theme.colors.grey.base}`,
   backdropFilter: "blur(5px)",
@@ -98,8 +98,9 @@ export const SecondaryButton = styled(Button)(({ theme }) => ({
   "&:hover": { color: theme.colors.grey[100], backgroundColor: "transparent" },
 }));
 
-const closeButton = (edge: string) =>
-  styled(IconButton)<IconButtonProps>(({ theme }) => {
+/** A close cross `edge` from the top and right, labelled "Close" for assistive technology. */
+function closeButtonAt(edge: string) {
+  const Frame = styled(IconButton)(({ theme }) => {
     const yellow = theme.colors.yellow.base;
     return {
       position: "absolute",
@@ -120,27 +121,20 @@ const closeButton = (edge: string) =>
       "&:hover::before": { transform: "scale(1.2)" },
     };
   });
-
-const CloseButton = closeButton("1.25rem");
-const CloseButton2 = closeButton("1rem");
-
-/** Close cross in the top right corner, labelled "Close" for assistive technology. */
-export function StyledCloseButton({ children = <CloseIcon />, ...props }: IconButtonProps) {
-  return (
-    <CloseButton aria-label="Close" {...props}>
-      {children}
-    </CloseButton>
-  );
+  return function CloseButton({ children = <CloseIcon />, ...props }: IconButtonProps) {
+    return (
+      <Frame aria-label="Close" {...props}>
+        {children}
+      </Frame>
+    );
+  };
 }
+
+/** The close cross in the top right corner of the standard frame. */
+export const StyledCloseButton = closeButtonAt("1.25rem");
 
 /** The close button for tighter frames. */
-export function StyledCloseButton2({ children = <CloseIcon />, ...props }: IconButtonProps) {
-  return (
-    <CloseButton2 aria-label="Close" {...props}>
-      {children}
-    </CloseButton2>
-  );
-}
+export const StyledCloseButton2 = closeButtonAt("1rem");
 
 export const SpinnerContainer = styled("span")({
   position: "absolute",

@@ -1,7 +1,4 @@
-export interface Point {
-  x: number;
-  y: number;
-}
+import { getClientPos, pointSub, type Point } from "../../engine/geometry/Point";
 
 export interface DragCallbacks<Move = (event: MouseEvent) => void> {
   onMouseMove?: Move;
@@ -34,10 +31,9 @@ export function observeDrag2(
   press: MouseEvent,
   { onMouseMove, ...rest }: DragCallbacks<(event: MouseEvent, delta: Point) => void>,
 ): void {
-  const start = { x: press.clientX, y: press.clientY };
+  const start = getClientPos(press);
   observeDrag({
     ...rest,
-    onMouseMove: (event) =>
-      onMouseMove?.(event, { x: event.clientX - start.x, y: event.clientY - start.y }),
+    onMouseMove: (event) => onMouseMove?.(event, pointSub(getClientPos(event), start)),
   });
 }

@@ -1,3 +1,5 @@
+import { breakpoints } from "../theme/breakpoints";
+
 export interface ScreenSizeFlags {
   isScreenBiggerThan830px: boolean;
   isScreenBiggerThan850px: boolean;
@@ -9,8 +11,6 @@ export interface ScreenSizeFlags {
   isExtraLargeScreen: boolean;
   isSquaredRatioScreen: boolean;
 }
-
-import { breakpoints } from "../theme/breakpoints";
 
 export function screenSizeFlags(width: number, height: number): ScreenSizeFlags {
   return {

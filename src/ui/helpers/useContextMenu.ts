@@ -1,5 +1,5 @@
 import { useCallback, useState, type MouseEvent } from "react";
-import type { Point } from "./observeDrag";
+import type { Point } from "../../engine/geometry/Point";
 
 export interface ContextMenuProps {
   handleClose: () => void;
