@@ -13,7 +13,7 @@ export interface CurrentIdeaHost {
 
 /** What a MIDI export reads of the root. */
 export interface MidiExportHost extends CurrentIdeaHost {
-  readonly pianoRollStore?: { readonly isPianoRollCanvasTouched: boolean } | undefined;
+  readonly pianoRollStore: { readonly isPianoRollCanvasTouched: boolean };
   readonly internetStore: { readonly isOffline: boolean };
   readonly authStore: {
     readonly user?: { getIdToken(forceRefresh?: boolean): Promise<string> } | undefined;

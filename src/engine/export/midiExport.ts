@@ -44,7 +44,7 @@ export const prepareMidiExport = (
   let comparison: SongComparison | undefined;
   if (song.isTransposed)
     comparison = { isSongModified: true, midiEvents: getMidiEventsFromSong(song) ?? [] };
-  else if (host.pianoRollStore?.isPianoRollCanvasTouched)
+  else if (host.pianoRollStore.isPianoRollCanvasTouched)
     comparison = compareWithUnedited(host, idea);
   if (comparison?.isSongModified) {
     report.modified = true;
