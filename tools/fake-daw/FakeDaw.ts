@@ -2,7 +2,8 @@ import { createServer, type Server, type Socket } from "node:net";
 import { once } from "node:events";
 import { encodeFrame, LengthPrefixedDecoder } from "../../main/core/frameCodec";
 import type { Timing } from "../../src/bridge/Timing";
-import { describeClientMessage, GET_TIME_KIND, type ClientMessage } from "./clientMessages";
+import { SocketClientEvent } from "../../src/bridge/SocketClientEvent";
+import { describeClientMessage, type ClientMessage } from "./clientMessages";
 import type { DawCommand } from "./dawCommand";
 import { encodeServerEvent, type ServerEvent } from "./serverEvents";
 
@@ -194,7 +195,7 @@ export class FakeDaw {
       return false;
     });
     if (
-      payload[0] === GET_TIME_KIND &&
+      payload[0] === SocketClientEvent.getTime &&
       payload.byteLength === 1 &&
       this.options.answerGetTime !== false
     ) {

@@ -1,21 +1,10 @@
-/** Names of the first byte of every payload the application sends to the plug-in. */
-const CLIENT_KINDS: Readonly<Record<number, string>> = {
-  1: "midi",
-  2: "title",
-  3: "ready",
-  4: "generation",
-  5: "trackIndex",
-  6: "key",
-  7: "scale",
-  8: "dawMode",
-  9: "keyEnabled",
-  10: "scaleEnabled",
-  11: "getTime",
-  12: "clearMidi",
-  13: "loopLength",
-};
+import { MIDI_PAYLOAD_LENGTH, SocketClientEvent } from "../../src/bridge/SocketClientEvent";
 
-export const GET_TIME_KIND = 11;
+/** The kind name of a payload's first byte, as the application's own table names it. */
+function kindName(byte: number): string | undefined {
+  const name: unknown = SocketClientEvent[byte];
+  return typeof name === "string" ? name : undefined;
+}
 
 /** One received payload, decoded as far as its kind allows. */
 export interface ClientMessage {
@@ -35,7 +24,7 @@ function detailOf(kind: string, body: Uint8Array): string {
   };
   switch (kind) {
     case "midi":
-      need(11);
+      need(MIDI_PAYLOAD_LENGTH - 1);
       return `time=${view.getFloat64(0, true)} status=${hex(body[8]!)} data=${body[9]},${body[10]}`;
     case "title":
       return JSON.stringify(new TextDecoder().decode(body));
@@ -56,9 +45,10 @@ function detailOf(kind: string, body: Uint8Array): string {
 /** Decodes a payload for the log; malformed payloads are reported, never thrown. */
 export function describeClientMessage(payload: Uint8Array): ClientMessage {
   const first = payload[0];
-  const kind = first === undefined ? "empty" : (CLIENT_KINDS[first] ?? `unknown(${first})`);
+  const known = first === undefined ? undefined : kindName(first);
+  const kind = first === undefined ? "empty" : (known ?? `unknown(${first})`);
   let detail = "";
-  if (first !== undefined && CLIENT_KINDS[first]) {
+  if (known) {
     try {
       detail = detailOf(kind, payload.subarray(1));
     } catch (error) {
