@@ -11,7 +11,13 @@ export interface Measure {
   denominator: number;
 }
 
-export const DEFAULT_MEASURE: Measure = { startTick: 0, measure: 0, numerator: 4, denominator: 4 };
+/** Shared by every song without time signature, so it is frozen. */
+export const DEFAULT_MEASURE: Readonly<Measure> = Object.freeze({
+  startTick: 0,
+  measure: 0,
+  numerator: 4,
+  denominator: 4,
+});
 
 export const barLength = (
   timebase: number,

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { timeSignatureMidiEvent } from "./midi/rawEventFactories";
 import { emptySong } from "./emptySong";
@@ -7,18 +8,10 @@ import { getTransposedKey } from "./getTransposedKey";
 import { getMeasureStart } from "./Measure";
 import { Song } from "./Song";
 import { deserializeSong, serializeSong } from "./songSerialization";
+import { note } from "./noteFixture";
 import { Track } from "./Track";
 import { emptyTrack } from "./trackFactories";
 import type { TrackEventInput } from "./TrackEvent";
-
-const note = (tick: number, duration: number, noteNumber = 60): TrackEventInput => ({
-  type: "channel",
-  subtype: "note",
-  tick,
-  duration,
-  noteNumber,
-  velocity: 100,
-});
 
 const timeSignature = (tick: number, numerator: number, denominator: number): TrackEventInput => ({
   ...timeSignatureMidiEvent(0, numerator, denominator),
@@ -39,8 +32,10 @@ const songWith = (
   const track = emptyTrack(0);
   track.addEvents(notes);
   song.addTrack(track);
-  song.songLength = 100 * timebase;
-  song.actualSongLength = song.songLength;
+  runInAction(() => {
+    song.songLength = 100 * timebase;
+    song.actualSongLength = song.songLength;
+  });
   return song;
 };
 
@@ -80,10 +75,12 @@ describe("track list", () => {
     expect(song.tracks.map((t) => t.channel)).toEqual([undefined, 0, 1]);
   });
 
-  it("copies length changes into every track, also tracks added later on change", () => {
+  it("copies length changes into every track at the end of the batch", () => {
     const song = emptySong();
-    song.isPerfectLoopEnabled = true;
-    song.songLength = 1760;
+    runInAction(() => {
+      song.isPerfectLoopEnabled = true;
+      song.songLength = 1760;
+    });
     expect(song.tracks.every((t) => t.songLength === 1760 && t.isPerfectLoopEnabled)).toBe(true);
   });
 });
@@ -101,7 +98,7 @@ describe("lengths and time", () => {
     [false, 6000],
   ])("adjustSongLength('none') with perfect loop %s gives %i", (perfect, length) => {
     const song = songWith([], [note(5000, 1000)]);
-    song.isPerfectLoopEnabled = perfect;
+    runInAction(() => (song.isPerfectLoopEnabled = perfect));
     song.adjustSongLength("none");
     expect([song.songLength, song.actualSongLength]).toEqual([length, length]);
   });
@@ -177,6 +174,8 @@ describe("key centre", () => {
     // 48 ×2, 50 ×2, 52 ×1 form one cluster of five; 72 ×4 another; 100 counts not at all.
     expect(song.keyCenter).toBe(50);
     expect(songWith([], [note(0, 30, 90)]).keyCenter).toBe(60);
+    // A note of 2^40 beats from a damaged file weighs in without a value per beat.
+    expect(songWith([], [note(0, 2 ** 40, 40), note(0, 220, 90)], 1).keyCenter).toBe(40);
   });
 
   it.each([

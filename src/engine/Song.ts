@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow, reacti
 import { DEFAULT_TEMPO, TIME_BASE } from "./constants";
 import { collectAllEvents } from "./convertTrackEvents";
 import { isNoteEvent } from "./eventGuards";
-import { findLargestClusterCenter } from "./findLargestClusterCenter";
+import { findLargestWeightedClusterCenter } from "./findLargestClusterCenter";
 import type { GeneratedMidi } from "./GeneratedMidi";
 import { getLowerDisplayName } from "./helpers";
 import { getMeasuresFromConductorTrack, type Measure } from "./Measure";
@@ -163,11 +163,9 @@ export class Song {
     const values = this.tracks.flatMap((t) =>
       t._events
         .filter(isNoteEvent)
-        .flatMap((n) =>
-          Array<number>(Math.max(0, Math.round(n.duration / this.timebase))).fill(n.noteNumber),
-        ),
+        .map((n) => ({ value: n.noteNumber, weight: Math.round(n.duration / this.timebase) })),
     );
-    const center = findLargestClusterCenter(values, 7);
+    const center = findLargestWeightedClusterCenter(values, 7);
     return center === undefined ? 60 : Math.floor(center);
   }
 

@@ -1,17 +1,10 @@
+import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { getStatusEvents } from "./eventSelectors";
+import { note } from "./noteFixture";
 import { Track } from "./Track";
 import { conductorTrack, emptyTrack } from "./trackFactories";
-import type { TrackEventInput } from "./TrackEvent";
-
-const note = (tick: number, duration: number, noteNumber = 60): TrackEventInput => ({
-  type: "channel",
-  subtype: "note",
-  tick,
-  duration,
-  noteNumber,
-  velocity: 100,
-});
+import type { TrackEvent, TrackEventInput } from "./TrackEvent";
 
 const instrumentTrack = (...events: TrackEventInput[]): Track => {
   const track = new Track();
@@ -222,6 +215,16 @@ describe("lengths and status", () => {
     expect(track.preferredSongLength(0)).toBe(-Infinity);
     expect([track.minNoteNumber, track.maxNoteNumber]).toEqual([40, 70]);
     expect([new Track().minNoteNumber, new Track().endOfTrack]).toEqual([Infinity, 0]);
+  });
+
+  it("gives the note range of a track too long to spread into one call", () => {
+    const track = new Track();
+    const notes = Array.from({ length: 300000 }, (_, i) => ({
+      ...note(i, 1, 20 + (i % 50)),
+      id: i,
+    })) as TrackEvent[];
+    runInAction(() => (track._events = notes));
+    expect([track.minNoteNumber, track.maxNoteNumber]).toEqual([20, 69]);
   });
 
   it("getStatusEvents gives the last controller values in first-seen order, then tempo, program and bend", () => {

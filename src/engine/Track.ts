@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { checkNoteOverlap } from "./checkNoteOverlap";
 import { isNoteEvent } from "./eventGuards";
-import { getTimeSignatureEvent, getTempoEvent } from "./eventSelectors";
+import { getTempo, getTempoEvent, getTimeSignatureEvent } from "./eventSelectors";
 import { isDeepEqual } from "./isDeepEqual";
 import type {
   NoteEvent,
@@ -77,8 +77,7 @@ export class Track {
   }
 
   getFirstTempo(): number | undefined {
-    const e = getTempoEvent(this._events, 0);
-    return e === undefined ? undefined : 60000000 / e.microsecondsPerBeat;
+    return getTempo(this._events, 0);
   }
 
   getTimeSignatureEvent(tick: number): TimeSignatureEvent | undefined {
@@ -109,12 +108,13 @@ export class Track {
     return this._events.filter(isNoteEvent);
   }
 
+  // Folded rather than spread: a long imported track would overflow the argument list.
   get minNoteNumber(): number {
-    return Math.min(...this.notes.map((n) => n.noteNumber));
+    return this.notes.reduce((min, n) => Math.min(min, n.noteNumber), Infinity);
   }
 
   get maxNoteNumber(): number {
-    return Math.max(...this.notes.map((n) => n.noteNumber));
+    return this.notes.reduce((max, n) => Math.max(max, n.noteNumber), -Infinity);
   }
 
   clone(): Track {

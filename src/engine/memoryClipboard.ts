@@ -8,9 +8,6 @@ export const memoryClipboard = {
   readText(): string | undefined {
     return store.text;
   },
-  write(text: string): void {
-    store.text = text;
-  },
   clear(): void {
     delete store.text;
   },

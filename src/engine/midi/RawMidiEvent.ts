@@ -31,6 +31,9 @@ interface FilePosition {
 /** One event as a Standard MIDI File holds it. */
 export type RawMidiEvent = RawMidiEventBody & FilePosition;
 
+/** A raw event with its absolute position, as it is while converting. */
+export type TickedMidiEvent = RawMidiEvent & { tick: number };
+
 /** A raw event of one kind, as the factories make it. */
 export type RawOf<B extends RawMidiEventBody> = B & FilePosition;
 export type RawChannelOf<B extends RawMidiEventBody> = B & FilePosition & { channel: number };

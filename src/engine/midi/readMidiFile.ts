@@ -1,4 +1,5 @@
 import type { RawMidiEvent } from "./RawMidiEvent";
+import { SMPTE_RATES, TEXT_META_KINDS } from "./metaKinds";
 import { MidiFileError } from "./MidiFileError";
 import type { TextMetaSubtype } from "../TrackEvent";
 
@@ -13,17 +14,9 @@ export interface MidiFileData {
   tracks: RawMidiEvent[][];
 }
 
-const TEXT_KINDS: Readonly<Record<number, TextMetaSubtype>> = {
-  0x01: "text",
-  0x02: "copyrightNotice",
-  0x03: "trackName",
-  0x04: "instrumentName",
-  0x05: "lyrics",
-  0x06: "marker",
-  0x07: "cuePoint",
-};
-
-const SMPTE_RATES = [24, 25, 29, 30] as const;
+const TEXT_KINDS = new Map<number, TextMetaSubtype>(
+  Object.entries(TEXT_META_KINDS).map(([subtype, kind]) => [kind, subtype as TextMetaSubtype]),
+);
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 const latin1 = new TextDecoder("latin1");
@@ -101,7 +94,7 @@ const readMeta = (c: Cursor, deltaTime: number): RawMidiEvent => {
   const length = c.vlq();
   const data = c.bytesOf(length);
   const d = new Cursor(data, "a meta event");
-  const text = TEXT_KINDS[metaType];
+  const text = TEXT_KINDS.get(metaType);
   if (text !== undefined) return { deltaTime, type: "meta", subtype: text, text: decodeText(data) };
   switch (metaType) {
     case 0x00:

@@ -3,15 +3,9 @@ import { getLowerDisplayName } from "../helpers";
 import { Song } from "../Song";
 import { Track } from "../Track";
 import type { TrackEventInput } from "../TrackEvent";
-import type { RawMidiEvent } from "./RawMidiEvent";
+import type { RawMidiEvent, TickedMidiEvent } from "./RawMidiEvent";
 import { readMidiFile } from "./readMidiFile";
-import {
-  addTick,
-  assemble,
-  isSupportedEvent,
-  removeUnnecessaryProps,
-  toTrackEvents,
-} from "./toTrackEvents";
+import { addTick, toTrackEvents, toTrackInputs } from "./toTrackEvents";
 
 const trackWith = (channel: number | undefined, events: readonly TrackEventInput[]): Track => {
   const track = new Track();
@@ -21,9 +15,15 @@ const trackWith = (channel: number | undefined, events: readonly TrackEventInput
   return track;
 };
 
-/** One file track holds everything: track 0 takes meta and system events, track c + 1 channel c. */
+const channelOfKey = (key: number): number | undefined => (key === 0 ? undefined : key - 1);
+
+/**
+ * One file track holds everything: track 0 takes meta and system events, track c + 1 channel c;
+ * filler tracks made on the way take the channel of the key being reached.
+ */
 const tracksOfFormat0 = (events: readonly RawMidiEvent[]): Track[] => {
-  const groups = new Map<number, RawMidiEvent[]>();
+  const groups = new Map<number, TickedMidiEvent[]>();
+  // Ticks run over every event, end-of-track included, before the groups are split.
   for (const e of addTick(events)) {
     const key = e.type === "channel" ? (e.channel ?? 0) + 1 : 0;
     const group = groups.get(key) ?? [];
@@ -31,15 +31,9 @@ const tracksOfFormat0 = (events: readonly RawMidiEvent[]): Track[] => {
     groups.set(key, group);
   }
   const tracks: Track[] = [];
-  for (const key of [...groups.keys()].sort((a, b) => a - b)) {
-    const channelOf = (k: number): number | undefined => (k === 0 ? undefined : k - 1);
-    while (tracks.length < key) tracks.push(trackWith(channelOf(key), []));
-    const ticked = (groups.get(key) ?? []).filter(isSupportedEvent) as (RawMidiEvent & {
-      tick: number;
-    })[];
-    tracks.push(
-      trackWith(channelOf(key), assemble(ticked).map(removeUnnecessaryProps) as TrackEventInput[]),
-    );
+  for (const [key, group] of [...groups].sort(([a], [b]) => a - b)) {
+    while (tracks.length < key) tracks.push(trackWith(channelOfKey(key), []));
+    tracks.push(trackWith(channelOfKey(key), toTrackInputs(group)));
   }
   return tracks;
 };

@@ -1,8 +1,6 @@
 import type { TrackEvent } from "../TrackEvent";
 import { endOfTrackMidiEvent } from "./rawEventFactories";
-import type { RawMidiEvent } from "./RawMidiEvent";
-
-type Ticked = RawMidiEvent & { tick: number };
+import type { RawMidiEvent, TickedMidiEvent as Ticked } from "./RawMidiEvent";
 
 /**
  * A note becomes its note-on and note-off; every other event stands for itself.

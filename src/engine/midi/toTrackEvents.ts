@@ -1,11 +1,9 @@
 import type { CommonEventBody, NoteBody, TrackEventInput } from "../TrackEvent";
-import type { RawMidiEvent } from "./RawMidiEvent";
+import type { RawMidiEvent, TickedMidiEvent as Ticked } from "./RawMidiEvent";
 
-type WithTick<T> = T & { tick: number };
-type Ticked = WithTick<RawMidiEvent>;
 type NoteOnTicked = Ticked & { subtype: "noteOn" };
 /** A stored-to-be event that may still carry its file channel. */
-export type AssembledEvent = WithTick<NoteBody | CommonEventBody> & { channel?: number };
+export type AssembledEvent = (NoteBody | CommonEventBody) & { tick: number; channel?: number };
 
 export const isSupportedEvent = (e: RawMidiEvent): boolean => e.subtype !== "endOfTrack";
 
@@ -21,6 +19,7 @@ export const addTick = (events: readonly RawMidiEvent[]): Ticked[] => {
 /**
  * Joins each note-off with the earliest open note-on of its pitch (whatever the channel).
  * Notes appear where their note-off stands, so the result is not in tick order.
+ * End-of-track events are left out.
  */
 export const assemble = (events: readonly Ticked[]): AssembledEvent[] => {
   const open: NoteOnTicked[] = [];
@@ -58,8 +57,10 @@ export const removeUnnecessaryProps = <T extends { channel?: number }>(
   return rest;
 };
 
+/** Ticked events of one track as `addEvents` takes them: notes joined, channels dropped. */
+export const toTrackInputs = (events: readonly Ticked[]): TrackEventInput[] =>
+  assemble(events).map(removeUnnecessaryProps) as TrackEventInput[];
+
 /** The events of one file track as `addEvents` takes them. */
 export const toTrackEvents = (events: readonly RawMidiEvent[]): TrackEventInput[] =>
-  assemble(addTick(events.filter(isSupportedEvent))).map(
-    removeUnnecessaryProps,
-  ) as TrackEventInput[];
+  toTrackInputs(addTick(events.filter(isSupportedEvent)));

@@ -1,16 +1,7 @@
+import { SMPTE_RATES, TEXT_META_KINDS } from "./metaKinds";
 import type { RawMidiEvent } from "./RawMidiEvent";
 
-const TEXT_KINDS: Readonly<Record<string, number>> = {
-  text: 0x01,
-  copyrightNotice: 0x02,
-  trackName: 0x03,
-  instrumentName: 0x04,
-  lyrics: 0x05,
-  marker: 0x06,
-  cuePoint: 0x07,
-};
-
-const SMPTE_RATE_CODES: Readonly<Record<number, number>> = { 24: 0, 25: 1, 29: 2, 30: 3 };
+const SMPTE_RATE_CODES = new Map<number, number>(SMPTE_RATES.map((rate, code) => [rate, code]));
 
 const utf8 = new TextEncoder();
 
@@ -112,7 +103,7 @@ const eventBytes = (e: RawMidiEvent): number[] | undefined => {
     case "lyrics":
     case "marker":
     case "cuePoint":
-      return meta(TEXT_KINDS[e.subtype] as number, utf8.encode(e.text));
+      return meta(TEXT_META_KINDS[e.subtype], utf8.encode(e.text));
     case "sequenceNumber": {
       const n = checked("sequence number", e.number, 0xffff);
       return meta(0x00, [n >> 8, n & 0xff]);
@@ -129,7 +120,7 @@ const eventBytes = (e: RawMidiEvent): number[] | undefined => {
       return meta(0x51, [t >> 16, (t >> 8) & 0xff, t & 0xff]);
     }
     case "smpteOffset": {
-      const rate = SMPTE_RATE_CODES[e.frameRate];
+      const rate = SMPTE_RATE_CODES.get(e.frameRate);
       if (rate === undefined) throw new Error(`Cannot write frame rate ${e.frameRate}`);
       const hour = checked("hour", e.hour, 23);
       return meta(0x54, [
