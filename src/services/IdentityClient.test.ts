@@ -95,8 +95,10 @@ describe("SignInWithGoogle", () => {
   it("logs a rejected credential and stays signed out", async () => {
     const identity = env.identity();
     const log = vi.fn();
-    await SignInWithGoogle("not a token", { identity, isDesktopApp: true, log });
+    const token = "not-a-google-token";
+    await SignInWithGoogle(token, { identity, isDesktopApp: true, log });
     expect(identity.currentUser()).toBeNull();
-    expect(log).toHaveBeenCalledWith("Google sign-in failed:", expect.any(String));
+    expect(log).toHaveBeenCalledWith("Google sign-in failed:", "auth/invalid-credential");
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
   });
 });

@@ -1,5 +1,12 @@
 import type { IdentityClient } from "./IdentityClient";
 
+/** The identity service's error code ("auth/…"): its messages may quote the token itself. */
+function failureCode(error: unknown): string {
+  const code =
+    typeof error === "object" && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === "string" ? code : "unknown error";
+}
+
 /**
  * Signs in with the Google ID token a deep link delivered. Only inside the desktop shell, and only
  * while nobody is signed in. Failures are logged (never the token) and not passed on.
@@ -18,6 +25,6 @@ export async function SignInWithGoogle(
     const signedIn = await context.identity.signInWithGoogleIdToken(idToken);
     if (!signedIn) log("Google sign-in ignored: a user is already signed in");
   } catch (error) {
-    log("Google sign-in failed:", error instanceof Error ? error.message : error);
+    log("Google sign-in failed:", failureCode(error));
   }
 }
