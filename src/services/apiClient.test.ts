@@ -7,6 +7,7 @@ import {
 } from "../engine/enums";
 import { startTestEnvironment, type TestEnvironment } from "../../standin/service/testEnvironment";
 import { createApiClient, type ApiClient } from "./apiClient";
+import type { GeneratedMidi } from "./GeneratedMidi";
 import type { GenerateRequest } from "./GenerationRequest";
 import type { IdentityClient } from "./IdentityClient";
 import type { TokenSource } from "./TokenSource";
@@ -57,111 +58,137 @@ async function firstIdea() {
   return idea;
 }
 
+const PARTNER_MODEL = "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01";
+
+interface Sent {
+  label: string;
+  call: (idea: GeneratedMidi, given: string | undefined) => Promise<unknown>;
+  line: (id: string) => string;
+  contentType: string;
+  /** Which token the request carries: taken as is, renewed first, handed in, or none at all. */
+  token: "current" | "fresh" | "given" | "none";
+  body?: string;
+  version?: string;
+}
+
+const JSON_TYPE = "application/json";
+const sent: Sent[] = [
+  {
+    label: "fetchMidiFile",
+    call: (idea) => client.fetchMidiFile(idea.id),
+    line: (id) => `GET /user/midi/${id}`,
+    contentType: "audio/midi",
+    token: "current",
+  },
+  {
+    label: "fetchWavFile",
+    call: async (idea) => (await client.fetchWavFile(idea.wavAssets[0]?.url ?? "")).arrayBuffer(),
+    line: (id) => `GET /wav/${id}/1.wav`,
+    contentType: "audio/wav",
+    token: "none",
+  },
+  {
+    label: "fetchUserCorvessaModels",
+    call: () => client.fetchUserCorvessaModels(),
+    line: () => "GET /user/models",
+    contentType: JSON_TYPE,
+    token: "current",
+  },
+  {
+    label: "getCorvessaMarketplaceModels",
+    call: () => client.getCorvessaMarketplaceModels(),
+    line: () => "GET /corvessa/models",
+    contentType: JSON_TYPE,
+    token: "none",
+  },
+  {
+    label: "getGeneratedTracks",
+    call: () => client.getGeneratedTracks({ ...request, version: "v2" }),
+    line: () => "POST /user/midi/generate",
+    contentType: JSON_TYPE,
+    token: "current",
+    body: '{"type":"melody","filter":"key","filterSettings":{"key":"A#","scale":"minor"},"limit":8,"model":"","version":"v2"}',
+  },
+  {
+    label: "getInspiredTracks",
+    call: () => client.getInspiredTracks({ type: GenerationTypeEnum.CHORDS, model: PARTNER_MODEL }),
+    line: () => "POST /user/midi/generate/inspire",
+    contentType: JSON_TYPE,
+    token: "current",
+    body: `{"type":"chord","model":"${PARTNER_MODEL}"}`,
+  },
+  {
+    label: "getFavoritedTracks",
+    call: () => client.getFavoritedTracks(0, 10, [], [], []),
+    line: () => "GET /user/midi/library?page=0&limit=10",
+    contentType: JSON_TYPE,
+    token: "current",
+  },
+  {
+    label: "getLibraryFilters",
+    call: () => client.getLibraryFilters([], [], []),
+    line: () => "GET /user/midi/library/filters?",
+    contentType: JSON_TYPE,
+    token: "current",
+  },
+  {
+    label: "favGeneration",
+    call: (idea, given) => client.favGeneration(idea.id, true, given),
+    line: (id) => `POST /v2/user/midi/${id}/library`,
+    contentType: "audio/midi",
+    token: "given",
+    body: '{"isFav":true}',
+  },
+  {
+    label: "getUser",
+    call: () => client.getUser(),
+    line: () => "GET /user",
+    contentType: JSON_TYPE,
+    token: "fresh",
+    version: "web",
+  },
+  {
+    label: "getUser with a version and a token",
+    call: (_idea, given) => client.getUser("1.4.0", given),
+    line: () => "GET /user",
+    contentType: JSON_TYPE,
+    token: "given",
+    version: "1.4.0",
+  },
+  {
+    label: "postOnboardUser",
+    call: () => client.postOnboardUser(),
+    line: () => "POST /user/onboarding?seenOnboarding=true",
+    contentType: JSON_TYPE,
+    token: "fresh",
+    version: "web",
+  },
+  {
+    label: "postUpdateMidiName",
+    call: (idea) => client.postUpdateMidiName(idea.id, "My Idea"),
+    line: (id) => `POST /user/midi/${id}/custom_name`,
+    contentType: "audio/midi",
+    token: "fresh",
+    body: '{"custom_name":"My Idea"}',
+  },
+  {
+    label: "getWavMetadata",
+    call: (idea) => client.getWavMetadata(idea.id, "1"),
+    line: (id) => `GET /user/midi/${id}/wav/1/metadata`,
+    contentType: JSON_TYPE,
+    token: "none",
+  },
+];
+
 describe("requests as the service sees them", () => {
-  it.each([
-    [
-      "fetchMidiFile",
-      "GET",
-      (id: string) => `/user/midi/${id}`,
-      "audio/midi",
-      "current",
-      "",
-      undefined,
-    ],
-    [
-      "fetchUserCorvessaModels",
-      "GET",
-      () => "/user/models",
-      "application/json",
-      "current",
-      "",
-      undefined,
-    ],
-    [
-      "getCorvessaMarketplaceModels",
-      "GET",
-      () => "/corvessa/models",
-      "application/json",
-      "none",
-      "",
-      undefined,
-    ],
-    [
-      "getFavoritedTracks",
-      "GET",
-      () => "/user/midi/library?page=0&limit=10",
-      "application/json",
-      "current",
-      "",
-      undefined,
-    ],
-    [
-      "getLibraryFilters",
-      "GET",
-      () => "/user/midi/library/filters?",
-      "application/json",
-      "current",
-      "",
-      undefined,
-    ],
-    [
-      "favGeneration",
-      "POST",
-      (id: string) => `/v2/user/midi/${id}/library`,
-      "audio/midi",
-      "given",
-      '{"isFav":true}',
-      undefined,
-    ],
-    ["getUser", "GET", () => "/user", "application/json", "fresh", "", "web"],
-    [
-      "postOnboardUser",
-      "POST",
-      () => "/user/onboarding?seenOnboarding=true",
-      "application/json",
-      "fresh",
-      "",
-      "web",
-    ],
-    [
-      "postUpdateMidiName",
-      "POST",
-      (id: string) => `/user/midi/${id}/custom_name`,
-      "audio/midi",
-      "fresh",
-      '{"custom_name":"My Idea"}',
-      undefined,
-    ],
-    [
-      "getWavMetadata",
-      "GET",
-      (id: string) => `/user/midi/${id}/wav/1/metadata`,
-      "application/json",
-      "none",
-      "",
-      undefined,
-    ],
-  ] as const)("%s: %s %s", async (operation, method, target, contentType, token, body, version) => {
+  it.each(sent)("$label", async ({ call, line, contentType, token, body = "", version }) => {
     const idea = await firstIdea();
     const given = await identity.current();
-    const calls: Record<typeof operation, () => Promise<unknown>> = {
-      fetchMidiFile: () => client.fetchMidiFile(idea.id),
-      fetchUserCorvessaModels: () => client.fetchUserCorvessaModels(),
-      getCorvessaMarketplaceModels: () => client.getCorvessaMarketplaceModels(),
-      getFavoritedTracks: () => client.getFavoritedTracks(0, 10, [], [], []),
-      getLibraryFilters: () => client.getLibraryFilters([], [], []),
-      favGeneration: () => client.favGeneration(idea.id, true, given),
-      getUser: () => client.getUser(),
-      postOnboardUser: () => client.postOnboardUser(),
-      postUpdateMidiName: () => client.postUpdateMidiName(idea.id, "My Idea"),
-      getWavMetadata: () => client.getWavMetadata(idea.id, "1"),
-    };
-    used.length = 0;
-    await calls[operation]();
+    await call(idea, given);
     const logged = await lastRequest();
-    expect(
-      `${logged.method} ${logged.path}${logged.query === "" && !target(idea.id).endsWith("?") ? "" : "?" + logged.query}`,
-    ).toBe(`${method} ${target(idea.id)}`);
+    const expected = line(idea.id);
+    const query = logged.query === "" && !expected.endsWith("?") ? "" : `?${logged.query}`;
+    expect(`${logged.method} ${logged.path}${query}`).toBe(expected);
     expect(logged.headers["content-type"]).toBe(contentType);
     expect(logged.body).toBe(body);
     expect(logged.headers["x-quillora-vantlet-version"]).toBe(version);
@@ -170,11 +197,8 @@ describe("requests as the service sees them", () => {
     else expect(logged.headers.authorization).toBe(await identity.current());
   });
 
-  it("posts generate and inspire bodies with keys in order and parses every idea", async () => {
-    const reply = await client.getGeneratedTracks({ ...request, version: "v2" });
-    expect((await lastRequest()).body).toBe(
-      '{"type":"melody","filter":"key","filterSettings":{"key":"A#","scale":"minor"},"limit":8,"model":"","version":"v2"}',
-    );
+  it("parses every idea of a generate and an inspire reply", async () => {
+    const reply = await client.getGeneratedTracks(request);
     expect(reply.midi).toHaveLength(8);
     expect(
       reply.midi?.every(
@@ -183,9 +207,8 @@ describe("requests as the service sees them", () => {
     ).toBe(true);
     const inspired = await client.getInspiredTracks({
       type: GenerationTypeEnum.CHORDS,
-      model: "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01",
+      model: PARTNER_MODEL,
     });
-    expect((await lastRequest()).path).toBe("/user/midi/generate/inspire");
     expect(inspired.midi?.[0]?.modelName).toBe("Deep House Keys");
   });
 

@@ -128,6 +128,16 @@ export function createApiClient(options: ApiClientOptions) {
     }
   }
 
+  /** A JSON request under the token as the identity service hands it out, its reply parsed. */
+  async function withCurrentToken<T>(
+    call: Omit<Call, "contentType" | "token">,
+    check: Check,
+    parse: (value: unknown) => T,
+  ): Promise<T> {
+    const token = await tokens.current();
+    return readReply(await send({ ...call, contentType: JSON_TYPE, token }), check, parse);
+  }
+
   const checks = {
     midi: { maps503: true, defaultMessage: "Error fetching MIDI file" },
     wav: { maps503: true, defaultMessage: "Error fetching WAV file" },
@@ -189,10 +199,8 @@ export function createApiClient(options: ApiClientOptions) {
     },
 
     async fetchUserCorvessaModels(status?: string): Promise<{ subscribed_models?: ModelRecord[] }> {
-      const token = await tokens.current();
-      const path = CORVESSA_USER_MODELS_ENDPOINT(status);
-      const response = await send({ method: "GET", path, contentType: JSON_TYPE, token });
-      return readReply(response, checks.userModels, (value) =>
+      const call = { method: "GET", path: CORVESSA_USER_MODELS_ENDPOINT(status) } as const;
+      return withCurrentToken(call, checks.userModels, (value) =>
         parseModelList(value, "subscribed_models"),
       );
     },
@@ -205,39 +213,20 @@ export function createApiClient(options: ApiClientOptions) {
       );
     },
 
-    async getGeneratedTracks(
+    getGeneratedTracks(
       request: GenerateRequest,
       signal?: AbortSignal,
     ): Promise<GenerationResponse> {
-      const token = await tokens.current();
-      const call = {
-        method: "POST",
-        path: GENERATE_ENDPOINT,
-        contentType: JSON_TYPE,
-        token,
-        body: request,
-        signal,
-      } as const;
-      return readReply(await send(call), checks.generate, parseGenerationResponse);
+      const call = { method: "POST", path: GENERATE_ENDPOINT, body: request, signal } as const;
+      return withCurrentToken(call, checks.generate, parseGenerationResponse);
     },
 
-    async getInspiredTracks(
-      request: InspireRequest,
-      signal?: AbortSignal,
-    ): Promise<GenerationResponse> {
-      const token = await tokens.current();
-      const call = {
-        method: "POST",
-        path: INSPIRE_ENDPOINT,
-        contentType: JSON_TYPE,
-        token,
-        body: request,
-        signal,
-      } as const;
-      return readReply(await send(call), checks.inspire, parseGenerationResponse);
+    getInspiredTracks(request: InspireRequest, signal?: AbortSignal): Promise<GenerationResponse> {
+      const call = { method: "POST", path: INSPIRE_ENDPOINT, body: request, signal } as const;
+      return withCurrentToken(call, checks.inspire, parseGenerationResponse);
     },
 
-    async getFavoritedTracks(
+    getFavoritedTracks(
       page: number,
       limit: number,
       keyScales: readonly string[],
@@ -245,22 +234,22 @@ export function createApiClient(options: ApiClientOptions) {
       types: readonly string[],
       signal?: AbortSignal,
     ): Promise<GenerationResponse> {
-      const token = await tokens.current();
       const path = LIBRARY_ENDPOINT(page, limit, keyScales, modelNames, types);
-      const response = await send({ method: "GET", path, contentType: JSON_TYPE, token, signal });
-      return readReply(response, checks.favorites, parseGenerationResponse);
+      return withCurrentToken(
+        { method: "GET", path, signal },
+        checks.favorites,
+        parseGenerationResponse,
+      );
     },
 
-    async getLibraryFilters(
+    getLibraryFilters(
       keyScales: readonly string[],
       modelNames: readonly string[],
       types: readonly string[],
       signal?: AbortSignal,
     ): Promise<LibraryFilters> {
-      const token = await tokens.current();
       const path = LIBRARY_FILTERS_ENDPOINT(keyScales, modelNames, types);
-      const response = await send({ method: "GET", path, contentType: JSON_TYPE, token, signal });
-      return readReply(response, checks.filters, parseLibraryFilters);
+      return withCurrentToken({ method: "GET", path, signal }, checks.filters, parseLibraryFilters);
     },
 
     async favGeneration(

@@ -1,4 +1,5 @@
 import { MetricTypeEnum } from "../engine/enums";
+import type { MidiExportReport } from "../engine/export/MidiExportReport";
 import type { ApiClient } from "./apiClient";
 import type { FilterSettings, GenerateRequest } from "./GenerationRequest";
 
@@ -14,12 +15,7 @@ export interface MidiIdMetric {
 }
 
 /** Payload of EXPORT; a row drag sends only the id, `modified` false and the time. */
-export interface ExportMidiMetric {
-  midi_id: string;
-  modified: boolean;
-  midi_events?: unknown[];
-  timestamp: string;
-}
+export type ExportMidiMetric = MidiExportReport | Omit<MidiExportReport, "midi_events">;
 
 export interface ExportWavMetric {
   midi_id: string;

@@ -25,11 +25,9 @@ export function useVersionUpdates(context: VersionUpdatesContext): {
   getVersionUpdates: () => Promise<VersionUpdateRecord | undefined>;
 } {
   const { source, isDesktopApp, appVersion, log } = context;
+  // The context is a new object each render; the operation changes only when a member does.
   const get = useCallback(
-    () =>
-      getVersionUpdates(
-        log ? { source, isDesktopApp, appVersion, log } : { source, isDesktopApp, appVersion },
-      ),
+    () => getVersionUpdates(context),
     [source, isDesktopApp, appVersion, log],
   );
   return { getVersionUpdates: get };
