@@ -152,6 +152,7 @@ describe("asset contact sheet", () => {
             thumbnail.naturalWidth,
             thumbnail.naturalHeight,
             getComputedStyle(thumbnail).objectFit,
+            thumbnail.offsetWidth,
           ],
           animation: cell.querySelector(".model-animation svg")?.getAttribute("viewBox"),
         };
@@ -165,13 +166,14 @@ describe("asset contact sheet", () => {
       bannerSrc: true,
       bannerVisible: "visible",
       bannerAlt: "track image",
-      thumbnail: [240, 240, "fill"],
+      // Drawn at its own size, not squeezed into the 48 px box.
+      thumbnail: [240, 240, "fill", 240],
       animation: "0 0 1080 1080",
     });
     expect(await artwork("vantlet")).toMatchObject({
       bannerSrc: false,
       bannerVisible: "hidden",
-      thumbnail: [204, 312, "contain"],
+      thumbnail: [204, 312, "contain", 48],
       animation: "0 0 2560 1440",
     });
     if (SAVE_SHEET) {

@@ -123,7 +123,10 @@ function ContactSheet() {
       <Section title="Artwork by model id">
         {[FIRST_MODEL, "vantlet"].map((id) => (
           <div key={id} data-artwork={id} style={{ ...cell, flexDirection: "row" }}>
-            <div data-part="thumbnail" style={{ width: 48, height: 48, background: "#2D2E33" }}>
+            <div
+              data-part="thumbnail"
+              style={{ width: 48, height: 48, background: "#2D2E33", overflow: "hidden" }}
+            >
               <ModelThumbnail modelId={id} />
             </div>
             <div data-part="banner" style={{ height: 80, width: 200 }}>

@@ -88,6 +88,13 @@ function favorite(): LottieAnimation {
   const op = 121;
   const size = { w: 1200, h: 1200 };
   const centre = still([600, 600, 0]);
+  // The heart and its shadow overshoot and settle together.
+  const heartPop = keyed([
+    [0, [0, 0, 100]],
+    [24, [118, 118, 100]],
+    [36, [96, 96, 100]],
+    [46, [100, 100, 100]],
+  ]);
   const heartLayers = [
     shapeLayer(
       1,
@@ -110,12 +117,7 @@ function favorite(): LottieAnimation {
       { op },
       {
         position: centre,
-        scale: keyed([
-          [0, [0, 0, 100]],
-          [24, [118, 118, 100]],
-          [36, [96, 96, 100]],
-          [46, [100, 100, 100]],
-        ]),
+        scale: heartPop,
       },
     ),
     shapeLayer(
@@ -125,12 +127,7 @@ function favorite(): LottieAnimation {
       { op },
       {
         position: still([612, 618, 0]),
-        scale: keyed([
-          [0, [0, 0, 100]],
-          [24, [118, 118, 100]],
-          [36, [96, 96, 100]],
-          [46, [100, 100, 100]],
-        ]),
+        scale: heartPop,
       },
     ),
   ];

@@ -6,7 +6,10 @@ export interface WheelLike {
   wheelDeltaY?: number;
 }
 
-/** Whether a wheel event looks like a touchpad gesture rather than a notched mouse wheel. */
+/**
+ * Whether a wheel event looks like a touchpad gesture rather than a notched mouse wheel.
+ * Pass the native event: React's wheel event does not carry the legacy amount.
+ */
 export function isTouchPadEvent(event: WheelLike): boolean {
   if (!event.shiftKey && event.deltaX !== 0) return true;
   // A mouse wheel under Shift scrolls horizontally only.
