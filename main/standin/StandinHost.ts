@@ -127,7 +127,10 @@ export class StandinHost implements ShellPlatform {
         (host.transport = new BridgeTransport({ sink, port: options.bridgePort })),
       checkZip: validateZipFile,
     });
-    if (!host.shell.start()) return undefined;
+    if (!host.shell.start()) {
+      await lock.release();
+      return undefined;
+    }
     host.site = await serveStatic(options.pagesDir);
     host.sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 * 1024 });
     host.site.server.on("upgrade", (request, socket, head) => host.upgrade(request, socket, head));
