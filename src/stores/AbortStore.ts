@@ -1,10 +1,17 @@
+import { action, makeObservable, observable } from "mobx";
+
 /**
  * Cancellation of the request batches that fill the generated and library lists. Batch i is
  * the controller at index i; entries are never removed so indexes stay meaningful.
  */
 export class AbortStore {
+  /** A plain list: a new batch is no change any view draws. */
   readonly abortControllers: AbortController[] = [];
   lastCancelledBatchIdx: number | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { lastCancelledBatchIdx: observable, abortAllRequests: action });
+  }
 
   get currBatchIdx(): number {
     return this.abortControllers.length - 1;

@@ -75,6 +75,35 @@ describe("CorvessaStore", () => {
     expect(root.instrumentStore.currentInstrument).toBe(mode);
   });
 
+  it("a model browser choice switches only to the first model chosen or to the same one", () => {
+    const { store } = setup();
+    store.updateSelectedModelForDialogs(model("a"));
+    store.updateSelectedModelForDialogs(model("b"));
+    expect([store.currentModel.modelId, store.selectedModelForDialogs?.modelId]).toEqual([
+      "a",
+      "a",
+    ]);
+    store.reset();
+    store.updateSelectedModelForDialogs(model("b"));
+    expect(store.currentModel.modelId).toBe("b");
+  });
+
+  it("keeps the lists when the catalogue requests fail, and never rejects", async () => {
+    const errors: unknown[][] = [];
+    const failing = () => Promise.reject(new Error("Service Unavailable"));
+    const { root } = setup();
+    const store = new CorvessaStore(
+      root,
+      { fetchUserCorvessaModels: failing, getCorvessaMarketplaceModels: failing },
+      { error: (...args: unknown[]) => void errors.push(args) },
+    );
+    store.subscribedModels = [model("kept")];
+    expect(await store.fetchAndPopulateModels()).toBeUndefined();
+    expect(await store.fetchAndPopulateCorvessaMarketplaceModels()).toBeUndefined();
+    expect(store.subscribedModels.map((m) => m.modelId)).toEqual(["kept"]);
+    expect(errors.map((args) => args[0])).toEqual(["Error:", "Error:"]);
+  });
+
   it("puts the featured model first by swapping", async () => {
     const { store } = setup();
     await store.fetchAndPopulateCorvessaMarketplaceModels();

@@ -1,22 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { GeneratedMidiStore, type GeneratedMidiStoreHost } from "./GeneratedMidiStore";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import { GenerationTypeEnum } from "../engine/enums";
 import type { GeneratedMidi } from "../services/GeneratedMidi";
+import { idea } from "./actions/actionsTestRoot";
 
-const item = (id: number, over: Partial<GeneratedMidi> = {}): GeneratedMidi => ({
-  id: String(id),
-  name: `idea ${id}`,
-  displayName: `Idea ${id}`,
-  key: "C",
-  scale: ScaleTypeEnum.MINOR,
-  type: GenerationTypeEnum.MELODY,
-  modelName: "Vantlet by Quillora",
-  wavAssets: [],
-  isFav: false,
-  isLiked: 0,
-  ...over,
-});
+const item = (id: number, fields: Partial<GeneratedMidi> = {}) => idea(String(id), fields);
 
 function setup(isTrackRoute = true) {
   const root: GeneratedMidiStoreHost = {

@@ -1,23 +1,55 @@
 import { describe, expect, it } from "vitest";
 import { runInAction } from "mobx";
+import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../../main/core/shellApi";
 import { RootStore } from "./RootStore";
+import { idea } from "./actions/actionsTestRoot";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
-import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
+import { GenerationTypeEnum } from "../engine/enums";
+import { manualClock } from "../engine/player/manualClock";
 import type { GeneratedMidi } from "../services/GeneratedMidi";
 
-const idea = (over: Partial<GeneratedMidi> = {}): GeneratedMidi => ({
-  id: "1",
-  name: "idea",
-  displayName: "Idea",
-  key: "C",
-  scale: ScaleTypeEnum.MINOR,
-  type: GenerationTypeEnum.MELODY,
-  modelName: "Vantlet by Quillora",
-  wavAssets: [{ wavId: "w1", name: "Piano Soft", url: "https://x/1.wav" }],
-  isFav: false,
-  isLiked: 0,
-  ...over,
-});
+/** A Node audio context whose master gain records its automation. */
+function recordingAudioContext(currentTime: number) {
+  const ramps: [value: number, endTime: number][] = [];
+  const gain = {
+    value: 1,
+    cancelScheduledValues: () => gain,
+    setValueAtTime: () => gain,
+    linearRampToValueAtTime: (value: number, endTime: number) => (
+      ramps.push([value, endTime]),
+      gain
+    ),
+  };
+  const base = nodeRootStoreDeps().createAudioContext();
+  const context = {
+    ...base,
+    currentTime,
+    createGain: () => ({ gain, connect: () => {}, disconnect: () => {} }),
+  } as unknown as AudioContext;
+  return { context, gain, ramps };
+}
+
+/** The shell's API over a port that only records which events the page listens to. */
+function listeningShell() {
+  const listeners = new Map<string, (values: unknown[]) => void>();
+  const shell: ShellApi = buildShellApi(
+    SHELL_CHANNELS,
+    {
+      send: () => {},
+      invoke: async () => undefined,
+      on: (channel, listener) => (listeners.set(channel, listener), () => {}),
+    },
+    "linux",
+  );
+  return { shell, listeners };
+}
+
+/** An idea with one rendering. */
+const withSound = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
+  idea("1", {
+    wavAssets: [{ wavId: "w1", name: "Piano Soft", url: "https://x/1.wav" }],
+    ...fields,
+  });
 
 describe("RootStore", () => {
   it("builds in Node with every store, the first routing made and the master gain set", () => {
@@ -36,8 +68,20 @@ describe("RootStore", () => {
     [GenerationTypeEnum.MELODY, "v2", false],
   ])("an idea of type %s and version %s has eight bars: %s", (type, version, eight) => {
     const root = new RootStore(nodeRootStoreDeps());
-    runInAction(() => (root.generatedMidi = idea({ type, version })));
+    runInAction(() => (root.generatedMidi = withSound({ type, version })));
     expect(root.hasGeneratedMidi8Bars).toBe(eight);
+  });
+
+  it("sets the master gain to half the volume share at once, then ramps it over 0.1 s", () => {
+    const audio = recordingAudioContext(3);
+    const root = new RootStore(nodeRootStoreDeps({ createAudioContext: () => audio.context }));
+    expect([audio.gain.value, audio.ramps]).toEqual([0.5, []]);
+    runInAction(() => (root.appVolume = 50));
+    runInAction(() => (root.appVolume = 0));
+    expect(audio.ramps).toEqual([
+      [0.25, 3.1],
+      [0, 3.1],
+    ]);
   });
 
   it("clamps the app volume to 0 to 100", () => {
@@ -50,8 +94,8 @@ describe("RootStore", () => {
 
   it("toggles DAW mode and back to the WAV of the current idea", () => {
     const root = new RootStore(nodeRootStoreDeps());
-    runInAction(() => (root.generatedMidi = idea()));
-    root.wavStore.selectMidi({ ...idea(), tempo: 120 }, true, true);
+    runInAction(() => (root.generatedMidi = withSound()));
+    root.wavStore.selectMidi({ ...withSound(), tempo: 120 }, true, true);
     root.toggleDawMode();
     expect([root.instrumentStore.currentInstrument, root.pianoRollStore.isWavTypeSelected]).toEqual(
       ["daw", false],
@@ -67,10 +111,61 @@ describe("RootStore", () => {
     expect(root.instrumentStore.currentInstrument).toBe("piano");
   });
 
+  it("from DAW mode selects no rendering of an idea whose assets are missing or empty", () => {
+    const root = new RootStore(nodeRootStoreDeps());
+    for (const wavAssets of [[], undefined as unknown as GeneratedMidi["wavAssets"]]) {
+      runInAction(() => (root.generatedMidi = withSound({ wavAssets })));
+      root.wavStore.selectMidi({ ...withSound({ wavAssets }), tempo: 120 }, true, true);
+      expect(root.wavAssets).toEqual([]);
+      root.toggleDawMode();
+      root.toggleDawMode();
+      expect([root.instrumentStore.currentInstrument, root.wavStore.selectedWavId]).toEqual([
+        "wav",
+        null,
+      ]);
+    }
+  });
+
+  it("resetMidi empties the song and the idea and restores the generation inputs", () => {
+    const root = new RootStore(nodeRootStoreDeps());
+    const song = root.song;
+    runInAction(() => {
+      root.generatedMidi = withSound();
+      root.generatedMidiStore.mood = "dark";
+      root.generatedMidiStore.generatedMidiList = [withSound()];
+    });
+    root.resetMidi();
+    expect(root.song).not.toBe(song);
+    expect([root.generatedMidi, root.player.isPlaying]).toEqual([undefined, false]);
+    expect([root.generatedMidiStore.mood, root.generatedMidiStore.generatedMidiList]).toEqual([
+      "uplifting",
+      [],
+    ]);
+  });
+
+  it("in the shell, drops an edited song when the app quits", () => {
+    const { shell, listeners } = listeningShell();
+    const root = new RootStore(nodeRootStoreDeps({ shell, clock: manualClock().clock }));
+    expect(root.isDesktopShell).toBe(true);
+    runInAction(() =>
+      root.song.tracks[1]!.addEvent({
+        type: "channel",
+        subtype: "note",
+        tick: 0,
+        noteNumber: 60,
+        velocity: 100,
+        duration: 220,
+      }),
+    );
+    expect(root.song.isPlayable).toBe(true);
+    listeners.get("app-quit")?.([]);
+    expect(root.song.isPlayable).toBe(false);
+  });
+
   it("resets editors and idea, cancelling every batch, also when already empty", () => {
     const root = new RootStore(nodeRootStoreDeps());
     root.abortStore.addNewController();
-    runInAction(() => (root.generatedMidi = idea()));
+    runInAction(() => (root.generatedMidi = withSound()));
     root.resetPianoRollAndWaveForm();
     root.resetPianoRollAndWaveForm();
     expect(root.generatedMidi).toBeUndefined();
@@ -81,7 +176,7 @@ describe("RootStore", () => {
 
   it("a route change resets the editors", () => {
     const root = new RootStore(nodeRootStoreDeps());
-    runInAction(() => (root.generatedMidi = idea()));
+    runInAction(() => (root.generatedMidi = withSound()));
     root.router.goToFavoritesRoute();
     expect(root.generatedMidi).toBeUndefined();
   });

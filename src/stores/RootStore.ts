@@ -14,6 +14,7 @@ import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
+import { browserRootStoreDeps } from "./browserRootStoreDeps";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
 import { AuthStore } from "./AuthStore";
@@ -35,7 +36,7 @@ import { WaveformStore } from "./WaveformStore";
 import { WavStore } from "./WavStore";
 import type { HistorySnapshot } from "./historyActions";
 
-/** Everything the root reaches outside the page's own code; the page passes the browser's. */
+/** Everything the root reaches outside the page's own code: the browser's unless given. */
 export interface RootStoreDeps {
   /** The desktop shell's services; absent on a plain web page. */
   shell: ShellApi | undefined;
@@ -97,7 +98,7 @@ export class RootStore {
   hasUserJustSignedUp = false;
   readonly audioContext: AudioContext;
 
-  constructor(readonly deps: RootStoreDeps) {
+  constructor(readonly deps: RootStoreDeps = browserRootStoreDeps()) {
     const { shell, api } = deps;
     // 1. The stores, in field order; each sees only the fields above it.
     this.song = emptySong();
@@ -214,7 +215,7 @@ export class RootStore {
     );
   }
 
-  /** The editor desktop flag under the root. */
+  /** Desktop or web-page behaviour; `isDesktopShell` is the same flag under the views' name. */
   get isDesktopApp(): boolean {
     return this.rootViewStore.isDesktopApp;
   }
