@@ -27,19 +27,22 @@ const allSoundOff = (delay: number): Timed => ({
 });
 
 describe("SoundFontSynth in an offline audio context", () => {
-  it("sounds a note-on at its delay and rings 0.2 s after its note-off", async () => {
-    const { page, errors } = await synthPage();
-    const rendered = await page.evaluate(
-      (events) => window.synthPage.render(events, 1),
-      [noteOn(0.1), noteOff(0.5)],
-    );
-    expect(rendered.loadError).toBeNull();
-    expect(rendered.first).toBeGreaterThanOrEqual(0.1 * RATE);
-    expect(rendered.first).toBeLessThan(0.1 * RATE + QUANTUM);
-    // The fixture's own release is 2 s; the synth's 0.2 s wins.
-    expect(Math.abs(rendered.last - 0.7 * RATE)).toBeLessThan(QUANTUM);
-    expect(errors).toEqual([]);
-  });
+  it.each([RATE, 48000])(
+    "sounds a note-on at its delay and rings 0.2 s after its note-off at %i Hz",
+    async (rate) => {
+      const { page, errors } = await synthPage();
+      const rendered = await page.evaluate(
+        ({ events, r }) => window.synthPage.render(events, 1, undefined, r),
+        { events: [noteOn(0.1), noteOff(0.5)], r: rate },
+      );
+      expect(rendered.loadError).toBeNull();
+      expect(rendered.first).toBeGreaterThanOrEqual(0.1 * rate);
+      expect(rendered.first).toBeLessThan(0.1 * rate + QUANTUM);
+      // The fixture's own release is 2 s; the synth's 0.2 s wins.
+      expect(Math.abs(rendered.last - 0.7 * rate)).toBeLessThan(QUANTUM);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("silences within one render quantum on controller 120", async () => {
     const { page } = await synthPage();

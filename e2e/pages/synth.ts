@@ -32,7 +32,7 @@ export interface LoadState {
 
 interface SynthPage {
   /** Plays through a synth loading `url`, the fixture SoundFont by default. */
-  render(events: Timed[], seconds: number, url?: string): Promise<Rendered>;
+  render(events: Timed[], seconds: number, url?: string, rate?: number): Promise<Rendered>;
   postedSamples(): Promise<PostedSample[]>;
   loadFrom(source: "missing" | "garbage" | "badModule"): Promise<LoadState>;
   desktop(): Promise<{
@@ -93,8 +93,8 @@ const noteOn: PlayerEvent = {
 };
 
 window.synthPage = {
-  async render(events, seconds, url = fixtureUrl()) {
-    const context = new OfflineAudioContext(2, RATE * seconds, RATE);
+  async render(events, seconds, url = fixtureUrl(), rate = RATE) {
+    const context = new OfflineAudioContext(2, rate * seconds, rate);
     const synth = new SoundFontSynth(context, context.destination, url);
     await synth.ready;
     return play(synth, context, events);

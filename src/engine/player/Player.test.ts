@@ -144,6 +144,7 @@ describe("Player", () => {
       warns: true,
     },
     { name: "a negative tick gives 0", loop: undefined, to: -5, expected: 0, warns: true },
+    { name: "not a number is ignored", loop: undefined, to: NaN, expected: 7, warns: true },
     {
       name: "past the end gives the end of the song",
       loop: undefined,

@@ -126,6 +126,8 @@ export class Player {
 
   set position(tick: number) {
     if (!Number.isInteger(tick)) this.console.warn("Player.tick should be an integer", tick);
+    // Not a number would leave the scheduler unable to reach any event or the end of the song.
+    if (Number.isNaN(tick)) return;
     const loop = this._loop;
     if (loop?.enabled && (tick < loop.begin || tick >= loop.end)) return;
     const target = Math.min(Math.max(Math.floor(tick), 0), this.song.endOfSong);
@@ -221,11 +223,10 @@ export class Player {
   }
 
   sendCurrentStateEvents(): void {
-    const events = this.song.tracks.flatMap((track, index) => {
-      const status = getStatusEvents(track.events, this._currentTick);
-      for (const event of status) this.applyTrackEvent(event);
-      return convertTrackEvents(status, track.channel, index);
-    });
+    const events = this.song.tracks.flatMap((track, index) =>
+      convertTrackEvents(getStatusEvents(track.events, this._currentTick), track.channel, index),
+    );
+    for (const event of events) this.applyPlayerEvent(event);
     for (const event of events) this.sendEvent(event);
   }
 
@@ -260,10 +261,6 @@ export class Player {
     if (this.syncTimer === undefined) return;
     this.clock.clearTimeout(this.syncTimer);
     this.syncTimer = undefined;
-  }
-
-  private applyTrackEvent(event: TrackEvent): void {
-    if (event.subtype === "setTempo") this.currentTempo = 60000000 / event.microsecondsPerBeat;
   }
 
   private onTick(): void {

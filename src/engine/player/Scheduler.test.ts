@@ -103,6 +103,25 @@ describe("Scheduler", () => {
     expect(scheduler.currentTick).toBe(100);
   });
 
+  it("wraps on time when the loop end moves into the window already handed out", () => {
+    const { scheduler, leftAt } = schedulerOver([0, 20, 930], 900);
+    scheduler.readNextEvents(120, 0);
+    scheduler.loop = { begin: 0, end: 920, enabled: true };
+    // 10 ms on the play-head is at 904.4, still 15.6 ticks before the end.
+    const read = scheduler.readNextEvents(120, 10);
+    const wrapAt = 10 + ((920 - 904.4) / 44) * 100;
+    expect(read.map(({ event }) => [event.subtype, event.tick])).toEqual([
+      ["controller", 0],
+      ["controller", 0],
+      ["noteOn", 0],
+      ["noteOn", 20],
+    ]);
+    for (const { timestamp } of read.slice(0, 3)) expect(timestamp).toBeCloseTo(wrapAt);
+    expect(scheduler.currentTick).toBeCloseTo(-15.6);
+    expect(scheduler.scheduledTick).toBeCloseTo(948.4 - 920);
+    expect(leftAt).toEqual([920]);
+  });
+
   it("seeks both ticks and never below zero", () => {
     const { scheduler } = schedulerOver([]);
     scheduler.seek(-5);

@@ -71,11 +71,13 @@ export class Scheduler {
       }));
 
     const loop = this.loop !== undefined && this.loop.begin < this.loop.end ? this.loop : undefined;
-    if (loop !== undefined && from >= loop.end) {
+    if (loop !== undefined && playing >= loop.end) {
       // Already past the end (the loop was set behind the play-head): go to its start now.
       return this.wrap(loop, from, loop.begin, loop.begin + window, [], stamp);
     }
-    if (loop !== undefined && from < loop.end && loop.end <= to) {
+    // The end may also lie inside what was handed out already (the loop moved into the window):
+    // the wrap still falls on the moment the play-head reaches the end.
+    if (loop !== undefined && loop.end <= to) {
       const wrapped = loop.begin - (loop.end - playing);
       const before = stamp(this._getEvents(from, loop.end), playing);
       return this.wrap(loop, loop.end, wrapped, loop.begin + (to - loop.end), before, stamp);
