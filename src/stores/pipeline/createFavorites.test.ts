@@ -392,4 +392,13 @@ describe("the WAV export metric", () => {
     await createTrackExportWav(root, services)();
     expect(await log("/metrics")).toHaveLength(1);
   });
+
+  it("writes a report the service refuses to the console; the drag it follows stays a success", async () => {
+    const { root, services } = setUp();
+    runInAction(() => (root.generatedMidi = library[0]!));
+    await t.env.control("route", { route: "metrics", status: 500, body: "{}" });
+    await expect(createTrackExportWav(root, services)()).resolves.toBeUndefined();
+    expect(services.errors).toHaveLength(1);
+    expect(services.toast.shown).toEqual([]);
+  });
 });
