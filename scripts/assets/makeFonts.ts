@@ -1,19 +1,25 @@
-// Copies the self-hosted faces from @fontsource into this folder under the names the font
+// Copies the self-hosted faces from @fontsource into src/assets/fonts under the names the font
 // stylesheet loads. The display face ships as WOFF only, so it is unwrapped into a plain
-// OpenType file here. Run: node src/assets/fonts/makeFonts.mjs
+// OpenType file. Run: npx tsx scripts/assets/makeFonts.ts
 import { copyFileSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join, resolve } from "node:path";
 import { inflateSync } from "node:zlib";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const fontsource = join(here, "../../../node_modules/@fontsource");
+const root = resolve(import.meta.dirname, "..", "..");
+const here = join(root, "src/assets/fonts");
+const fontsource = join(root, "node_modules/@fontsource");
+
+interface WoffTable {
+  tag: Buffer;
+  checksum: number;
+  data: Buffer;
+}
 
 /** WOFF 1.0 to the sfnt it wraps: same tables, inflated, 4-byte aligned. */
-export function woffToSfnt(woff) {
+function woffToSfnt(woff: Buffer): Buffer {
   if (woff.toString("latin1", 0, 4) !== "wOFF") throw new Error("not a WOFF 1.0 file");
   const numTables = woff.readUInt16BE(12);
-  const tables = [];
+  const tables: WoffTable[] = [];
   for (let i = 0; i < numTables; i++) {
     const at = 44 + i * 20;
     const offset = woff.readUInt32BE(at + 4);
@@ -31,7 +37,7 @@ export function woffToSfnt(woff) {
   head.writeUInt16BE(pow * 16, 6);
   head.writeUInt16BE(Math.log2(pow), 8);
   head.writeUInt16BE(numTables * 16 - pow * 16, 10);
-  const bodies = [];
+  const bodies: Buffer[] = [];
   let offset = head.length;
   tables.forEach((table, i) => {
     const record = 12 + i * 16;
@@ -47,13 +53,14 @@ export function woffToSfnt(woff) {
   return Buffer.concat([head, ...bodies]);
 }
 
-function main() {
+function main(): void {
   for (const weight of [400, 600, 700, 800]) {
     copyFileSync(
       join(fontsource, `nunito-sans/files/nunito-sans-latin-${weight}-normal.woff`),
       join(here, `nunito-sans-all-${weight}-normal.woff`),
     );
   }
+  // Weight 800 comes from the 800 cut; its file keeps the name "Black".
   const inter = { 400: "Regular", 600: "SemiBold", 700: "Bold", 800: "Black" };
   for (const [weight, name] of Object.entries(inter)) {
     copyFileSync(
@@ -70,4 +77,4 @@ function main() {
   copyFileSync(join(fontsource, "varela-round/LICENSE"), join(here, "LICENSE-made-tommy.txt"));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+main();
