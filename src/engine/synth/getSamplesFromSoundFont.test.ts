@@ -135,6 +135,16 @@ describe("getSamplesFromSoundFont", () => {
   };
   const indexOf = (id: string) => Buffer.from(valid).indexOf(id);
 
+  it("ignores a zone after the first that names no sample", () => {
+    const bytes = corrupt((_, v) => {
+      // The last zone's last generator is its sample; make it a fine tune instead.
+      const lastGen = indexOf("igen") + v.getUint32(indexOf("igen") + 4, true);
+      expect(v.getUint16(lastGen, true)).toBe(53);
+      v.setUint16(lastGen, 52, true);
+    });
+    expect(getSamplesFromSoundFont(bytes).map((r) => r.sample.name)).toEqual(["sine", "low"]);
+  });
+
   it.each([
     {
       case: "not a SoundFont",

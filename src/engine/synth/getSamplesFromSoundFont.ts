@@ -240,7 +240,9 @@ export function getSamplesFromSoundFont(bytes: Uint8Array): LoadSampleMessage[] 
     const bank = view.getUint16(phdr.offset + p * 38 + 22, true);
     const { global: pGlobal, local: pLocal } = splitGlobal(presetZones, GEN.instrument);
     for (const pZone of pLocal) {
-      const instIndex = pZone.gens.get(GEN.instrument) ?? 0;
+      // A zone other than the first without its terminal generator is to be ignored.
+      const instIndex = pZone.gens.get(GEN.instrument);
+      if (instIndex === undefined) continue;
       const instZones = instruments[instIndex];
       if (!instZones) fail(`preset ${bank}:${program} names a missing instrument`);
       const { global: iGlobal, local: iLocal } = splitGlobal(instZones, GEN.sampleID);
@@ -249,7 +251,9 @@ export function getSamplesFromSoundFont(bytes: Uint8Array): LoadSampleMessage[] 
       for (const iZone of iLocal) {
         const keyRange = intersect(pKeys, iZone.keyRange ?? iGlobal?.keyRange ?? FULL_RANGE);
         const velRange = intersect(pVels, iZone.velRange ?? iGlobal?.velRange ?? FULL_RANGE);
-        const header = sampleHeaders[iZone.gens.get(GEN.sampleID) ?? 0];
+        const sampleIndex = iZone.gens.get(GEN.sampleID);
+        if (sampleIndex === undefined) continue;
+        const header = sampleHeaders[sampleIndex];
         if (!header) fail(`instrument ${instIndex} names a missing sample`);
         if (!keyRange || !velRange || header.sampleType & SAMPLE_TYPE_ROM) continue;
         const gen = (g: number): number => {
