@@ -255,7 +255,24 @@ describe("serialised form", () => {
 
 describe("allEvents", () => {
   it("splits notes into on and off with the track's channel and index", () => {
-    const song = songWith([], [note(100, 50, 64)]);
+    const song = songWith(
+      [{ type: "meta", subtype: "setTempo", tick: 0, microsecondsPerBeat: 500000 }],
+      [note(100, 50, 64)],
+    );
+    const kinds = new Map<string, number>();
+    for (const e of song.allEvents) {
+      const key = `${e.trackId}:${e.subtype}`;
+      kinds.set(key, (kinds.get(key) ?? 0) + 1);
+    }
+    expect(Object.fromEntries(kinds)).toEqual({
+      "0:setTempo": 1,
+      "1:controller": 15,
+      "1:trackName": 1,
+      "1:pitchBend": 1,
+      "1:programChange": 1,
+      "1:noteOn": 1,
+      "1:noteOff": 1,
+    });
     const playerNotes = song.allEvents.filter(
       (e) => e.subtype === "noteOn" || e.subtype === "noteOff",
     );

@@ -11,93 +11,62 @@ export const convertTrackEvents = (
   channel: number | undefined,
   trackId: number,
 ): PlayerEvent[] => {
+  // The conductor has no channel; its meta events carry 0, which no output reads.
   const ch = channel ?? 0;
-  const result: PlayerEvent[] = [];
-  for (const e of events) {
-    const { tick } = e;
+  return events.flatMap((e): PlayerEvent[] => {
+    const at = { tick: e.tick, trackId, channel: ch };
     switch (e.subtype) {
-      case "note":
-        result.push(
+      case "note": {
+        const { noteNumber, velocity } = e;
+        return [
+          { ...at, type: "channel", subtype: "noteOn", noteNumber, velocity },
           {
-            tick,
-            trackId,
-            type: "channel",
-            subtype: "noteOn",
-            channel: ch,
-            noteNumber: e.noteNumber,
-            velocity: e.velocity,
-          },
-          {
-            tick: tick + e.duration,
-            trackId,
+            ...at,
+            tick: e.tick + e.duration,
             type: "channel",
             subtype: "noteOff",
-            channel: ch,
-            noteNumber: e.noteNumber,
+            noteNumber,
             velocity: 0,
           },
-        );
-        break;
+        ];
+      }
       case "controller":
-        result.push({
-          tick,
-          trackId,
-          type: "channel",
-          subtype: "controller",
-          channel: ch,
-          controllerType: e.controllerType,
-          value: e.value,
-        });
-        break;
+        return [
+          {
+            ...at,
+            type: "channel",
+            subtype: "controller",
+            controllerType: e.controllerType,
+            value: e.value,
+          },
+        ];
       case "programChange":
       case "pitchBend":
-        result.push({
-          tick,
-          trackId,
-          type: "channel",
-          subtype: e.subtype,
-          channel: ch,
-          value: e.value,
-        });
-        break;
+        return [{ ...at, type: "channel", subtype: e.subtype, value: e.value }];
       case "setTempo":
-        result.push({
-          tick,
-          trackId,
-          type: "meta",
-          subtype: "setTempo",
-          channel: ch,
-          microsecondsPerBeat: e.microsecondsPerBeat,
-        });
-        break;
+        return [
+          { ...at, type: "meta", subtype: "setTempo", microsecondsPerBeat: e.microsecondsPerBeat },
+        ];
       case "timeSignature": {
         const { numerator, denominator, metronome, thirtyseconds } = e;
-        result.push({
-          tick,
-          trackId,
-          type: "meta",
-          subtype: "timeSignature",
-          channel: ch,
-          numerator,
-          denominator,
-          metronome,
-          thirtyseconds,
-        });
-        break;
+        return [
+          {
+            ...at,
+            type: "meta",
+            subtype: "timeSignature",
+            numerator,
+            denominator,
+            metronome,
+            thirtyseconds,
+          },
+        ];
       }
       case "trackName":
-        result.push({
-          tick,
-          trackId,
-          type: "meta",
-          subtype: "trackName",
-          channel: ch,
-          text: e.text,
-        });
-        break;
+        return [{ ...at, type: "meta", subtype: "trackName", text: e.text }];
+      default:
+        return [];
     }
-  }
-  return result;
+  });
 };
 
 /** The whole song as player events, from the trimmed views so playback matches the editor. */
