@@ -272,6 +272,24 @@ describe("WavStore load reaction", () => {
     expect(lastLoaded(audio.loads)).toBe("140");
     expect(toasts).toEqual([]);
   });
+  it("a load replaced while its stretch ran never reaches the player", async () => {
+    const late = deferred<AudioBuffer>();
+    // A stretch that finishes even though its load was aborted.
+    const { store, audio } = setUp({ stretch: () => late.promise });
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    await store.changeTempo(100);
+    await settle();
+    await store.changeTempo(120);
+    await settle();
+    late.resolve(buffer("stale 100"));
+    await settle();
+    expect(audio.loads.map((source) => lastLoaded([source]))).toEqual([
+      "https://wav.example/w1.wav",
+      "original",
+    ]);
+  });
 });
 
 describe("WavStore selection and locked sounds", () => {

@@ -346,7 +346,10 @@ export class WavStore {
       source = { type: "buffer", buffer: record.data };
     }
     try {
+      // A load replaced while it waited must not reach the player: it would drop the newer one.
+      signal.throwIfAborted();
       await this.rootStore.waveformStore.loadMetadata(item.id, wavId, signal);
+      signal.throwIfAborted();
       await player.load(
         source,
         true,
