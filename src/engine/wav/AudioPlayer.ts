@@ -144,6 +144,8 @@ export class AudioPlayer {
         return this.abandon(node, source);
       }
       const bytes = await node.readStream(stream);
+      // A load aborted while its last bytes were on the way hands nothing on.
+      signal?.throwIfAborted();
       if (this.sourceNode === node) onLoaded(bytes);
     } catch (error) {
       if (isAbortError(error) || signal?.aborted) this.abandon(node, source);
@@ -297,10 +299,15 @@ export class AudioPlayer {
   }
 }
 
-/** A replaced node fades out and goes; one that is not sounding goes at once. */
+/**
+ * A replaced node fades out and goes; one that is not sounding goes at once. Whatever ends its
+ * sound first (the stop, or reaching the end or the downloaded part) lets it go.
+ */
 function retire(node: WavAudioNode): void {
   node.removeAllListeners();
   if (!node.isPlaying) return node.disconnect();
-  node.on("stop", () => node.disconnect());
+  for (const event of ["stop", "ended", "waiting", "error"] as const) {
+    node.on(event, () => node.disconnect());
+  }
   node.stop();
 }

@@ -131,6 +131,18 @@ describe("PlaybackProcessor", () => {
     expect(left.every((v) => v === 0)).toBe(true);
   });
 
+  it("stays stopped when a stop follows a seek before the seek's restart is due", () => {
+    const h = harness();
+    h.load({ audioFormat: 3, bitDepth: 32, channels: [constant(RATE * 2)] });
+    h.send({ type: "play" });
+    h.run(10);
+    h.send({ type: "seek", offset: 1 });
+    h.send({ type: "stop" });
+    const [left] = h.run(20);
+    expect(h.types()).toEqual(["loadedmetadata", "play", "canplay", "stop"]);
+    expect(left.slice(-BLOCK_FRAMES).every((v) => v === 0)).toBe(true);
+  });
+
   it("keeps time for a 48 kHz file on a 44.1 kHz output and reports about 33 times a second", () => {
     const h = harness(RATE);
     h.load({ audioFormat: 3, bitDepth: 32, sampleRate: 48000, channels: [ramp(48000, 1 / 48000)] });

@@ -51,9 +51,11 @@ export class PlaybackProcessor {
         this.scheduledStopTime = undefined;
         return;
       case "stop":
-        // Nothing sounds, so nothing to stop; a pending start is cancelled so it cannot fire later.
-        if (!this.isPlaying) this.playSchedule = undefined;
-        else this.scheduledStopTime = Math.max(command.when ?? now, now + FADE_OUT_SECONDS);
+        // The newest command wins: a pending start (or a seek's restart) must not fire after it.
+        // While stopped there is nothing to fade, and a stale stop would cut the next play short.
+        this.playSchedule = undefined;
+        if (this.isPlaying)
+          this.scheduledStopTime = Math.max(command.when ?? now, now + FADE_OUT_SECONDS);
         return;
       case "seek":
         return this.seek(command.offset, now);

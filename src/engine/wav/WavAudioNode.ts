@@ -152,7 +152,9 @@ export class WavAudioNode {
     this.node?.connect(destination);
   }
 
+  /** Drops the processor; a stream still being read is cancelled and its read fails as aborted. */
   disconnect(): void {
+    this.end(new DOMException("Aborted", "AbortError"));
     this.node?.disconnect();
     if (this.node) this.node.port.onmessage = null;
     this.node = undefined;
@@ -194,9 +196,7 @@ export class WavAudioNode {
       case "timeupdate":
         return this.emit("timeupdate", event.data.currentTime);
       case "error":
-        this.failure = new Error(event.message);
-        this.settleHeader?.reject(this.failure);
-        void this.reader?.cancel(event.message);
+        this.end(new Error(event.message));
         return this.emit("error", event.message);
       case "play":
         this._isPlaying = true;
@@ -209,6 +209,14 @@ export class WavAudioNode {
       case "canplay":
         return this.emit(event.type, undefined);
     }
+  }
+
+  /** Fails the read in progress, if any, with the first reason given. */
+  private end(failure: Error): void {
+    if (this.failure) return;
+    this.failure = failure;
+    this.settleHeader?.reject(failure);
+    void this.reader?.cancel(failure.message);
   }
 
   private emit<K extends keyof WavAudioNodeEvents>(event: K, value: WavAudioNodeEvents[K]): void {
