@@ -1,6 +1,9 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SocketClientEvent } from "../../src/bridge/SocketClientEvent";
+import { SocketServerEvent } from "../../src/bridge/SocketServerEvent";
+import { TIMING_BYTE_LENGTH } from "../../src/bridge/Timing";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import type { ShellApi } from "../core/shellApi";
 import { eventually } from "./eventually";
@@ -127,20 +130,19 @@ export function shellApiContract(name: string, start: () => Promise<ContractHost
       expect(message?.kind).toBe("ready");
       expect([...(message?.payload ?? [])]).toEqual([3]);
 
-      const heard = host.inPage(
-        (api) =>
-          new Promise<number[]>((resolve) => {
+      // The handler is in place before the request, so the plug-in's answer cannot be missed.
+      const answer = await host.inPage(
+        (api, getTime) =>
+          new Promise<{ kind: number; length: number }>((resolve) => {
             const remove = api.onSocketData((_event, data) => {
               remove();
-              resolve(Array.from(data));
+              resolve({ kind: data[0] ?? -1, length: data.length });
             });
+            void api.socketSend(new Uint8Array([getTime]));
           }),
-        null,
+        SocketClientEvent.getTime,
       );
-      // The page's handler is registered once the script has run; give it a moment.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      host.daw.send(new Uint8Array([7, 1]));
-      expect(await heard).toEqual([7, 1]);
+      expect(answer).toEqual({ kind: SocketServerEvent.time, length: 1 + TIMING_BYTE_LENGTH });
     });
   });
 }
