@@ -86,6 +86,21 @@ describe("time-stretch in a worker", () => {
     expect(Math.abs(report.frequency - expected) / expected).toBeLessThan(0.02);
   });
 
+  it("fails, rather than waiting, when the worker cannot load its engine", async () => {
+    await page.route("**/*.wasm", (route) => route.abort());
+    try {
+      const outcome = await page.evaluate(() =>
+        window.stretchSine({ seconds: 0.5, frequency: 440, channels: 1, pitch: 0, tempo: 1 }).then(
+          () => "resolved",
+          (error: Error) => error.message,
+        ),
+      );
+      expect(outcome).toMatch(/^Could not load the time-stretch engine: /);
+    } finally {
+      await page.unroute("**/*.wasm");
+    }
+  });
+
   it("ends the worker when aborted during the study pass and fails with an AbortError", async () => {
     const outcome = await page.evaluate(() => window.abortDuringStudy());
     expect(outcome).toMatchObject({ name: "AbortError", message: "Aborted", laterProgress: 0 });
