@@ -5,9 +5,10 @@ export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
+/** Outside data of the wrong shape; the message names the member ("limit is not a number"). */
 export class ShapeError extends Error {
   constructor(what: string) {
-    super(`Unexpected reply: ${what}`);
+    super(what);
     this.name = "ShapeError";
   }
 }

@@ -1,7 +1,8 @@
 // What the stand-in keeps: every idea it has made, and each user's record, library and names.
 import { KEYS, type Key } from "../../src/engine/constants";
-import { GenerationTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
+import { GenerationTypeEnum, MetricTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { JsonObject } from "../../src/services/readJson";
 import { BASE_MODEL_NAME, DISPLAY_WORDS, MARKETPLACE_MODELS } from "./catalogue";
 import type { IdeaSpec } from "./composeIdea";
 import { mixSeed, pick, seededRandom } from "./random";
@@ -22,6 +23,16 @@ export interface StoredIdea {
   spec: IdeaSpec;
   record: Omit<GeneratedMidi, "isFav" | "isLiked">;
 }
+
+export interface RecordedMetric {
+  /** E-mail of the signed-in sender; none for metrics sent without a token. */
+  email: string | undefined;
+  type: MetricTypeEnum;
+  payload: JsonObject;
+}
+
+/** The newest metrics kept, so a long-running service stays small. */
+const MAX_METRICS = 1000;
 
 export interface IdeaRequest {
   type: GenerationTypeEnum;
@@ -52,6 +63,7 @@ function barsOf(type: GenerationTypeEnum, version: string): 4 | 8 {
 export class StandinState {
   readonly ideas = new Map<string, StoredIdea>();
   readonly users = new Map<string, UserState>();
+  readonly metrics: RecordedMetric[] = [];
   private batches = 0;
 
   constructor(
@@ -135,6 +147,15 @@ export class StandinState {
       isFav: user.library.includes(id),
       isLiked: user.likes.get(id) ?? 0,
     };
+  }
+
+  /** Keeps the metric; a dislike is also the user's like state of that idea from then on. */
+  recordMetric(user: UserState | undefined, type: MetricTypeEnum, payload: JsonObject): void {
+    if (this.metrics.length >= MAX_METRICS) this.metrics.shift();
+    this.metrics.push({ email: user?.email, type, payload });
+    const id = payload.midi_id;
+    if (user && type === MetricTypeEnum.DISLIKE && typeof id === "string" && this.ideas.has(id))
+      user.likes.set(id, -1);
   }
 
   setFavorite(user: UserState, id: string, isFav: boolean): void {

@@ -3,22 +3,29 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Key } from "../../src/engine/constants";
-import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
+import {
+  GenerationTypeEnum,
+  InputPanelTypeEnum,
+  MetricTypeEnum,
+  ScaleTypeEnum,
+} from "../../src/engine/enums";
 import { isNoteEvent } from "../../src/engine/eventGuards";
 import { songFromMidi } from "../../src/engine/midi/songFromMidi";
 import { createApiClient, type ApiClient } from "../../src/services/apiClient";
 import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
 import type { GenerateRequest } from "../../src/services/GenerationRequest";
+import type { IdentityClient } from "../../src/services/IdentityClient";
 import { scalePitchClasses } from "./composeIdea";
 import { startStandinService } from "./startStandinService";
 import { startTestEnvironment, type TestEnvironment } from "./testEnvironment";
 
 let env: TestEnvironment;
 let client: ApiClient;
+let identity: IdentityClient;
 
 beforeAll(async () => {
   env = await startTestEnvironment();
-  const identity = env.identity();
+  identity = env.identity();
   await identity.signUp(`standin-${Date.now()}@example.com`, "secret123", "Stand In");
   client = createApiClient({ baseUrl: env.service.url, tokens: identity });
 });
@@ -158,6 +165,63 @@ describe("service behaviour", () => {
       expect(await response.json()).toEqual({ errorCode: { message: "Unauthorized" } });
     }
   });
+
+  it("records metrics, and a dislike comes back as the idea's like state", async () => {
+    const { midi = [] } = await client.getGeneratedTracks(
+      keyRequest(GenerationTypeEnum.CHORDS, "D", ScaleTypeEnum.MAJOR),
+    );
+    const [disliked, kept] = midi.map((idea) => idea.id);
+    const token = await identity.current();
+    for (const id of [disliked, kept]) await client.favGeneration(id ?? "", true, token);
+    await client.postMetrics(token, MetricTypeEnum.DISLIKE, { midi_id: disliked });
+    await client.postMetrics(undefined, MetricTypeEnum.GENERATE, { type: "chord" });
+    expect(env.service.state.metrics.slice(-2)).toEqual([
+      {
+        email: identity.currentUser()?.email,
+        type: "DISLIKE",
+        payload: { midi_id: disliked },
+      },
+      { email: undefined, type: "GENERATE", payload: { type: "chord" } },
+    ]);
+    const page = await client.getFavoritedTracks(0, 10, [], [], []);
+    const likes = new Map(page.midi?.map((idea) => [idea.id, idea.isLiked]));
+    expect([likes.get(disliked ?? ""), likes.get(kept ?? "")]).toEqual([-1, 0]);
+  });
+
+  it.each([
+    [
+      "a broken escape in the path",
+      "GET",
+      "/user/midi/%zz",
+      undefined,
+      "Invalid escape in the address",
+    ],
+    [
+      "a limit that is not a whole number",
+      "POST",
+      "/user/midi/generate",
+      '{"type":"melody","filter":"mood","filterSettings":{"mood":"dark"},"limit":0}',
+      "limit is not a whole number",
+    ],
+    [
+      "a test control of the wrong shape",
+      "POST",
+      "/__control/route",
+      '{"route":"generate","status":"busy"}',
+      "status is not a number",
+    ],
+  ])(
+    "answers %s with 400 and an errorCode message",
+    async (_label, method, path, body, message) => {
+      const response = await fetch(`${env.service.url}${path}`, {
+        method,
+        headers: { authorization: (await identity.current()) ?? "" },
+        ...(body === undefined ? {} : { body }),
+      });
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ errorCode: { message } });
+    },
+  );
 
   it("has test controls only when started for tests, and serves whatever SoundFont is there", async () => {
     const dir = await mkdtemp(join(tmpdir(), "standin-sf2-"));

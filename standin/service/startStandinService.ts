@@ -10,6 +10,7 @@ import {
   ScaleTypeEnum,
 } from "../../src/engine/enums";
 import {
+  asNumber,
   asObject,
   asOneOf,
   asString,
@@ -28,7 +29,7 @@ import {
   type StoredIdea,
   type UserState,
 } from "./StandinState";
-import { TestControls, type RouteOverride } from "./testControls";
+import { parseRouteOverride, TestControls } from "./testControls";
 import { createEmulatorUser, createTokenVerifier, type VerifiedUser } from "./verifyIdToken";
 
 export const DEFAULT_SERVICE_PORT = 8787;
@@ -102,16 +103,17 @@ function queryLists(rawQuery: string): Map<string, string[]> {
   for (const pair of rawQuery.split("&")) {
     if (pair === "") continue;
     const [key = "", value = ""] = pair.split("=", 2);
-    try {
-      lists.set(
-        decodeURIComponent(key),
-        value === "" ? [] : value.split(",").map(decodeURIComponent),
-      );
-    } catch {
-      throw new HttpError(400, "Invalid query");
-    }
+    lists.set(decodePart(key), value === "" ? [] : value.split(",").map(decodePart));
   }
   return lists;
+}
+
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, "Invalid escape in the address");
+  }
 }
 
 function jsonBody(request: Request): JsonObject {
@@ -183,13 +185,12 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       const type = asOneOf(body.type, "type", Object.values(GenerationTypeEnum));
       const filter = asOneOf(body.filter, "filter", Object.values(InputPanelTypeEnum));
       const settings = asObject(body.filterSettings, "filterSettings");
-      const count = Math.min(
-        MAX_IDEAS,
-        optional(body.limit, "limit", (v, w) => Number(asString(String(v), w))) ?? MAX_IDEAS,
-      );
+      const limit = optional(body.limit, "limit", asNumber) ?? MAX_IDEAS;
+      if (!Number.isInteger(limit) || limit < 1)
+        throw new ShapeError("limit is not a whole number");
       const request: IdeaRequest = {
         type,
-        count: Number.isInteger(count) && count > 0 ? count : MAX_IDEAS,
+        count: Math.min(MAX_IDEAS, limit),
         modelId: optional(body.model, "model", asString) ?? "",
         version: optional(body.version, "version", asString) ?? "",
       };
@@ -379,10 +380,11 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       method: "POST",
       pattern: new RegExp(`^/${name}$`),
       signedIn: name === "metrics",
-      handle: (request) => {
+      handle: (request, user) => {
         const body = jsonBody(request);
-        field(() => asOneOf(body.type, "type", Object.values(MetricTypeEnum)));
+        const type = field(() => asOneOf(body.type, "type", Object.values(MetricTypeEnum)));
         if (!isObject(body.payload)) throw new HttpError(400, "payload is not an object");
+        state.recordMetric(user, type, body.payload);
         return { body: {} };
       },
     })),
@@ -439,7 +441,10 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       const route = field(() => asString(body.route, "route"));
       if (!routes.some((entry) => entry.name === route))
         throw new HttpError(400, `Unknown route ${route}`);
-      controls.set(route, body as RouteOverride);
+      controls.set(
+        route,
+        field(() => parseRouteOverride(body)),
+      );
       return { body: {} };
     }
     if (action === "POST /__control/user") {
@@ -483,7 +488,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
         stream: new TextEncoder().encode(forced.body ?? ""),
       };
     }
-    request.params = match.slice(1).map((part) => decodeURIComponent(part));
+    request.params = match.slice(1).map(decodePart);
     const user = route.signedIn ? await signedInUser(request) : undefined;
     return route.handle(request, user);
   }

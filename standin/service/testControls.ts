@@ -1,4 +1,12 @@
 // Test-only levers of the stand-in: per-route delay, status and body, and a log of every request.
+import {
+  asArray,
+  asNumber,
+  asString,
+  optional,
+  ShapeError,
+  type JsonObject,
+} from "../../src/services/readJson";
 
 export interface RouteOverride {
   /** Milliseconds before answering; a list is used one entry per request, so replies can overtake. */
@@ -6,6 +14,29 @@ export interface RouteOverride {
   status?: number;
   /** Raw reply body for an overridden status (text, so tests can send bodies that are not JSON). */
   body?: string;
+}
+
+function asDelay(value: unknown, what: string): number {
+  const ms = asNumber(value, what);
+  if (ms < 0) throw new ShapeError(`${what} is below 0`);
+  return ms;
+}
+
+/** Reads an override as a test posts it; a wrong member is refused rather than half applied. */
+export function parseRouteOverride(body: JsonObject): RouteOverride {
+  const override: RouteOverride = {};
+  const delay = body.delayMs;
+  if (Array.isArray(delay)) override.delayMs = asArray(delay, "delayMs", asDelay);
+  else if (delay !== undefined) override.delayMs = asDelay(delay, "delayMs");
+  const status = optional(body.status, "status", asNumber);
+  if (status !== undefined) {
+    if (!Number.isInteger(status) || status < 200 || status > 599)
+      throw new ShapeError("status is not an HTTP status");
+    override.status = status;
+  }
+  const text = optional(body.body, "body", asString);
+  if (text !== undefined) override.body = text;
+  return override;
 }
 
 export interface LoggedRequest {
@@ -21,10 +52,7 @@ export class TestControls {
   private readonly overrides = new Map<string, RouteOverride>();
 
   set(route: string, override: RouteOverride): void {
-    this.overrides.set(route, {
-      ...override,
-      ...(Array.isArray(override.delayMs) ? { delayMs: [...override.delayMs] } : {}),
-    });
+    this.overrides.set(route, override);
   }
 
   reset(): void {
