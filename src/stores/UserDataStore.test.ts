@@ -32,6 +32,7 @@ describe("UserDataStore", () => {
       refresh_token: "r",
       apiKey: "k",
       plan: "pro",
+      linked: [{ provider: "google", accessToken: "a" }],
     });
     const saved: unknown[][] = [];
     store.saveToShell({ saveToFile: (...args: unknown[]) => void saved.push(args) });
@@ -44,6 +45,7 @@ describe("UserDataStore", () => {
           vantletNeedsUpdate: false,
           hideVantlet: false,
           plan: "pro",
+          linked: [{ provider: "google" }],
         },
       ],
     ]);

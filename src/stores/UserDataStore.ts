@@ -1,16 +1,25 @@
 import { action, makeObservable, observable } from "mobx";
 import type { ShellApi } from "../../main/core/shellApi";
 import { LOCAL_USER_DATA_FILENAME } from "../engine/constants";
+import type { JsonValue } from "../services/readJson";
 import { DEFAULT_USER_DATA, type UserData, type UserDataReply } from "../services/UserData";
 
 // Whatever the service adds to the record, credentials never reach the data folder.
 const SECRET_MEMBER = /token|secret|password|api_?key|private_?key/i;
 
-/** The record as it may be written to disk. */
-export function userDataForDisk(record: UserData): UserData {
+function withoutSecrets(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value === null || typeof value !== "object") return value;
   return Object.fromEntries(
-    Object.entries(record).filter(([name]) => !SECRET_MEMBER.test(name)),
-  ) as UserData;
+    Object.entries(value)
+      .filter(([name]) => !SECRET_MEMBER.test(name))
+      .map(([name, member]) => [name, withoutSecrets(member)]),
+  );
+}
+
+/** The record as it may be written to disk, at every depth. */
+export function userDataForDisk(record: UserData): UserData {
+  return withoutSecrets(record) as UserData;
 }
 
 export interface UserDataStoreHost {
