@@ -94,20 +94,27 @@ describe("PlaybackProcessor", () => {
     expect(right).toEqual(left);
   });
 
-  it("wraps a loop that ends at the file's end exactly at the loop start, and never reports the end", () => {
-    const frames = 1000;
-    const h = harness();
-    h.load({ audioFormat: 3, bitDepth: 32, channels: [ramp(frames)] });
-    h.send({ type: "loop", start: 0, end: frames / RATE });
-    h.send({ type: "play", when: 0 });
-    const [left] = h.run(20);
-    expect(h.types()).toEqual(["loadedmetadata", "play", "canplay"]);
-    for (const wrap of [frames, 2 * frames]) {
-      expect(left[wrap]).toBe(0);
-      expect(left[wrap + 50]).toBeCloseTo(50 / 65536, 7);
-      expect(left[wrap - 1]).toBeCloseTo((frames - 1) / 65536 / 882, 7);
-    }
-  });
+  it.each([
+    { where: "at the file's end", endFrame: 1000, wrapAt: 1000 },
+    { where: "within one block of the file's end", endFrame: 950, wrapAt: 950 },
+    { where: "past the file's end", endFrame: 6000, wrapAt: 1000 },
+  ])(
+    "wraps a loop that ends $where exactly at the loop start, and never reports the end",
+    ({ endFrame, wrapAt }) => {
+      const h = harness();
+      h.load({ audioFormat: 3, bitDepth: 32, channels: [ramp(1000)] });
+      h.send({ type: "loop", start: 0, end: endFrame / RATE });
+      h.send({ type: "play", when: 0 });
+      const [left] = h.run(20);
+      expect(h.types()).toEqual(["loadedmetadata", "play", "canplay"]);
+      for (const wrap of [wrapAt, 2 * wrapAt]) {
+        expect(left[wrap]).toBe(0);
+        expect(left[wrap + 50]).toBeCloseTo(50 / 65536, 7);
+        // The last frame before the wrap is at the bottom of the 20 ms fade-out (882 frames).
+        expect(left[wrap - 1]).toBeCloseTo((wrapAt - 1) / 65536 / 882, 7);
+      }
+    },
+  );
 
   it("ignores stops while stopped, so stop, stop, play is heard", () => {
     const h = harness();
