@@ -224,6 +224,21 @@ describe("shared controls", () => {
     expect(values.at(-1)).toBe(10);
   });
 
+  it("bevel frame: gold ring with dark content when selected, and green wins over selected", async () => {
+    const { page } = await uiPage();
+    const looks = await page.evaluate(() =>
+      ["#bevel-plain", "#bevel-selected", "#bevel-green"].map((id) => {
+        const style = getComputedStyle(document.querySelector(`${id} .bevel-button-frame`)!);
+        return [style.color, style.backgroundColor, style.backgroundImage.slice(0, 14)];
+      }),
+    );
+    expect(looks).toEqual([
+      ["rgb(255, 255, 255)", "rgba(0, 0, 0, 0)", "conic-gradient"],
+      ["rgb(0, 0, 0)", "rgba(0, 0, 0, 0)", "conic-gradient"],
+      ["rgb(255, 255, 255)", "rgb(114, 180, 124)", "none"],
+    ]);
+  });
+
   it("textured inner panel pads by 80 % in a window 900 px high", async () => {
     const { page } = await uiPage(1280, 900);
     const padding = await page

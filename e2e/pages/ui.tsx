@@ -4,6 +4,10 @@ import Button from "@mui/material/Button";
 import Slider from "@mui/material/Slider";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import {
+  BevelButtonFrame,
+  type BevelButtonFrameProps,
+} from "../../src/ui/controls/BevelButtonFrame";
 import { KnobButton } from "../../src/ui/controls/KnobButton";
 import { PillSwitch } from "../../src/ui/controls/PillSwitch";
 import { SegmentedToggle } from "../../src/ui/controls/SegmentedToggle";
@@ -36,6 +40,12 @@ declare global {
 }
 
 const calls: string[] = [];
+
+const bevelLooks: [string, BevelButtonFrameProps][] = [
+  ["bevel-plain", {}],
+  ["bevel-selected", { isSelected: true }],
+  ["bevel-green", { isSelected: true, isGreen: true }],
+];
 
 function Page() {
   const toast = useToast();
@@ -89,6 +99,13 @@ function Page() {
           max={10}
           onChange={(value) => (calls.push(`knob:${value}`), setKnob(value))}
         />
+      </div>
+      <div style={{ display: "flex", gap: 8 }}>
+        {bevelLooks.map(([id, look]) => (
+          <div key={id} id={id} style={{ width: 32, height: 32 }}>
+            <BevelButtonFrame {...look}>+</BevelButtonFrame>
+          </div>
+        ))}
       </div>
       <div id="panel" style={{ height: 80 }}>
         <TexturedPanel type="inner">content</TexturedPanel>

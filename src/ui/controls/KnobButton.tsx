@@ -80,7 +80,8 @@ export function KnobButton({
     report(drag.current.travel);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (!drag.current) return;
+    // A knob disabled mid-turn stops reporting at once.
+    if (!drag.current || disabled) return;
     const raw = rawAngleOf(event);
     drag.current = {
       travel: travelAfterMove(drag.current.travel, drag.current.raw, raw, range),
