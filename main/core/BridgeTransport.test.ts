@@ -6,6 +6,7 @@ import {
   type BridgeEventSink,
   type BridgeTimers,
 } from "./BridgeTransport";
+import { ManualClock } from "../testing/ManualClock";
 import { encodeFrame, MAX_FRAME_LENGTH } from "./frameCodec";
 
 type Event = "connected" | "disconnected";
@@ -213,40 +214,27 @@ describe("BridgeTransport over TCP", () => {
   });
 });
 
-/** A clock that moves only when told to, firing due callbacks in order. */
-class ManualTimers implements BridgeTimers {
-  time = 0;
-  readonly waits: number[] = [];
-  private queue: { at: number; callback: () => void }[] = [];
-  now = () => this.time;
-  setTimeout = (callback: () => void, ms: number) => {
-    this.waits.push(ms);
-    const entry = { at: this.time + ms, callback };
-    this.queue.push(entry);
-    return entry;
+/** The shell tests' manual clock as the transport's timers, keeping every wait it is asked for. */
+function manualTimers() {
+  const clock = new ManualClock();
+  const waits: number[] = [];
+  const timers: BridgeTimers = {
+    now: () => clock.now,
+    setTimeout: (callback, ms) => {
+      waits.push(ms);
+      return clock.setTimeout(callback, ms);
+    },
+    clearTimeout: (handle) => clock.clearTimeout(handle),
   };
-  clearTimeout = (handle: unknown) => {
-    this.queue = this.queue.filter((entry) => entry !== handle);
-  };
-  advance(ms: number): void {
-    const end = this.time + ms;
-    for (;;) {
-      const next = this.queue.filter((entry) => entry.at <= end).sort((a, b) => a.at - b.at)[0];
-      if (!next) break;
-      this.queue = this.queue.filter((entry) => entry !== next);
-      this.time = next.at;
-      next.callback();
-    }
-    this.time = end;
-  }
+  return { timers, waits, advance: (ms: number) => clock.advance(ms) };
 }
 
 describe("BridgeTransport scheduling", () => {
   it("writes equal due times in schedule order and holds delays longer than one timer", async () => {
     const daw = await startDaw();
-    const timers = new ManualTimers();
+    const timers = manualTimers();
     const record = recorder();
-    const transport = transportTo(daw, record.sink, timers);
+    const transport = transportTo(daw, record.sink, timers.timers);
     transport.connect();
     await vi.waitFor(() => expect(record.events).toEqual(["connected"]));
 
