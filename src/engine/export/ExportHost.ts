@@ -73,4 +73,6 @@ export interface ExportServices {
 
 export interface MidiExportServices extends ExportServices {
   metrics: ExportMetrics;
+  /** Where a failed report goes; the export itself has succeeded by then. */
+  log?: Pick<Console, "error">;
 }

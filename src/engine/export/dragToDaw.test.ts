@@ -156,10 +156,12 @@ describe("dragToDaw", () => {
     });
   });
 
-  it("rejects after the drag when the report fails", async () => {
+  it("logs a failed report without failing the drag", async () => {
     const { host, services, startDragMidi, trackExportMidi } = hostWith();
+    const errors: unknown[] = [];
     trackExportMidi.mockRejectedValueOnce(new Error("metric down"));
-    await expect(dragToDaw(event(), host, services)).rejects.toThrow("metric down");
+    await dragToDaw(event(), host, { ...services, log: { error: (e: unknown) => errors.push(e) } });
     expect(startDragMidi).toHaveBeenCalledOnce();
+    expect(String(errors[0])).toContain("metric down");
   });
 });

@@ -8,12 +8,12 @@ import { prepareMidiExport, sendMidiExportReport } from "./midiExport";
 export const dragToDaw = async (
   event: Pick<Event, "preventDefault">,
   host: MidiExportHost,
-  { shell, metrics }: MidiExportServices,
+  { shell, metrics, log }: MidiExportServices,
 ): Promise<void> => {
   const idea = host.generatedMidi;
   if (!idea) return;
   event.preventDefault();
   const { fileName, bytes, report } = prepareMidiExport(host, idea);
   shell?.startDragMidi(fileName, bytes);
-  await sendMidiExportReport(host, metrics, report);
+  await sendMidiExportReport(host, metrics, report, log);
 };

@@ -60,13 +60,19 @@ export const prepareMidiExport = (
 };
 
 /** Sent only online and signed in, under a freshly refreshed token; failures are the caller's. */
+/** Reports an export; a failure is logged only, never taken for a failed export. */
 export const sendMidiExportReport = async (
   host: MidiExportHost,
   metrics: ExportMetrics,
   report: MidiExportReport,
+  log: Pick<Console, "error"> = console,
 ): Promise<void> => {
   const { user } = host.authStore;
   if (host.internetStore.isOffline || user === undefined) return;
-  const token = await user.getIdToken(true);
-  await metrics.trackExportMidi(token, report);
+  try {
+    const token = await user.getIdToken(true);
+    await metrics.trackExportMidi(token, report);
+  } catch (error) {
+    log.error(error);
+  }
 };

@@ -14,13 +14,13 @@ import { saveWithLink } from "./saveWithLink";
 /** Downloads the current song as a MIDI file, then sends the export report. */
 export const downloadMidi = async (
   host: MidiExportHost,
-  { metrics, document }: MidiExportServices,
+  { metrics, document, log }: MidiExportServices,
 ): Promise<void> => {
   const idea = host.generatedMidi;
   if (!idea) return;
   const { fileName, bytes, report } = prepareMidiExport(host, idea);
   saveWithLink(objectUrlOf(bytes, "audio/midi"), fileName, document);
-  await sendMidiExportReport(host, metrics, report);
+  await sendMidiExportReport(host, metrics, report, log);
 };
 
 /** Downloads the heard rendering cut at the song's length, named as its drag-out; nothing without one. */
