@@ -34,7 +34,7 @@ const animationModules = import.meta.glob<Module>("/src/assets/generated/animati
 });
 
 // Building blocks of the icons, not icons themselves.
-const notIcons = new Set(["IconFrame", "defineIcon", "LogoMark"]);
+const notIcons = new Set(["IconFrame", "defineIcon", "LogoMark", "LogoName", "logoDefaults"]);
 const iconProps: Record<string, object> = {
   WavIcon: { isSelected: true },
   MidiIcon: { isSelected: true },

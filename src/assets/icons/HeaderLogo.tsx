@@ -1,25 +1,13 @@
-import { colors } from "../../ui/theme/colors";
 import { IconFrame } from "./IconFrame";
 import type { IconProps } from "./IconProps";
-import { LogoMark } from "./LogoMark";
+import { LogoMark, LogoName, logoDefaults } from "./LogoMark";
 
 /** Mark and name in one line, for the header. */
 export function HeaderLogo(props: IconProps) {
   return (
-    <IconFrame
-      defaults={{
-        viewBox: "0 0 124 32",
-        width: 124,
-        height: 32,
-        stroke: "none",
-        fill: colors.grey[100],
-      }}
-      props={props}
-    >
+    <IconFrame defaults={logoDefaults(124, 32)} props={props}>
       <LogoMark />
-      <text x="40" y="23" fontFamily="'MADE TOMMY', sans-serif" fontSize="19" letterSpacing="0.5">
-        quillora
-      </text>
+      <LogoName x={40} y={23} fontSize={19} />
     </IconFrame>
   );
 }
