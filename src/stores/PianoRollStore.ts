@@ -53,7 +53,7 @@ const clamp = (value: number, min: number, max: number): number =>
   Math.max(min, Math.min(max, value));
 
 /** How far below the fitted zoom the user may still zoom out: more room for wider fits. */
-export const zoomOutMargin = (fit: number): number => {
+const zoomOutMargin = (fit: number): number => {
   if (fit > 3) return 1;
   if (fit > 2) return 0.8;
   if (fit > 1.3) return 0.6;

@@ -18,7 +18,7 @@ function withoutSecrets(value: JsonValue): JsonValue {
 }
 
 /** The record as it may be written to disk, at every depth. */
-export function userDataForDisk(record: UserData): UserData {
+function userDataForDisk(record: UserData): UserData {
   return withoutSecrets(record) as UserData;
 }
 

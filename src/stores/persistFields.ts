@@ -6,7 +6,7 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
 }
 
-export function defaultStorage(): KeyValueStorage | undefined {
+function defaultStorage(): KeyValueStorage | undefined {
   return typeof localStorage === "undefined" ? undefined : localStorage;
 }
 
