@@ -3,12 +3,12 @@ import { builtinModules } from "node:module";
 import { join } from "node:path";
 import { rolldown } from "rolldown";
 import { expect, it } from "vitest";
-import configs from "./rolldown.config";
+import { shellBundles } from "./rolldown.config";
 
 /** Each bundle built in memory: its output file, the modules it still loads, and its code. */
-function bundles() {
+function bundles(env: NodeJS.ProcessEnv = {}) {
   return Promise.all(
-    configs.map(async ({ output, ...input }) => {
+    shellBundles(env).map(async ({ output, ...input }) => {
       const options = [output ?? {}].flat()[0]!;
       const bundle = await rolldown(input);
       const [chunk] = (await bundle.generate(options)).output;
@@ -38,4 +38,10 @@ it("leaves the shell process loading only Node, the runtime and installed depend
   ]);
   expect(main!.file).toMatch(/build\/electron\/main\.mjs$/);
   expect(main!.chunk.imports.filter((name) => !allowed.has(name))).toEqual([]);
+});
+
+it("fixes the release service address of the build into the shell", async () => {
+  const [main] = await bundles({ QUILLORA_RELEASE_SERVICE: "https://releases.quillora.example" });
+  expect(main!.chunk.code).toContain('"https://releases.quillora.example"');
+  expect(main!.chunk.code).not.toContain("QUILLORA_RELEASE_SERVICE");
 });
