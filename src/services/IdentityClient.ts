@@ -13,7 +13,10 @@ import {
 } from "firebase/auth";
 import type { TokenSource } from "./TokenSource";
 
-/** The two Google scopes asked of the sign-in provider, in this order. */
+/**
+ * The two Google scopes asked of the sign-in provider, in this order. The Google sign-in itself
+ * happens outside the window, which receives only the resulting ID token through a deep link.
+ */
 export const GOOGLE_OAUTH_SCOPES = [
   "https://www.googleapis.com/auth/userinfo.email",
   "https://www.googleapis.com/auth/userinfo.profile",
@@ -32,12 +35,6 @@ export interface IdentityClient extends TokenSource {
   onStateChanged(listener: (user: User | null) => void): () => void;
   /** Signs in with a Google ID token; resolves false when someone is already signed in. */
   signInWithGoogleIdToken(idToken: string): Promise<boolean>;
-}
-
-export function googleProvider(): GoogleAuthProvider {
-  const provider = new GoogleAuthProvider();
-  for (const scope of GOOGLE_OAUTH_SCOPES) provider.addScope(scope);
-  return provider;
 }
 
 /** Wraps an identity instance; with an emulator address it talks to the Auth emulator. */

@@ -19,6 +19,15 @@ import {
   ShapeError,
   type JsonObject,
 } from "../../src/services/readJson";
+import {
+  decodePart,
+  field,
+  HttpError,
+  jsonBody,
+  queryLists,
+  wholeNumber,
+  type ServiceRequest,
+} from "./ServiceRequest";
 import { CITIES, MARKETPLACE_MODELS, SUBSCRIBED_MODELS, VERSION_NOTES } from "./catalogue";
 import { ideaToMidi } from "./composeIdea";
 import { renderIdea, SOUNDS, type Rendering } from "./renderIdea";
@@ -57,24 +66,6 @@ export interface StandinService {
   close(): Promise<void>;
 }
 
-class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-interface Request {
-  method: string;
-  path: string;
-  params: string[];
-  rawQuery: string;
-  body: string;
-  token: string | undefined;
-}
-
 interface Reply {
   status?: number;
   type?: string;
@@ -88,7 +79,7 @@ interface Route {
   method: string;
   pattern: RegExp;
   signedIn: boolean;
-  handle(request: Request, user: UserState | undefined): Promise<Reply> | Reply;
+  handle(request: ServiceRequest, user: UserState | undefined): Promise<Reply> | Reply;
 }
 
 const CORS = {
@@ -96,49 +87,6 @@ const CORS = {
   "access-control-allow-methods": "GET, POST, OPTIONS",
   "access-control-allow-headers": "Authorization, Content-Type, X-quillora-vantlet-version",
 };
-
-/** Query lists as the client writes them: comma-separated, each item escaped on its own. */
-function queryLists(rawQuery: string): Map<string, string[]> {
-  const lists = new Map<string, string[]>();
-  for (const pair of rawQuery.split("&")) {
-    if (pair === "") continue;
-    const [key = "", value = ""] = pair.split("=", 2);
-    lists.set(decodePart(key), value === "" ? [] : value.split(",").map(decodePart));
-  }
-  return lists;
-}
-
-function decodePart(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    throw new HttpError(400, "Invalid escape in the address");
-  }
-}
-
-function jsonBody(request: Request): JsonObject {
-  try {
-    return asObject(JSON.parse(request.body), "body");
-  } catch {
-    throw new HttpError(400, "Invalid request body");
-  }
-}
-
-function field<T>(read: () => T): T {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof ShapeError) throw new HttpError(400, error.message);
-    throw error;
-  }
-}
-
-function wholeNumber(text: string | undefined, fallback: number): number {
-  if (text === undefined) return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new HttpError(400, "Invalid paging");
-  return value;
-}
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -428,7 +376,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
     },
   ];
 
-  function controlRoute(request: Request): Reply {
+  function controlRoute(request: ServiceRequest): Reply {
     if (!controls) throw new HttpError(404, "Not found");
     const action = `${request.method} ${request.path}`;
     if (action === "GET /__control/log") return { body: controls.log };
@@ -461,7 +409,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
     throw new HttpError(404, "Not found");
   }
 
-  async function signedInUser(request: Request): Promise<UserState> {
+  async function signedInUser(request: ServiceRequest): Promise<UserState> {
     const verified: VerifiedUser | undefined = request.token
       ? await verify(request.token)
       : undefined;
@@ -469,7 +417,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
     return state.user(verified.uid, verified.email);
   }
 
-  async function answer(request: Request): Promise<Reply> {
+  async function answer(request: ServiceRequest): Promise<Reply> {
     if (request.path.startsWith("/__control/")) return controlRoute(request);
     const matched = routes
       .map((route) => ({
@@ -562,7 +510,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
         return;
       }
       const authorization = headers.authorization;
-      const request: Request = {
+      const request: ServiceRequest = {
         method,
         path,
         params: [],
