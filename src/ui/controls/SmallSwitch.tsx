@@ -14,7 +14,10 @@ export interface SmallSwitchProps {
   isOn: boolean;
   handleSwitch: SwitchHandler;
   isVertical?: boolean;
-  /** The labels are icons: drawn in the label colour, without text styling. */
+  /**
+   * The labels are icons (the WAV and MIDI pictures): sized like text, without text styling;
+   * each keeps its own lit colour, which its caller sets from the same `isOn`.
+   */
   includeIcons?: boolean;
   showExperimentalIcon?: boolean;
 }
@@ -39,7 +42,7 @@ const Label = styled("span", { shouldForwardProp: (prop) => prop !== "lit" && pr
   color: lit ? "#FFFFFF" : "rgba(255, 255, 255, 0.5)",
   textTransform: icon ? "none" : "uppercase",
   transition: "color 0.15s",
-  "& svg": icon ? { stroke: "currentColor", width: "1rem", height: "1rem" } : {},
+  "& svg": icon ? { width: "1rem", height: "1rem" } : {},
 }));
 
 const Track = styled("span")(({ theme }) => ({
