@@ -4,6 +4,7 @@ import { AuthStore, type AuthUser } from "./AuthStore";
 const user = (displayName: string | null): AuthUser => ({
   displayName,
   email: "a@b.c",
+  metadata: {},
   getIdToken: async () => "token",
 });
 

@@ -4,6 +4,8 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 export interface AuthUser {
   readonly displayName: string | null;
   readonly email: string | null;
+  /** When the account was made ("member since"), as the identity service writes it. */
+  readonly metadata: { readonly creationTime?: string };
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
