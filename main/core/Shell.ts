@@ -1,4 +1,5 @@
 import { resolve } from "node:path";
+import type { BridgeEventSink } from "./BridgeTransport";
 import { dataFolderPath, prepareDataFolder } from "./dataFolder";
 import { DEEP_LINK_SCHEME, findDeepLinkArgument, parseDeepLink } from "./deepLink";
 import type { MidiCollectionCheckResult } from "./shellApi";
@@ -18,19 +19,13 @@ export const SPLASH_RETRY_MS = 500;
 /** Longest the splash may run: a video that never ends or fails to play still hands over. */
 export const SPLASH_MAX_MS = 15_000;
 
-/** Where the transport's events go: always the current main window. */
-export interface TransportSink {
-  connected(): void;
-  disconnected(): void;
-  data(payload: Uint8Array): void;
-}
-
 export interface ShellOptions {
   platform: ShellPlatform;
   clock?: Clock;
   /** Base address of the release service (the update feed). */
   releaseService?: string;
-  createTransport(sink: TransportSink): BridgeTransportPort;
+  /** The transport's events always go to the current main window. */
+  createTransport(sink: BridgeEventSink): BridgeTransportPort;
   checkZip(data: Uint8Array): Promise<MidiCollectionCheckResult>;
 }
 

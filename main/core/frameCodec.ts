@@ -55,11 +55,6 @@ export class LengthPrefixedDecoder {
     }
   }
 
-  /** Bytes of a frame still incomplete; discarded when the stream ends. */
-  get pendingBytes(): number {
-    return this.buffered;
-  }
-
   /** Removes `count` bytes from the front, copying only when a frame straddles chunks. */
   private take(count: number): Buffer {
     this.buffered -= count;
