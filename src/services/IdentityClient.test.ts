@@ -92,6 +92,18 @@ describe("SignInWithGoogle", () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain("intruder");
   });
 
+  it("takes only the first of two tokens that arrive together", async () => {
+    const identity = env.identity();
+    const log = vi.fn();
+    await Promise.all(
+      ["first-link", "second-link"].map((sub) =>
+        SignInWithGoogle(googleToken(sub), { identity, isDesktopApp: true, log }),
+      ),
+    );
+    expect(identity.currentUser()?.email).toBe("first-link@example.com");
+    expect(log).toHaveBeenCalledWith("Google sign-in ignored: a user is already signed in");
+  });
+
   it("logs a rejected credential and stays signed out", async () => {
     const identity = env.identity();
     const log = vi.fn();

@@ -33,7 +33,7 @@ export interface IdentityClient extends TokenSource {
   signOut(): Promise<void>;
   /** Calls `listener` with the user on every sign-in state report; returns the unsubscribe. */
   onStateChanged(listener: (user: User | null) => void): () => void;
-  /** Signs in with a Google ID token; resolves false when someone is already signed in. */
+  /** Signs in with a Google ID token; resolves false when someone is signed in or signing in so. */
   signInWithGoogleIdToken(idToken: string): Promise<boolean>;
 }
 
@@ -41,6 +41,7 @@ export interface IdentityClient extends TokenSource {
 export function createIdentityClient(auth: Auth, emulatorUrl = ""): IdentityClient {
   auth.tenantId = null;
   if (emulatorUrl !== "") connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
+  let tokenSignIn = false;
   return {
     auth,
     currentUser: () => auth.currentUser,
@@ -58,10 +59,16 @@ export function createIdentityClient(auth: Auth, emulatorUrl = ""): IdentityClie
     signOut: () => signOut(auth),
     onStateChanged: (listener) => onAuthStateChanged(auth, listener),
     async signInWithGoogleIdToken(idToken) {
-      // A deep-link token must never silently replace the account that is signed in.
-      if (auth.currentUser) return false;
-      await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-      return true;
+      // A deep-link token must never silently replace the account that is signed in, nor the
+      // one a token that arrived just before is still signing in.
+      if (auth.currentUser || tokenSignIn) return false;
+      tokenSignIn = true;
+      try {
+        await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
+        return true;
+      } finally {
+        tokenSignIn = false;
+      }
     },
   };
 }
