@@ -3,7 +3,16 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-e2e/**", "build/**", "release/**", "node_modules/**", "src/assets/generated/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "dist-e2e/**",
+      "build/**",
+      "release/**",
+      "node_modules/**",
+      "src/assets/generated/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
