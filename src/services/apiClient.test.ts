@@ -287,6 +287,75 @@ describe("failures", () => {
     await expect(call).rejects.toThrow(new Error(message));
   });
 
+  it.each([
+    [
+      "midi",
+      (idea: GeneratedMidi) => client.fetchMidiFile(idea.id),
+      true,
+      "Error fetching MIDI file",
+    ],
+    [
+      "wav",
+      (idea: GeneratedMidi) => client.fetchWavFile(idea.wavAssets[0]?.url ?? ""),
+      true,
+      "Error fetching WAV file",
+    ],
+    ["userModels", () => client.fetchUserCorvessaModels(), false, "Error fetching corvessa models"],
+    [
+      "marketplace",
+      () => client.getCorvessaMarketplaceModels(),
+      false,
+      "Error fetching corvessa store models",
+    ],
+    [
+      "generate",
+      () => client.getGeneratedTracks(request),
+      false,
+      "Error fetching generated tracks",
+    ],
+    [
+      "inspire",
+      () => client.getInspiredTracks({ type: GenerationTypeEnum.MELODY, model: PARTNER_MODEL }),
+      false,
+      "Error fetching inspired tracks",
+    ],
+    [
+      "library",
+      () => client.getFavoritedTracks(0, 10, [], [], []),
+      true,
+      "Error fetching favorites",
+    ],
+    [
+      "libraryFilters",
+      () => client.getLibraryFilters([], [], []),
+      true,
+      "Error fetching library filters",
+    ],
+    [
+      "fav",
+      async (idea: GeneratedMidi) => client.favGeneration(idea.id, true, await identity.current()),
+      true,
+      "Error fetching midi file",
+    ],
+    ["user", () => client.getUser(), false, "Error fetching user"],
+    ["onboarding", () => client.postOnboardUser(), false, "Error onboarding user"],
+    [
+      "wavMetadata",
+      (idea: GeneratedMidi) => client.getWavMetadata(idea.id, "1"),
+      false,
+      "Error fetching wav metadata",
+    ],
+  ] as const)(
+    "%s: its default text, and 503 as its rule says",
+    async (route, call, maps503, text) => {
+      const idea = await firstIdea();
+      await env.control("route", { route, status: 500, body: "{}" });
+      await expect(call(idea)).rejects.toThrow(new Error(text));
+      await env.control("route", { route, status: 503, body: "{}" });
+      await expect(call(idea)).rejects.toThrow(new Error(maps503 ? "Service Unavailable" : text));
+    },
+  );
+
   it("ends an aborted request with an AbortError", async () => {
     await env.control("route", { route: "generate", delayMs: 2000 });
     const controller = new AbortController();

@@ -98,6 +98,22 @@ async function readReply<T>(
 
 const asJson = (value: unknown) => value as JsonValue;
 
+/** Each operation's reply rule: whether 503 is "Service Unavailable", and its default text. */
+const checks = {
+  midi: { maps503: true, defaultMessage: "Error fetching MIDI file" },
+  wav: { maps503: true, defaultMessage: "Error fetching WAV file" },
+  userModels: { maps503: false, defaultMessage: "Error fetching corvessa models" },
+  marketplace: { maps503: false, defaultMessage: "Error fetching corvessa store models" },
+  generate: { maps503: false, defaultMessage: "Error fetching generated tracks" },
+  inspire: { maps503: false, defaultMessage: "Error fetching inspired tracks" },
+  favorites: { maps503: true, defaultMessage: "Error fetching favorites" },
+  filters: { maps503: true, defaultMessage: "Error fetching library filters" },
+  fav: { maps503: true, defaultMessage: "Error fetching midi file" },
+  user: { maps503: false, defaultMessage: "Error fetching user" },
+  onboard: { maps503: false, defaultMessage: "Error onboarding user" },
+  metadata: { maps503: false, defaultMessage: "Error fetching wav metadata" },
+} satisfies Record<string, Check>;
+
 export type ApiClient = ReturnType<typeof createApiClient>;
 
 /** The operations of the generation service. Stateless: every call is one request. */
@@ -137,21 +153,6 @@ export function createApiClient(options: ApiClientOptions) {
     const token = await tokens.current();
     return readReply(await send({ ...call, contentType: JSON_TYPE, token }), check, parse);
   }
-
-  const checks = {
-    midi: { maps503: true, defaultMessage: "Error fetching MIDI file" },
-    wav: { maps503: true, defaultMessage: "Error fetching WAV file" },
-    userModels: { maps503: false, defaultMessage: "Error fetching corvessa models" },
-    marketplace: { maps503: false, defaultMessage: "Error fetching corvessa store models" },
-    generate: { maps503: false, defaultMessage: "Error fetching generated tracks" },
-    inspire: { maps503: false, defaultMessage: "Error fetching inspired tracks" },
-    favorites: { maps503: true, defaultMessage: "Error fetching favorites" },
-    filters: { maps503: true, defaultMessage: "Error fetching library filters" },
-    fav: { maps503: true, defaultMessage: "Error fetching midi file" },
-    user: { maps503: false, defaultMessage: "Error fetching user" },
-    onboard: { maps503: false, defaultMessage: "Error onboarding user" },
-    metadata: { maps503: false, defaultMessage: "Error fetching wav metadata" },
-  } satisfies Record<string, Check>;
 
   return {
     async fetchMidiFile(midiId: string, signal?: AbortSignal): Promise<Uint8Array> {
