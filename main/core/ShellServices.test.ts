@@ -1,6 +1,6 @@
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeWindow } from "../testing/FakePlatform";
 import { startFakeShell, type FakeShell } from "../testing/startFakeShell";
 import { tempShellFolders, type TempShellFolders } from "../testing/tempShellFolders";
@@ -19,6 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => folders.remove());
 
+/** For what must not happen: a moment for a wrong answer to show up. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 async function filesUnder(dir: string): Promise<string[]> {
@@ -52,9 +53,15 @@ describe("file names from the page", () => {
   ])("%j written by %s lands at %s", async (name, how, expected) => {
     if (how === "save") api.saveToFile(name, { a: 1 });
     else api.startDragMidi(name, new Uint8Array([1, 2, 3]));
-    await settle();
-    const written = (await filesUnder(folders.root)).filter((f) => !f.startsWith("resources/"));
-    expect(written).toEqual(expected ? [expected] : []);
+    const written = async () =>
+      (await filesUnder(folders.root)).filter((f) => !f.startsWith("resources/"));
+    // Either the file and its drag show up, or the refusal is logged.
+    await vi.waitFor(async () => {
+      if (expected)
+        expect([await written(), main.drags.length]).toEqual([[expected], how === "drag" ? 1 : 0]);
+      else expect(fake.platform.logs.length + fake.platform.errors.length).toBeGreaterThan(0);
+    });
+    expect(await written()).toEqual(expected ? [expected] : []);
     expect(main.drags.length).toBe(how === "drag" && expected ? 1 : 0);
   });
 });
@@ -64,16 +71,15 @@ describe("stored documents", () => {
     await writeFile(join(fake.shell.dataRoot, "user_data.json"), "{not json");
     api.fetchStoredUserData("user_data.json");
     api.fetchStoredFavoritesList("favorites_list.json");
-    await settle();
+    await vi.waitFor(() =>
+      expect(fake.platform.logs).toEqual(
+        expect.arrayContaining([
+          ["Error reading:", join(fake.shell.dataRoot, "user_data.json")],
+          ["Error reading:", join(fake.shell.dataRoot, "favorites_list.json")],
+        ]),
+      ),
+    );
     expect(main.sent).toEqual([]);
-    expect(fake.platform.logs).toContainEqual([
-      "Error reading:",
-      join(fake.shell.dataRoot, "user_data.json"),
-    ]);
-    expect(fake.platform.logs).toContainEqual([
-      "Error reading:",
-      join(fake.shell.dataRoot, "favorites_list.json"),
-    ]);
   });
 
   it("logs a value that has no JSON form and leaves the old file", async () => {
@@ -81,22 +87,23 @@ describe("stored documents", () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     api.saveToFile("user_data.json", cyclic);
-    await settle();
+    api.fetchStoredUserData("user_data.json");
+    await vi.waitFor(() =>
+      expect(answers(EVENT_CHANNELS.onfetchStoredUserData)).toEqual([[{ kept: true }]]),
+    );
     expect(fake.platform.logs).toContainEqual([
       "Error writing to:",
       join(fake.shell.dataRoot, "user_data.json"),
     ]);
-    expect(await readFile(join(fake.shell.dataRoot, "user_data.json"), "utf8")).toBe(
-      '{"kept":true}',
-    );
   });
 
   it("lands many quick saves of one file whole and in the order they were sent", async () => {
     const big = (i: number) => ({ i, items: Array.from({ length: 2000 }, (_, k) => `${i}-${k}`) });
     for (let i = 0; i < 25; i++) api.saveToFile("favorites_list.json", big(i));
     api.fetchStoredFavoritesList("favorites_list.json");
-    await settle();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() =>
+      expect(answers(EVENT_CHANNELS.onfetchStoredFavoritesList)).toHaveLength(1),
+    );
     expect(answers(EVENT_CHANNELS.onfetchStoredFavoritesList)).toEqual([[big(24)]]);
     const folder = await readdir(fake.shell.dataRoot);
     expect(folder.filter((f) => f.endsWith(".tmp"))).toEqual([]);
@@ -113,7 +120,7 @@ describe("saved MIDI files", () => {
 
   it("answers once every file is read, one entry per name", async () => {
     api.fetchSavedMidis(["a", "b", "a"]);
-    await settle();
+    await vi.waitFor(() => expect(answers(EVENT_CHANNELS.onFetchSavedMidis)).toHaveLength(1));
     const [[map]] = answers(EVENT_CHANNELS.onFetchSavedMidis) as [[Record<string, Uint8Array>]];
     expect(Object.keys(map)).toEqual(["a", "b"]);
     expect([...map.b!]).toEqual([2, 2]);
@@ -134,7 +141,7 @@ describe("drag-out", () => {
   it("overwrites the file and starts one drag per request, after the write", async () => {
     api.startDragWav("take.wav", new Uint8Array([1, 1, 1]));
     api.startDragWav("take.wav", new Uint8Array([9]));
-    await settle();
+    await vi.waitFor(() => expect(main.drags).toHaveLength(2));
     const path = join(fake.shell.dataRoot, "wav", "take.wav");
     expect(main.drags).toEqual([
       { filePath: path, iconPath: join(folders.resources, "audioFile.png") },
