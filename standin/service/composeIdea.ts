@@ -47,6 +47,11 @@ const PROGRESSIONS: Record<ScaleTypeEnum, readonly (readonly number[])[]> = {
     [5, 3, 0, 6],
   ],
 };
+// Chord tones reach at most 17 semitones above the chord base and the melody starts 24 above it,
+// so the two parts never sound one pitch at once on their shared channel: a second note-on of a
+// sounding pitch would be cut short by the first one's note-off when the file is read.
+const CHORD_OCTAVE_BASE = 48;
+const MELODY_OCTAVE_BASE = 72;
 const RHYTHMS = [
   [2, 2, 2, 2],
   [1, 1, 2, 1, 1, 2],
@@ -74,7 +79,7 @@ function chordNotes(spec: IdeaSpec, random: () => number): ComposedNote[] {
   for (let bar = 0; bar < spec.bars; bar++) {
     const degree = progression[bar % progression.length] ?? 0;
     for (const third of [0, 2, 4]) {
-      const noteNumber = degreeNote(spec.key, spec.scale, degree + third, 48);
+      const noteNumber = degreeNote(spec.key, spec.scale, degree + third, CHORD_OCTAVE_BASE);
       notes.push({ tick: bar * BAR, duration: BAR, noteNumber, velocity: 80 });
     }
   }
@@ -89,7 +94,7 @@ function melodyNotes(spec: IdeaSpec, random: () => number): ComposedNote[] {
     for (const eighths of pick(random, RHYTHMS)) {
       const duration = (eighths * TIME_BASE) / 2;
       degree = Math.max(0, Math.min(11, degree + Math.floor(random() * 5) - 2));
-      const noteNumber = degreeNote(spec.key, spec.scale, degree, 60);
+      const noteNumber = degreeNote(spec.key, spec.scale, degree, MELODY_OCTAVE_BASE);
       notes.push({ tick, duration, noteNumber, velocity: 90 + Math.floor(random() * 30) });
       tick += duration;
     }

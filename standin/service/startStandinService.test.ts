@@ -15,7 +15,7 @@ import { createApiClient, type ApiClient } from "../../src/services/apiClient";
 import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
 import type { GenerateRequest } from "../../src/services/GenerationRequest";
 import type { IdentityClient } from "../../src/services/IdentityClient";
-import { scalePitchClasses } from "./composeIdea";
+import { composeNotes, scalePitchClasses, type ComposedNote } from "./composeIdea";
 import { startStandinService } from "./startStandinService";
 import { startTestEnvironment, type TestEnvironment } from "./testEnvironment";
 
@@ -63,6 +63,12 @@ async function checkIdea(idea: GeneratedMidi, bars: number, withWavs: boolean) {
   expect(Math.max(...notes.map((note) => note.tick + note.duration))).toBe(
     bars * 4 * song.timebase,
   );
+  // The file holds exactly the notes the renderings play: none lost or cut by a same-pitch clash.
+  const spec = env.service.state.ideas.get(idea.id)?.spec;
+  if (!spec) throw new Error("idea not kept");
+  const played = ({ tick, duration, noteNumber }: ComposedNote) => ({ tick, duration, noteNumber });
+  expect(notes.map(played)).toEqual(expect.arrayContaining(composeNotes(spec).map(played)));
+  expect(notes).toHaveLength(composeNotes(spec).length);
   expect(song.tempo).toBeGreaterThanOrEqual(80);
   expect(song.tempo).toBeLessThanOrEqual(150);
   if (!withWavs) return;
