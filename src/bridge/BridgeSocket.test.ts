@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { eventually } from "../../main/testing/eventually";
-import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
-import { tempShellFolders } from "../../main/testing/tempShellFolders";
+import {
+  startShellWithFakeDaw,
+  type ShellWithFakeDaw,
+} from "../../tools/fake-daw/shellWithFakeDaw";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import type { PlayerEvent } from "../engine/PlayerEvent";
 import type { SynthOutput } from "../engine/SynthOutput";
@@ -33,8 +35,7 @@ const noteOn = (tick: number, noteNumber: number, velocity = 100): PlayerEvent =
 /** The window's bridge client over the real shell handlers, transport and a fake DAW on loopback. */
 describe("BridgeSocket through the shell to a fake DAW", () => {
   let daw: FakeDaw;
-  let shell: FakeShell;
-  let folders: Awaited<ReturnType<typeof tempShellFolders>>;
+  let bridge: ShellWithFakeDaw;
   let time: ReturnType<typeof manualClock>;
   let log: ReturnType<typeof vi.fn<(line: string) => void>>;
   let socket: BridgeSocket;
@@ -47,24 +48,17 @@ describe("BridgeSocket through the shell to a fake DAW", () => {
   };
 
   beforeEach(async () => {
-    folders = await tempShellFolders();
-    daw = await FakeDaw.start({ port: 0 });
-    shell = startFakeShell({
-      appDataDir: folders.appData,
-      resourcesDir: folders.resources,
-      bridgePort: daw.port,
-    });
-    const { main } = await shell.ready();
-    main.hooks.loaded();
+    bridge = await startShellWithFakeDaw();
+    daw = bridge.daw;
     time = manualClock();
     log = vi.fn<(line: string) => void>();
-    socket = new BridgeSocket(shell.apiOf(main), { clock: time.clock, console: { log } });
+    socket = new BridgeSocket(bridge.api, { clock: time.clock, console: { log } });
   });
 
   afterEach(async () => {
-    shell.transport()?.close();
-    await daw.stop();
-    await folders.remove();
+    await bridge.close();
+    // The restart test replaces the peer.
+    if (daw !== bridge.daw) await daw.stop();
   });
 
   it("polls once a second until connected, says ready, and stops polling at the next tick", async () => {

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { runInAction } from "mobx";
 import { eventually } from "../../main/testing/eventually";
-import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
-import { tempShellFolders } from "../../main/testing/tempShellFolders";
+import {
+  startShellWithFakeDaw,
+  type ShellWithFakeDaw,
+} from "../../tools/fake-daw/shellWithFakeDaw";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import { manualClock } from "../engine/player/manualClock";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
@@ -14,33 +16,23 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The root store's DAW mirror through the real shell handlers and transport to a fake DAW. */
 describe("DAW mirror", () => {
   let daw: FakeDaw;
-  let shell: FakeShell;
-  let folders: Awaited<ReturnType<typeof tempShellFolders>>;
+  let bridge: ShellWithFakeDaw;
   let root: RootStore;
 
   const kinds = () => daw.received.map((message) => message.kind);
   const messages = (kind: string) => daw.received.filter((message) => message.kind === kind);
 
   beforeEach(async () => {
-    folders = await tempShellFolders();
-    daw = await FakeDaw.start({ port: 0 });
-    shell = startFakeShell({
-      appDataDir: folders.appData,
-      resourcesDir: folders.resources,
-      bridgePort: daw.port,
-    });
-    const { main } = await shell.ready();
-    main.hooks.loaded();
+    bridge = await startShellWithFakeDaw();
+    daw = bridge.daw;
     const time = manualClock();
-    root = new RootStore(nodeRootStoreDeps({ shell: shell.apiOf(main), clock: time.clock }));
+    root = new RootStore(nodeRootStoreDeps({ shell: bridge.api, clock: time.clock }));
     time.advance(1000);
     await eventually(() => root.bridgeSocket.isConnected);
   });
 
   afterEach(async () => {
-    shell.transport()?.close();
-    await daw.stop();
-    await folders.remove();
+    await bridge.close();
   });
 
   it("brings the plug-in up to date on connect, the song last", async () => {
