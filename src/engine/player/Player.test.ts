@@ -5,17 +5,10 @@ import type { SynthOutput } from "../SynthOutput";
 import { Track } from "../Track";
 import type { TrackEventInput } from "../TrackEvent";
 import { conductorTrack } from "../trackFactories";
+import { note } from "../noteFixture";
 import { manualClock } from "./manualClock";
 import { Player } from "./Player";
 
-const note = (tick: number, duration: number, noteNumber = 60): TrackEventInput => ({
-  type: "channel",
-  subtype: "note",
-  tick,
-  duration,
-  noteNumber,
-  velocity: 100,
-});
 const tempo = (tick: number, bpm: number): TrackEventInput => ({
   type: "meta",
   subtype: "setTempo",
