@@ -1,4 +1,5 @@
-import { useTheme } from "@mui/material/styles";
+import { keyframes } from "@emotion/react";
+import { styled, useTheme } from "@mui/material/styles";
 import { action } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useState, type CSSProperties, type MouseEvent } from "react";
@@ -12,6 +13,24 @@ import { DrawCanvas } from "../../shared/DrawCanvas";
 import { pianoRollToolSlot } from "../toolSlot";
 import { drawRuler, RULER_HEIGHT } from "./drawRuler";
 import { flagHint, rulerPress } from "./rulerPress";
+
+const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
+
+/** The hint under the ruler row, beside the flag it is about. */
+const HoverInfo = styled("div")({
+  position: "absolute",
+  top: RULER_HEIGHT,
+  background: "#595959",
+  padding: 5,
+  borderRadius: 5,
+  maxWidth: 140,
+  boxShadow: "0 2px 6px rgba(0, 0, 0, 0.4)",
+  fontSize: 12,
+  color: colors.grey[100],
+  pointerEvents: "none",
+  zIndex: 5,
+  animation: `${fadeIn} 0.1s`,
+});
 
 const isMac = () => navigator.userAgent.includes("Mac");
 
@@ -89,27 +108,9 @@ const RulerView = observer(function RulerView({ rulerStore, style }: PianoRollRu
         onContextMenu={openMenu}
       />
       {hint && (
-        <div
-          id="hover-info"
-          style={{
-            position: "absolute",
-            top: RULER_HEIGHT,
-            left: hint.left,
-            background: "#595959",
-            padding: 5,
-            borderRadius: 5,
-            maxWidth: 140,
-            boxShadow: "0 2px 6px rgba(0, 0, 0, 0.4)",
-            fontSize: 12,
-            color: colors.grey[100],
-            pointerEvents: "none",
-            zIndex: 5,
-            animation: "hover-info-in 0.1s",
-          }}
-        >
-          <style>{"@keyframes hover-info-in { from { opacity: 0 } to { opacity: 1 } }"}</style>
+        <HoverInfo id="hover-info" style={{ left: hint.left }}>
           {hint.text}
-        </div>
+        </HoverInfo>
       )}
       {pianoRollToolSlot.renderRulerContextMenu(menuProps, rulerStore, menuTick)}
     </div>
