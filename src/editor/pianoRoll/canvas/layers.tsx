@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { Beat } from "../../../engine/geometry/Beat";
 import type { Rect } from "../../../engine/geometry/Rect";
-import { Layout } from "../../../engine/constants";
+import { Layout, MaxNoteNumber } from "../../../engine/constants";
 import type { NoteRect } from "../../../stores/PianoRollStore";
 import { useStores } from "../../../stores/StoreContext";
 import { HorizontalGrid, NoteCircles, NoteRectangles, Rectangles, type Vec4 } from "../gl/nodes";
@@ -12,17 +12,22 @@ const NOTE_LINE_WIDTH = 3;
 
 const useColors = () => layerColors(useStores().instrumentStore.isQuilloraSoundsMode);
 
-/** The key grid over the visible rows. */
+/**
+ * The key grid. Its rectangle spans all 128 rows rather than only the visible ones: the same
+ * pixels, since only visible fragments are shaded, but a vertical scroll then moves the
+ * translation alone and uploads nothing.
+ */
 export const Lines = observer(function Lines({ zIndex }: { zIndex: number }) {
   const { pianoRollStore } = useStores();
   const { keyLine, blackLane } = useColors();
-  const { scrollTop, canvasWidth, canvasHeight, scaleY } = pianoRollStore;
+  const { canvasWidth, scaleY } = pianoRollStore;
+  const keyHeight = scaleY * Layout.keyHeight;
   return (
     <HorizontalGrid
-      rect={{ x: 0, y: scrollTop, width: canvasWidth, height: canvasHeight }}
+      rect={{ x: 0, y: 0, width: canvasWidth, height: (MaxNoteNumber + 1) * keyHeight }}
       color={keyLine}
       blackLaneColor={blackLane}
-      height={scaleY * Layout.keyHeight}
+      height={keyHeight}
       zIndex={zIndex}
     />
   );

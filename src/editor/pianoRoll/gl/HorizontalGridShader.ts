@@ -12,7 +12,9 @@ void main() {
 `;
 
 // m runs upwards through one octave from the lower edge of a C, so slot k = floor(m / h) is the
-// pitch class; the pattern thus costs the same at any zoom and for any number of keys.
+// pitch class; the pattern thus costs the same at any zoom and for any number of keys. The sums
+// over the twelve slots are worked out directly: with h > 1 the ranges of the slots do not
+// overlap, so a fragment lies in at most one line and one lane, those of its own slot.
 const fragment = `#version 300 es
 precision highp float;
 uniform vec4 uColor;
@@ -27,12 +29,10 @@ void main() {
   float h = uHeight;
   float octave = 12.0 * h;
   float m = mod(128.0 * h - vPosition.y, octave);
-  if (m < 0.0) m += octave;
-  float lanes = line(m, 1.0 * h + 1.0, h - 1.0) + line(m, 3.0 * h + 1.0, h - 1.0)
-    + line(m, 6.0 * h + 1.0, h - 1.0) + line(m, 8.0 * h + 1.0, h - 1.0)
-    + line(m, 10.0 * h + 1.0, h - 1.0);
-  float lines = 0.0;
-  for (int k = 0; k < 12; k++) lines += line(m, float(k) * h, 1.0);
+  float k = floor(m / h);
+  float isBlack = float(k == 1.0 || k == 3.0 || k == 6.0 || k == 8.0 || k == 10.0);
+  float lanes = isBlack * line(m, k * h + 1.0, h - 1.0);
+  float lines = line(m, k * h, 1.0);
   outColor = uBlackLaneColor * lanes + uColor * lines;
 }
 `;
