@@ -17,12 +17,19 @@ export interface View {
 }
 
 /** The piano-roll test page at a device scale, with a song loaded. */
-export async function openPianoRoll(deviceScaleFactor = 1, song: SongSpec = {}) {
-  const context = await (await browser()).newContext({ viewport: VIEWPORT, deviceScaleFactor });
+export async function openPianoRoll(
+  deviceScaleFactor = 1,
+  song: SongSpec = {},
+  options: { viewport?: { width: number; height: number }; query?: string } = {},
+) {
+  const viewport = options.viewport ?? VIEWPORT;
+  const context = await (await browser()).newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(new URL("/e2e/pages/pianoRoll.html", inject("baseUrl")).href);
+  await page.goto(
+    new URL(`/e2e/pages/pianoRoll.html${options.query ?? ""}`, inject("baseUrl")).href,
+  );
   await page.waitForFunction(() => window.pianoRollPage?.renderer() !== undefined);
   await page.evaluate((spec) => window.pianoRollPage.load(spec), song);
   await nextFrames(page);

@@ -3,6 +3,7 @@
 import "../../src/assets/fonts/fonts.css";
 import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
+import { StaticPianoRollCanvas } from "../../src/editor/pianoRoll/canvas/StaticPianoRollCanvas";
 import { PianoRoll } from "../../src/editor/pianoRoll/PianoRoll";
 import type {
   GLRenderer,
@@ -133,11 +134,19 @@ const onRenderer = (made: GLRenderer) => {
   renderer = made;
 };
 
+// "?thumbnail" adds the MIDI thumbnail, 200 × 60 px in white, over the top-left corner.
+const withThumbnail = new URLSearchParams(location.search).has("thumbnail");
+
 createRoot(document.getElementById("root")!).render(
   <StoreContext.Provider value={root}>
     <AppThemeProvider>
       <GlobalCSS />
       <PianoRoll onRenderer={onRenderer} />
+      {withThumbnail && (
+        <div style={{ position: "fixed", left: 0, top: 0, zIndex: 100 }}>
+          <StaticPianoRollCanvas width={200} height={60} color="#FFFFFF" />
+        </div>
+      )}
     </AppThemeProvider>
   </StoreContext.Provider>,
 );
