@@ -93,7 +93,10 @@ console.log(`parse (readMidiFile):        ${ms(read!)}`);
 console.log(`parse (midi-file parseMidi): ${ms(reference!)}`);
 console.log(`ratio ours / midi-file:      ${(read! / reference!).toFixed(2)}`);
 
-const [parsed, imported] = interleaved([() => readMidiFile(bytes), () => songFromMidi(bytes)], ROUNDS);
+const [parsed, imported] = interleaved(
+  [() => readMidiFile(bytes), () => songFromMidi(bytes)],
+  ROUNDS,
+);
 console.log(`songFromMidi (parse + build): ${ms(imported!)}`);
 console.log(`ratio songFromMidi / parse:   ${(imported! / parsed!).toFixed(2)} (goal ≤ 5)`);
 
