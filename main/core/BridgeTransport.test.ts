@@ -184,6 +184,26 @@ describe("BridgeTransport over TCP", () => {
     await vi.waitFor(() => expect(daw.connectionCount).toBe(0));
   });
 
+  it("drops a peer that stops reading once its queue is full, and serves the next one", async () => {
+    const daw = await startDaw();
+    const { transport, events } = await connected(daw);
+    daw.stopReading();
+    const frame = new Uint8Array(MAX_FRAME_LENGTH);
+    // Far more than the bound plus what the system's socket buffers take in.
+    for (let sent = 0; sent < 64 && transport.isConnected; sent++) await transport.send(frame);
+    expect(transport.isConnected).toBe(false);
+    await vi.waitFor(() => expect(events).toEqual(["connected", "disconnected"]));
+    await sleep(30);
+    expect(events).toEqual(["connected", "disconnected"]);
+
+    daw.dropConnections();
+    daw.resumeReading();
+    transport.connect();
+    await vi.waitFor(() => expect(events.at(-1)).toBe("connected"));
+    await transport.send(Uint8Array.of(6));
+    expect((await daw.waitForMessages(1))[0]!.payload[0]).toBe(6);
+  });
+
   it("ignores an old socket's late close once a new connection is made", async () => {
     const daw = await startDaw();
     let reconnect: () => void = () => {};

@@ -7,6 +7,11 @@ export const BRIDGE_PORT = 12345;
 export const SCHEDULE_LEAD_MS = 20;
 /** Longest single wait Node's timers honour; longer delays are re-armed in steps. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
+/**
+ * Most bytes the shell holds for a peer that is not reading. A plug-in that stops reading is as
+ * good as gone, and without a bound its queue would grow with every frame the window sends.
+ */
+export const MAX_QUEUED_WRITE_BYTES = 4 * 1024 * 1024;
 
 /** Where the transport reports to the main window; the shell drops events while it has none. */
 export interface BridgeEventSink {
@@ -167,6 +172,11 @@ export class BridgeTransport {
   private writeFrame(frame: Buffer): void {
     const socket = this.socket;
     if (!socket || !this.isConnected) return;
+    if (socket.writableLength + frame.byteLength > MAX_QUEUED_WRITE_BYTES) {
+      // Its close reports the disconnection, as for a peer that went away.
+      socket.destroy();
+      return;
+    }
     try {
       socket.write(frame);
     } catch {
