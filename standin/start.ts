@@ -64,6 +64,7 @@ try {
     () =>
       startStandinService({
         emulatorUrl: emulator.url,
+        projectId: emulator.projectId,
         port: ports.STANDIN_SERVICE_PORT,
         seedUser: SEEDED_USER,
         log: (line) => console.error(line),
