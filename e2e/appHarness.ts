@@ -71,8 +71,10 @@ function collectErrors(page: Page): string[] {
   page.on("pageerror", (error) => errors.push(error.message));
   page.on("console", (message) => {
     if (message.type() !== "error") return;
-    const { url } = message.location();
-    errors.push(url ? `${message.text()} (${url})` : message.text());
+    // A failed load says only its status; the address tells which file.
+    const text = message.text();
+    const failedLoad = text.startsWith("Failed to load resource");
+    errors.push(failedLoad ? `${text} (${message.location().url})` : text);
   });
   return errors;
 }
