@@ -279,7 +279,7 @@ describe("reading", () => {
       noteNumber: 60,
       velocity: 0,
     });
-    const notes = assemble([on(0), on(10), off(20, 5), off(30), off(40), on(50)]);
+    const notes = assemble([on(0), on(10), off(20), off(30), on(50)]);
     expect(
       notes.map((n) => (n.subtype === "note" ? [n.tick, n.duration, n.velocity] : [])),
     ).toEqual([
@@ -298,6 +298,41 @@ describe("reading", () => {
       [0, 62, 48],
       [48, 62, 48],
     ]);
+  });
+
+  it("pairs a note-off only with a note-on of its own channel, in a track holding two", () => {
+    // Channel 1 releases pitch 60 first; channel 0's note must keep its full length.
+    const bytes = smf(
+      1,
+      96,
+      track(
+        at(0, 0x90, 60, 100),
+        at(12, 0x91, 60, 90),
+        at(24, 0x81, 60, 0),
+        at(60, 0x80, 60, 0),
+        at(0, 0x85, 61, 0),
+      ),
+    );
+    const notes = assemble(addTick(readMidiFile(bytes).tracks[0] ?? []));
+    expect(notes.map((n) => (n.subtype === "note" ? [n.channel, n.tick, n.duration] : []))).toEqual(
+      [
+        [1, 12, 24],
+        [0, 0, 96],
+      ],
+    );
+    // The overlap fix then cuts the held note where the other starts; the later note keeps its place.
+    expect(notesOf(songFromMidi(bytes), 0)).toEqual([
+      [0, 60, 12],
+      [12, 60, 24],
+    ]);
+  });
+
+  it("drops note-offs that find no note-on and note-ons never closed, at any count", () => {
+    // Many held note-ons under many unmatched note-offs: every note-off is dropped.
+    const held = Array.from({ length: 2000 }, (_, i) => at(1, 0x90, i % 128, 100));
+    const stray = Array.from({ length: 2000 }, (_, i) => at(1, 0x81, i % 128, 0));
+    const song = songFromMidi(smf(1, 96, track(...held, ...stray, at(1, 0x80, 5, 0))));
+    expect(notesOf(song, 0)).toEqual([[6, 5, 3995]]);
   });
 
   it("reads running status, a missing tempo and every common meta kind", () => {
