@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openDesktopApp, readStore } from "./appHarness";
+import { openApp, openDesktopApp, readStore, startFakeDaw, untilStore } from "./appHarness";
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -137,14 +137,29 @@ describe("main layout on the web page", () => {
 });
 
 describe("main layout in the desktop host", () => {
-  it("mounts the same layout with the shell present", async () => {
-    const app = await openDesktopApp({ user: "none" });
+  it("mounts the same layout with the shell present and hears the DAW plug-in", async () => {
+    const daw = await startFakeDaw();
+    const app = await openDesktopApp({ user: "none", bridgePort: daw.port });
     try {
-      await app.page.locator(".pro-split-pane").waitFor();
-      expect(await readStore(app.page, (root) => root.rootViewStore.isDesktopShell)).toBe(true);
+      const { page } = app;
+      expect(await readStore(page, (root) => root.rootViewStore.isDesktopShell)).toBe(true);
+      await untilStore(
+        page,
+        (root) => root.bridgeSocket.isConnected,
+        "the bridge connects",
+        Boolean,
+      );
+      daw.sendEvent({ kind: "key", key: 2 });
+      await untilStore(
+        page,
+        (root) => root.generatedMidiStore.keyInputProps.key,
+        "the plug-in's key reaches the generate inputs",
+        (key) => key === "D",
+      );
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
+      await daw.stop();
     }
   });
 });
