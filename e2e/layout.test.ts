@@ -82,15 +82,15 @@ describe("main layout on the web page", () => {
     await setContainerHeight(page, 900);
     await setControlPanelHeight(page, 400);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(400);
+    await expect.poll(() => upperHeight(page)).toBe(400);
 
     await setControlPanelHeight(page, 700);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
 
     await setControlPanelHeight(page, 400);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
   });
 
   it("keeps a drag of the resizer between 200 px and the container less 280 px", async () => {
@@ -101,25 +101,29 @@ describe("main layout on the web page", () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 150, { steps: 3 });
-    expect(await upperHeight(page)).toBe(470);
+    await expect.poll(() => upperHeight(page)).toBe(470);
     await page.mouse.move(x, y - 600, { steps: 3 });
-    expect(await upperHeight(page)).toBe(200);
+    await expect.poll(() => upperHeight(page)).toBe(200);
     await page.mouse.move(x, y + 600, { steps: 3 });
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
     await page.mouse.up();
   });
 
   it("gives way in the upper pane when the window is lower than both minimums", async () => {
     await setContainerHeight(page, 400);
-    expect(await upperHeight(page)).toBe(120);
+    await expect.poll(() => upperHeight(page)).toBe(120);
     await setContainerHeight(page, 250);
-    expect(await upperHeight(page)).toBe(0);
+    await expect.poll(() => upperHeight(page)).toBe(0);
     await setContainerHeight(page, 900);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
   });
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
     await page.setViewportSize({ width: 1440, height: 1300 });
+    // The split rule of the resize has run before the panel changes.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {

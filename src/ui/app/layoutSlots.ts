@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
 
 type Slot = ComponentType | undefined;
 
@@ -27,7 +28,7 @@ export const layoutSlots: {
   SidePanel: undefined,
   DiscoveryView: undefined,
   LibraryView: undefined,
-  EditorPanel: undefined,
+  EditorPanel: PianoRoll,
   TransportPanel: undefined,
   DownloadAppBanner: undefined,
 };

@@ -143,6 +143,8 @@ export function PianoRollEditor({ onRenderer }: PianoRollEditorProps) {
         overflow: "hidden",
         borderRadius: 12,
         background: colors.grey[600],
+        // The z orders inside stay inside: nothing here rises over the layout's own resizer.
+        isolation: "isolate",
       }}
     >
       <div
