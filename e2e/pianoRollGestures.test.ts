@@ -337,6 +337,34 @@ describe("scroll bars and zoom buttons", () => {
     expect(await top()).toBe(70);
   });
 
+  it("holds a page: 80 px, 80 more at 300 ms, then 40 px every 50 ms until the thumb is under the pointer", async () => {
+    const { page } = await opened;
+    await page.evaluate(() => window.pianoRollPage.root.pianoRollStore.setScrollTopInPixels(0));
+    // Lets the page lay out what the last step changed, as it would between real timer turns.
+    const settle = () =>
+      page.evaluate(
+        () =>
+          new Promise((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = done;
+            channel.port2.postMessage(0);
+          }),
+      );
+    await settle();
+    // Bar 528 px over 1518: a 167 px thumb on a 480 px track, offsets 0 … 990. The pointer at
+    // y 300 lies under the thumb from offset 345 on.
+    await page.mouse.move(forwardButton.x, 300);
+    await page.mouse.down();
+    const steps: number[] = [];
+    for (let t = 0; t < 800; t += 50) {
+      await settle();
+      steps.push((await roll(page)).scrollTop);
+      await page.clock.runFor(50);
+    }
+    await page.mouse.up();
+    expect([...new Set(steps)]).toEqual([80, 160, 200, 240, 280, 320, 360]);
+  });
+
   it("never reports past the end, which is the store's own scroll range", async () => {
     const { page } = await opened;
     const r = await roll(page);
