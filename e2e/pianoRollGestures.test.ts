@@ -146,12 +146,20 @@ describe("wheel and touchpad", () => {
     );
   });
 
-  it("ignores deltas of 0 and keeps every scroll and scale finite on a canvas without width", async () => {
+  it("ignores deltas of 0 and keeps every scroll and scale finite without song length or canvas", async () => {
     const { page } = await opened;
     const before = await roll(page);
     await syntheticWheel(page, { deltaX: 0, deltaY: 0, wheelDeltaY: 0 });
     await syntheticWheel(page, { deltaX: 0, deltaY: 0, wheelDeltaY: 0, ctrlKey: true });
     expect(await roll(page)).toEqual(before);
+    // A song of no length on a canvas of no size.
+    await page.evaluate(() => {
+      const { root, act } = window.pianoRollPage;
+      act(() => {
+        root.song.songLength = 0;
+        root.song.actualSongLength = 0;
+      });
+    });
     await page.setViewportSize({ width: 60, height: 40 });
     await nextFrames(page);
     await syntheticWheel(page, { deltaY: 240, wheelDeltaY: -240 }, { x: 0, y: 0 });
