@@ -34,6 +34,8 @@ void main() {
   float lanes = isBlack * line(m, k * h + 1.0, h - 1.0);
   float lines = line(m, k * h, 1.0);
   outColor = uBlackLaneColor * lanes + uColor * lines;
+  // White-key rows are transparent; blending them would change nothing.
+  if (outColor.a == 0.0) discard;
 }
 `;
 

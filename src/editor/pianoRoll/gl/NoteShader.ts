@@ -44,6 +44,8 @@ void main() {
   float share = vVelocity / 127.0;
   vec4 fill = uFillColor * (1.0 - share) + uInactiveColor * share;
   outColor = fill * (1.0 - vSelected) + vec4(1.0) * vSelected;
+  // Blending a transparent fragment changes nothing; skipping it spares the blend.
+  if (outColor.a == 0.0) discard;
 }
 `;
 
