@@ -124,9 +124,11 @@ export class Track {
     return track;
   }
 
-  /** A track without channel refuses channel events, as `addEvents` does. */
-  addEvent(input: TrackEventInput): TrackEvent | undefined {
-    return this.addEvents([input])[0];
+  /** Adds one event of any kind: unlike `addEvents`, a track without channel keeps channel events too. */
+  addEvent(input: TrackEventInput): TrackEvent {
+    const stored = this.record(input);
+    this._events = [...this._events, stored].sort(byTick);
+    return stored;
   }
 
   /** Adds in one batch; a track without channel silently drops channel events. */

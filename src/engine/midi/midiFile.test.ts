@@ -413,6 +413,30 @@ describe("round trip", () => {
     // The in-memory event lists keep the program changes; only the file leaves them out.
     expect(songToMidiEvents(song)[1]?.filter((e) => e.subtype === "programChange")).toHaveLength(2);
   });
+
+  it("writes meta text back byte for byte, and text the app sets as UTF-8", () => {
+    const texts = [
+      [0x03, 0x53, 0x70, 0xe5, 0x72], // "Spår" in Latin-1
+      [0x01, 0x80, 0x9f, 0xff], // bytes without a meaning in UTF-8
+      [0x05, 0xef, 0xbb, 0xbf, 0xc3, 0xbc], // UTF-8 with a byte-order mark
+      [0x06, 0xc3], // UTF-8 cut short
+    ];
+    const metaOf = ([kind, ...data]: number[]): number[] =>
+      at(0, 0xff, kind!, data.length, ...data);
+    const file = smf(1, 96, track(...texts.map(metaOf)));
+    const song = songFromMidi(file);
+    expect(song.conductorTrack?._events[0]).toMatchObject({ text: "Spår" });
+    const written = songToMidi(song);
+    // Our writer drops nothing here: the same conductor chunk comes back.
+    expect(Array.from(written.subarray(14, 14 + file.length - 14))).toEqual(
+      Array.from(file.subarray(14)),
+    );
+
+    const conductor = song.conductorTrack!;
+    conductor.updateEvent(conductor._events[0]!.id, { text: "Spår 2" });
+    const renamed = readMidiFile(songToMidi(song)).tracks[0]?.[0];
+    expect(renamed).toEqual({ deltaTime: 0, type: "meta", subtype: "trackName", text: "Spår 2" });
+  });
 });
 
 describe("damaged files", () => {
