@@ -94,6 +94,29 @@ describe("offline start in the desktop host", () => {
     }
   });
 
+  it("keeps the readable items of a damaged list and says so in one line", async () => {
+    const damaged = [{ id: "x1" }, SAVED_LIST[0], { id: "x2", name: 3 }];
+    const app = await openDesktopApp({
+      user: "none",
+      offline: true,
+      dataFiles: { "favorites_list.json": JSON.stringify(damaged) },
+    });
+    try {
+      const state = await untilStore(
+        app.page,
+        offlineState,
+        "the list is read",
+        (s) => s.list.length > 0,
+      );
+      expect(state.list).toEqual(["m1"]);
+      expect(app.errors).toEqual([
+        "favorites_list.json: 2 item(s) left out; favorites_list.json[0].name is not text",
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it.each([
     [
       "an empty list and a record of no fields",
