@@ -8,7 +8,7 @@ import { getTransposedKey } from "./getTransposedKey";
 import { getMeasureStart } from "./Measure";
 import { Song } from "./Song";
 import { deserializeSong, serializeSong } from "./songSerialization";
-import { note } from "./noteFixture";
+import { note } from "./testing/noteFixture";
 import { Track } from "./Track";
 import { emptyTrack } from "./trackFactories";
 import type { TrackEventInput } from "./TrackEvent";

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
 import { BridgeSocket } from "../bridge/BridgeSocket";
 import { SocketSynth } from "../bridge/SocketSynth";
 import { emptySong } from "../engine/emptySong";
@@ -47,6 +47,8 @@ export interface RootStoreDeps {
   shell: ShellApi | undefined;
   api: ApiClient;
   createAudioContext(): AudioContext;
+  /** The partner model listed first in the marketplace (a setting). */
+  featuredModelId: string;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;
   synthProcessorUrl?: () => Promise<string>;
@@ -136,7 +138,7 @@ export class RootStore {
     this.bridgeSocket = new BridgeSocket(shell, { clock: deps.clock });
     this.socketSynth = new SocketSynth(this.bridgeSocket);
     this.generatedMidiStore = new GeneratedMidiStore(this);
-    this.corvessaStore = new CorvessaStore(this, api);
+    this.corvessaStore = new CorvessaStore(this, api, console, deps.featuredModelId);
 
     // 2. What views observe.
     makeObservable<RootStore, "_appVolume">(this, {

@@ -1,4 +1,4 @@
-import type { ShellApi } from "../../../main/core/shellApi";
+import type { ShellApi } from "../../shell/shellApi";
 import type { Timing } from "../../bridge/Timing";
 import type { Song } from "../../engine/Song";
 import type { ApiClient } from "../../services/apiClient";
@@ -98,7 +98,6 @@ export interface PipelineActions {
   getNextTrack(): GeneratedMidi | undefined;
   getPreviousTrack(): GeneratedMidi | undefined;
 }
-
 
 export type PipelineApi = Pick<
   ApiClient,

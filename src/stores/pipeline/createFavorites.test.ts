@@ -9,8 +9,13 @@ import { createOnRowClick } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
 import { UserDataOperations } from "./createUserData";
 import type { PipelineShell } from "./PipelineHost";
-import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
-import { startPipelineTestEnv, until, useFakeClock, type PipelineTestEnv } from "./pipelineTestEnv";
+import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import {
+  startPipelineTestEnv,
+  until,
+  useFakeClock,
+  type PipelineTestEnv,
+} from "../testing/pipelineTestEnv";
 import { startOffline } from "./startOffline";
 
 let t: PipelineTestEnv;

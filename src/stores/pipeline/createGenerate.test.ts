@@ -7,8 +7,13 @@ import { createGenerate } from "./createGenerate";
 import { createOnRowClick } from "./createOnRowClick";
 import { createPerformGenerations } from "./createPerformGenerations";
 import { UserDataOperations } from "./createUserData";
-import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
-import { startPipelineTestEnv, until, useFakeClock, type PipelineTestEnv } from "./pipelineTestEnv";
+import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import {
+  startPipelineTestEnv,
+  until,
+  useFakeClock,
+  type PipelineTestEnv,
+} from "../testing/pipelineTestEnv";
 import { watchSlowLoading } from "./watchSlowLoading";
 
 let t: PipelineTestEnv;

@@ -1,7 +1,7 @@
 import { getLowerDisplayName } from "../../engine/helpers";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import type { ModelRecord } from "../../services/ModelRecord";
-import { vantletModel } from "../vantletModel";
+import { vantletModel } from "../../services/vantletModel";
 import { cachedMidi } from "./fetchMidiAndWavs";
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 import { createTiming, type TimingOperations } from "./createTiming";

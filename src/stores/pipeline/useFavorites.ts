@@ -13,8 +13,11 @@ export function useFavorites() {
   const [animation] = useState(() => new FavAnimation(root.deps.clock));
   const { favorites } = root.pipeline;
   return {
-    onFavClick: (item: GeneratedMidi | undefined, user: AuthUser | undefined, isSelected: boolean) =>
-      favorites.onFavClick(item, user, isSelected, animation),
+    onFavClick: (
+      item: GeneratedMidi | undefined,
+      user: AuthUser | undefined,
+      isSelected: boolean,
+    ) => favorites.onFavClick(item, user, isSelected, animation),
     fetchFavorites: favorites.fetchFavorites,
     get showAnimation() {
       return animation.isShown;

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { emptySong } from "../../engine/emptySong";
-import { manualClock } from "../../engine/player/manualClock";
+import { manualClock } from "../../engine/testing/manualClock";
 import { Player } from "../../engine/player/Player";
 import { PlayerController } from "../../engine/PlayerController";
 import type { Song } from "../../engine/Song";
@@ -15,7 +15,7 @@ import { PianoRollStore } from "../PianoRollStore";
 import { RouterStore } from "../RouterStore";
 import { TempoFormStore } from "../TempoFormStore";
 import { WavStore, type WavStoreOptions } from "../WavStore";
-import type { BarMode } from "./loopActions";
+import type { BarMode } from "../actions/loopActions";
 
 /** The WAV player as the transport and the WAV store drive it, recording what it is told. */
 export class FakeAudioPlayer {

@@ -16,7 +16,12 @@ import { InternetStore, type ConnectivitySource } from "../InternetStore";
 import { RootViewStore } from "../RootViewStore";
 import { RouterStore } from "../RouterStore";
 import { UserDataStore } from "../UserDataStore";
-import type { Notifier, PipelineActions, PipelineHost, PipelineServices } from "./PipelineHost";
+import type {
+  Notifier,
+  PipelineActions,
+  PipelineHost,
+  PipelineServices,
+} from "../pipeline/PipelineHost";
 
 export class TestConnectivity implements ConnectivitySource {
   online = true;
