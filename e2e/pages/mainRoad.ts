@@ -9,7 +9,7 @@ import { InputPanelTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import type { Song } from "../../src/engine/Song";
 import { identity } from "../../src/services/cloud";
 import { metrics } from "../../src/services/defaultApiClient";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
 import type { InstrumentMode } from "../../src/stores/InstrumentStore";
 import { stop } from "../../src/stores/actions/transportActions";

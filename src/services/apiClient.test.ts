@@ -7,7 +7,7 @@ import {
 } from "../engine/enums";
 import { startTestEnvironment, type TestEnvironment } from "../../standin/service/testEnvironment";
 import { createApiClient, type ApiClient } from "./apiClient";
-import type { GeneratedMidi } from "./GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
 import type { GenerateRequest } from "./GenerationRequest";
 import type { IdentityClient } from "./IdentityClient";
 import type { TokenSource } from "./TokenSource";

@@ -7,7 +7,7 @@ import { idea } from "./testing/actionsTestRoot";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
 import { GenerationTypeEnum } from "../engine/enums";
 import { manualClock } from "../engine/testing/manualClock";
-import type { GeneratedMidi } from "../services/GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
 
 /** A Node audio context whose master gain records its automation. */
 function recordingAudioContext(currentTime: number) {

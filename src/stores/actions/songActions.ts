@@ -3,7 +3,7 @@ import { isNoteEvent } from "../../engine/eventGuards";
 import { clampNoteNumber } from "../../engine/geometry/NotePoint";
 import type { SelectionRange } from "../../engine/geometry/SelectionRange";
 import type { Song } from "../../engine/Song";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 
 export interface SongActionsHost {
   song: Song;

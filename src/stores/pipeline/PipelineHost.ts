@@ -2,7 +2,7 @@ import type { ShellApi } from "../../shell/shellApi";
 import type { Timing } from "../../bridge/Timing";
 import type { Song } from "../../engine/Song";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { createMetrics } from "../../services/metrics";
 import type { ModelRecord } from "../../services/ModelRecord";
 import type { UserData, UserDataReply } from "../../services/UserData";

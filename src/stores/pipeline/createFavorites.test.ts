@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
 import { midiCache } from "../../engine/midiCache";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { FavoritesOperations } from "./createFavorites";
 import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createOnRowClick } from "./createOnRowClick";

@@ -4,7 +4,7 @@ import { emptySong } from "../../engine/emptySong";
 import { midiCache } from "../../engine/midiCache";
 import { songToMidi } from "../../engine/midi/songToMidi";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { ModelRecord } from "../../services/ModelRecord";
 import { vantletModel } from "../../services/vantletModel";
 import { createOnRowClick, NO_LOCKED_SOUND_MESSAGE } from "./createOnRowClick";

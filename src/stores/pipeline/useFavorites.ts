@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { AuthUser } from "../AuthStore";
 import { useStores } from "../StoreContext";
 import { FavAnimation } from "./FavAnimation";

@@ -5,7 +5,7 @@ import type { Timing } from "../../bridge/Timing";
 import { emptySong } from "../../engine/emptySong";
 import type { Song } from "../../engine/Song";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { createMetrics } from "../../services/metrics";
 import { AbortStore } from "../AbortStore";
 import { AuthStore, type AuthUser } from "../AuthStore";
