@@ -2,8 +2,7 @@ import type { GeneratedMidi } from "./GeneratedMidi";
 import { getLowerDisplayName } from "./helpers";
 import { midiCache } from "./midiCache";
 
-const present = (bytes: Uint8Array | undefined) =>
-  bytes && bytes.length > 0 ? bytes : undefined;
+const present = (bytes: Uint8Array | undefined) => (bytes && bytes.length > 0 ? bytes : undefined);
 
 /**
  * An idea's MIDI file: the one fetched for it (`midiCache`, by id), else the one the shell saved
