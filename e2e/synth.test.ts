@@ -64,13 +64,14 @@ describe("SoundFontSynth in an offline audio context", () => {
     expect(rendered).toEqual({ first: -1, last: -1, loadError: null });
   });
 
-  it("posts every sample with release 0.2 s and its buffer transferred", async () => {
+  it("posts every sample with release 0.2 s and the bank's frames once, transferred", async () => {
     const { page } = await synthPage();
     const posted = await page.evaluate(() => window.synthPage.postedSamples());
+    const dataId = posted[0]?.dataId;
     expect(posted).toEqual([
-      { releaseTime: 0.2, bytesLeft: 0 },
-      { releaseTime: 0.2, bytesLeft: 0 },
-      { releaseTime: 0.2, bytesLeft: 0 },
+      { releaseTime: 0.2, bytesLeft: 0, dataId },
+      { releaseTime: 0.2, bytesLeft: null, dataId },
+      { releaseTime: 0.2, bytesLeft: null, dataId },
     ]);
   });
 

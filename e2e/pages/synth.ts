@@ -21,7 +21,9 @@ export interface Rendered {
 
 export interface PostedSample {
   releaseTime: number;
-  bytesLeft: number;
+  /** None for a record that names the shared data without carrying it. */
+  bytesLeft: number | null;
+  dataId: number;
 }
 
 export interface LoadState {
@@ -122,7 +124,9 @@ window.synthPage = {
         ? [
             {
               releaseTime: m.sample.amplitudeEnvelope.releaseTime,
-              bytesLeft: m.sample.buffer.byteLength,
+              // After a transfer the window's buffer is empty; records without one name the shared data.
+              bytesLeft: m.sample.buffer === undefined ? null : m.sample.buffer.byteLength,
+              dataId: m.sample.dataId,
             },
           ]
         : [],

@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { ShellApi } from "../../shell/shellApi.js";
 import type { PlayerEvent } from "../PlayerEvent.js";
 import type { SynthOutput } from "../SynthOutput.js";
-import { getSamplesFromSoundFont } from "./getSamplesFromSoundFont.js";
+import { soundFontZones } from "./getSamplesFromSoundFont.js";
+import { inSlices } from "./inSlices.js";
 import {
   SYNTH_PROCESSOR_NAME,
   type LoadSampleMessage,
@@ -30,6 +31,13 @@ export interface SoundFontSynthOptions {
 // Resolved lazily so this module still imports outside the bundler.
 const builtProcessorUrl = async (): Promise<string> =>
   (await import("./synthProcessor.worklet.ts?worker&url")).default;
+
+/** The whole bank parsed before anything changes, spread over tasks so the window stays responsive. */
+async function parseInSlices(bytes: Uint8Array): Promise<LoadSampleMessage[]> {
+  const records: LoadSampleMessage[] = [];
+  await inSlices(soundFontZones(bytes), (record) => records.push(record));
+  return records;
+}
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -95,12 +103,14 @@ export class SoundFontSynth implements SynthOutput {
       await this.moduleLoaded;
       const bytes = this.loadedSoundFonts.get(name);
       if (!bytes) throw new Error(`No SoundFont named "${name}"`);
-      const records = getSamplesFromSoundFont(bytes);
+      const records = await parseInSlices(bytes);
       this.dropNode();
       const node = this.createNode();
       this.synth = node;
       if (records.length === 0) return;
-      this.postSamples(node, records);
+      await this.postSamples(node, records);
+      // A later switch has replaced this node meanwhile: it is not routed again.
+      if (this.synth !== node) return;
       node.disconnect();
       node.connect(this.gain());
     });
@@ -122,7 +132,8 @@ export class SoundFontSynth implements SynthOutput {
     this.synth = node;
     const response = await this.fetch(this.soundFontURL);
     if (!response.ok) throw new Error(`HTTP error! Status: ${response.status}`);
-    this.postSamples(node, getSamplesFromSoundFont(new Uint8Array(await response.arrayBuffer())));
+    const records = await parseInSlices(new Uint8Array(await response.arrayBuffer()));
+    await this.postSamples(node, records);
   }
 
   private async loadUnder(task: () => Promise<void>): Promise<void> {
@@ -170,11 +181,14 @@ export class SoundFontSynth implements SynthOutput {
     return this.gainNode;
   }
 
-  private postSamples(node: AudioWorkletNode, records: LoadSampleMessage[]): void {
-    for (const record of records) {
+  /** Posts in slices too: thousands of messages at once would hold the window as long as a parse. */
+  private postSamples(node: AudioWorkletNode, records: LoadSampleMessage[]): Promise<void> {
+    return inSlices(records, (record) => {
+      if (this.synth !== node) return;
       record.sample.amplitudeEnvelope.releaseTime = RELEASE_TIME;
-      this.post(node, record, [record.sample.buffer]);
-    }
+      const { buffer } = record.sample;
+      this.post(node, record, buffer === undefined ? [] : [buffer]);
+    });
   }
 
   private post(
