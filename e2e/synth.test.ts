@@ -101,6 +101,17 @@ describe("SoundFontSynth in an offline audio context", () => {
     expect(result.rendered.first).toBeLessThan(0.1 * RATE + QUANTUM);
   });
 
+  it("in the desktop shell reports a load error when the file never arrives, and still installs a late one", async () => {
+    const { page } = await synthPage();
+    const result = await page.evaluate(() => window.synthPage.desktopWithoutAnswer());
+    expect(result.timedOut).toEqual({
+      isLoading: false,
+      loadError: 'The SoundFont "velmora.sf2" did not arrive within 0.3 s',
+      hasNode: false,
+    });
+    expect(result.late).toEqual({ isLoading: false, loadError: null, hasNode: true });
+  });
+
   it("loads the application's own SoundFont over HTTP and plays a piano note", async () => {
     const { page, errors } = await synthPage();
     const body = readFileSync(new URL("../main/resources/velmora.sf2", import.meta.url));

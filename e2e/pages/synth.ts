@@ -37,6 +37,7 @@ interface SynthPage {
   render(events: Timed[], seconds: number, url?: string, rate?: number): Promise<Rendered>;
   postedSamples(): Promise<PostedSample[]>;
   loadFrom(source: "missing" | "garbage" | "badModule"): Promise<LoadState>;
+  desktopWithoutAnswer(): Promise<{ timedOut: LoadState; late: LoadState }>;
   desktop(): Promise<{
     requested: string[];
     before: LoadState;
@@ -146,6 +147,27 @@ window.synthPage = {
     const synth = new SoundFontSynth(context, context.destination, url, options);
     await synth.ready;
     return state(synth);
+  },
+
+  async desktopWithoutAnswer() {
+    const context = new OfflineAudioContext(2, RATE, RATE);
+    let handler: Parameters<SoundFontShell["onFileDataVelmora"]>[0] | undefined;
+    const shell: SoundFontShell = {
+      requestFileVelmora: () => undefined,
+      onFileDataVelmora: (h) => {
+        handler = h;
+      },
+    };
+    const synth = new SoundFontSynth(context, context.destination, "/never-fetched", {
+      shell,
+      shellWaitMs: 300,
+    });
+    await synth.ready;
+    await when(() => !synth.isLoading);
+    const timedOut = state(synth);
+    handler?.({ channel: "file-data-velmora" }, fixtureSoundFont());
+    await when(() => !synth.isLoading && synth.synth !== null);
+    return { timedOut, late: state(synth) };
   },
 
   async desktop() {

@@ -35,6 +35,7 @@ import type { TimeStretch } from "./TimeStretchedWavCache";
 import { UserDataStore } from "./UserDataStore";
 import { WaveformStore } from "./WaveformStore";
 import { WavStore } from "./WavStore";
+import { watchUnsavedEdits } from "./watchUnsavedEdits";
 import type { HistorySnapshot } from "./historyActions";
 import type { ToastRelay } from "./ToastRelay";
 
@@ -205,6 +206,7 @@ export class RootStore {
     // 10, 11.
     registerReactions(this);
     this.observeAppVolume();
+    watchUnsavedEdits(this, shell);
 
     // 12. The pipeline over all of it.
     this.pipeline = new Pipeline(this, rootPipelineServices(this));

@@ -14,6 +14,8 @@ import {
 export const RELEASE_TIME = 0.2;
 export const SOUND_FONT_NAME = "velmora";
 export const SOUND_FONT_FILE_NAME = "velmora.sf2";
+/** The shell reads the file from its own resources: an answer later than this is not coming. */
+export const SHELL_FILE_WAIT_MS = 20_000;
 
 export type SoundFontShell = Pick<ShellApi, "requestFileVelmora" | "onFileDataVelmora">;
 
@@ -26,6 +28,8 @@ export interface SoundFontSynthOptions {
   fetch?: typeof fetch;
   /** Address of the built processor module. */
   processorUrl?: () => Promise<string>;
+  /** How long the shell's answer is awaited before the load is reported failed. */
+  shellWaitMs?: number;
 }
 
 // Resolved lazily so this module still imports outside the bundler.
@@ -63,6 +67,8 @@ export class SoundFontSynth implements SynthOutput {
   private readonly moduleLoaded: Promise<void>;
   private readonly shell: SoundFontShell | undefined;
   private readonly fetch: typeof fetch;
+  private readonly shellWaitMs: number;
+  private fileArrived = false;
 
   constructor(
     readonly context: SynthAudioContext,
@@ -72,10 +78,12 @@ export class SoundFontSynth implements SynthOutput {
   ) {
     makeObservable(this, { isLoading: observable, loadError: observable });
     this.shell = options.shell;
+    this.shellWaitMs = options.shellWaitMs ?? SHELL_FILE_WAIT_MS;
     this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
     const processorUrl = options.processorUrl ?? builtProcessorUrl;
     this.moduleLoaded = processorUrl().then((url) => context.audioWorklet.addModule(url));
     this.shell?.onFileDataVelmora((_event, data) => {
+      this.fileArrived = true;
       this.loadedSoundFonts.set(SOUND_FONT_NAME, data);
       void this.switchSoundFont(SOUND_FONT_NAME);
     });
@@ -116,11 +124,22 @@ export class SoundFontSynth implements SynthOutput {
     });
   }
 
-  /** Loading goes on until the file arrives and `switchSoundFont` has installed it. */
+  /**
+   * Loading goes on until the file arrives and `switchSoundFont` has installed it, or fails
+   * after a bounded wait; a file that still comes later is installed then.
+   */
   private async requestFromShell(shell: SoundFontShell): Promise<void> {
     try {
       await this.moduleLoaded;
       shell.requestFileVelmora(SOUND_FONT_FILE_NAME);
+      setTimeout(() => {
+        if (!this.fileArrived) {
+          const seconds = this.shellWaitMs / 1000;
+          this.finish(
+            new Error(`The SoundFont "${SOUND_FONT_FILE_NAME}" did not arrive within ${seconds} s`),
+          );
+        }
+      }, this.shellWaitMs);
     } catch (error) {
       this.finish(error);
     }

@@ -59,6 +59,16 @@ export const transposeNotes = (root: Pick<SongActionsHost, "song">) =>
     }
   });
 
+/** The whole song up or down by semitones (the key control), counted as an unsaved edit. */
+export const transposeSong = (
+  root: Pick<SongActionsHost, "song"> & { pianoRollStore: { markEdited(): void } },
+) =>
+  action((semitones: number): void => {
+    if (semitones === 0) return;
+    root.song.transpose(semitones);
+    root.pianoRollStore.markEdited();
+  });
+
 export const setGeneratedMidi = (root: Pick<SongActionsHost, "generatedMidi">) =>
   action((item: GeneratedMidi | null | undefined): void => {
     root.generatedMidi = item ?? undefined;

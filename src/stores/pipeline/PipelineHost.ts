@@ -56,7 +56,7 @@ export interface PipelineHost {
     hasSeenOnboardingDialog: boolean;
     openOnboardingDialog(): boolean;
   };
-  readonly pianoRollStore: { readonly seenChangesNotSavedDialog: boolean };
+  readonly pianoRollStore: { readonly hasUnsavedEdits: boolean };
   readonly wavStore: {
     readonly audioData: unknown;
     readonly selectedWavId: string | null | undefined;

@@ -104,7 +104,7 @@ export class PipelineTestRoot implements PipelineHost {
   readonly corvessaStore: CorvessaStore;
   readonly bridgeSocket = new TestBridge();
   readonly pianoRollStore = observable({
-    seenChangesNotSavedDialog: true,
+    hasUnsavedEdits: false,
     isWavTypeSelected: false,
   });
   readonly audioPlayer = { isEnabled: true };
