@@ -196,7 +196,7 @@ describe("requests as the service sees them", () => {
     expect(used).toEqual(token === "current" || token === "fresh" ? [token] : []);
     if (token === "none") expect(logged.headers.authorization).toBeUndefined();
     // The log keeps a fingerprint of what was sent: equal only when the bare token was sent.
-    else expect(logged.headers.authorization).toBe(fingerprint(await identity.current()));
+    else expect(logged.headers.authorization).toBe(fingerprint((await identity.current()) ?? ""));
   });
 
   it("parses every idea of a generate and an inspire reply", async () => {
@@ -238,7 +238,7 @@ describe("requests as the service sees them", () => {
     await client.postMetrics(token, MetricTypeEnum.ADD_TO_LIBRARY, { midi_id: "1" });
     expect(await lastRequest()).toMatchObject({
       path: "/metrics",
-      headers: { authorization: fingerprint(token) },
+      headers: { authorization: fingerprint(token ?? "") },
       body: '{"type":"ADD_TO_LIBRARY","payload":{"midi_id":"1"}}',
     });
     await client.postMetrics(undefined, MetricTypeEnum.GENERATE, { type: "melody" });
