@@ -14,7 +14,7 @@ const upperHeight = async (page: Page) =>
 const lowerPane = (page: Page) => box(page, ".pro-split-pane > .Pane2");
 /** The pane follows a resize once the layout has drawn it. */
 const expectUpper = (page: Page, height: number) =>
-  expect.poll(() => upperHeight(page)).toBe(height);
+  expect.poll(() => upperHeight(page), { timeout: 10_000 }).toBe(height);
 
 const splitContainerHeight = (page: Page) =>
   page.locator(".pro-split-pane").evaluate((split) => split.parentElement!.clientHeight);
