@@ -148,12 +148,10 @@ describe("generated ideas", () => {
       [1, 2].map(() => startStandinService({ emulatorUrl: env.emulator.url, port: 0, seed: 42 })),
     );
     const ids = twins.map((service) =>
-      service.state.generate({
-        type: GenerationTypeEnum.MELODY,
-        count: 8,
-        modelId: "",
-        version: "",
-      }),
+      service.state.generate(
+        { type: GenerationTypeEnum.MELODY, count: 8, modelId: "", version: "" },
+        service.state.user("uid", "twin@quillora.test"),
+      ),
     );
     expect(ids[0]?.map((idea) => idea.spec)).toEqual(ids[1]?.map((idea) => idea.spec));
     await Promise.all(twins.map((service) => service.close()));
@@ -192,6 +190,33 @@ describe("service behaviour", () => {
     const page = await client.getFavoritedTracks(0, 10, [], [], []);
     const likes = new Map(page.midi?.map((idea) => [idea.id, idea.isLiked]));
     expect([likes.get(disliked ?? ""), likes.get(kept ?? "")]).toEqual([-1, 0]);
+  });
+
+  it("keeps each user's ideas to that user, under ids that cannot be guessed", async () => {
+    const { midi = [] } = await client.getGeneratedTracks(
+      keyRequest(GenerationTypeEnum.MELODY, "A", ScaleTypeEnum.MINOR),
+    );
+    const [mine, saved] = midi;
+    await client.favGeneration(saved!.id, true, await identity.current());
+    for (const idea of midi) expect(idea.id).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+
+    const other = env.identity();
+    await other.signUp(`other-${Date.now()}@example.com`, "secret123", "Other One");
+    const stranger = createApiClient({ baseUrl: env.service.url, tokens: other });
+    const token = await other.current();
+    await expect(stranger.fetchMidiFile(mine!.id)).rejects.toThrow();
+    await expect(stranger.favGeneration(mine!.id, true, token)).rejects.toThrow();
+    await expect(stranger.postUpdateMidiName(mine!.id, "Taken")).rejects.toThrow();
+    const refused = await fetch(`${env.service.url}/user/midi/${mine!.id}`, {
+      headers: { authorization: token ?? "" },
+    });
+    expect(refused.status).toBe(404);
+    expect((await stranger.getFavoritedTracks(0, 10, [], [], [])).midi).toEqual([]);
+
+    // The owner still reaches all of it.
+    expect((await client.fetchMidiFile(mine!.id)).byteLength).toBeGreaterThan(0);
+    const page = await client.getFavoritedTracks(0, 10, [], [], []);
+    expect(page.midi?.map((idea) => idea.id)).toContain(saved!.id);
   });
 
   it.each([
