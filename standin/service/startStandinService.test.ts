@@ -17,6 +17,7 @@ import type { GenerateRequest } from "../../src/services/GenerationRequest";
 import type { IdentityClient } from "../../src/services/IdentityClient";
 import { composeNotes, scalePitchClasses, type ComposedNote } from "./composeIdea";
 import { startStandinService } from "./startStandinService";
+import { fingerprint, isLoopbackAddress } from "./testControls";
 import { startTestEnvironment, type TestEnvironment } from "./testEnvironment";
 
 let env: TestEnvironment;
@@ -190,6 +191,40 @@ describe("service behaviour", () => {
     const page = await client.getFavoritedTracks(0, 10, [], [], []);
     const likes = new Map(page.midi?.map((idea) => [idea.id, idea.isLiked]));
     expect([likes.get(disliked ?? ""), likes.get(kept ?? "")]).toEqual([-1, 0]);
+  });
+
+  it("logs a token only as its fingerprint and answers test controls to no web page", async () => {
+    await env.control("reset");
+    const token = (await identity.current())!;
+    await client.getUser("web", token);
+    const log = await env.requestLog();
+    expect(log.map((entry) => entry.headers.authorization)).toEqual([fingerprint(token)]);
+    expect(JSON.stringify(log)).not.toContain(token.slice(-40));
+
+    for (const [method, path] of [
+      ["GET", "/__control/log"],
+      ["POST", "/__control/reset"],
+    ]) {
+      const fromPage = await fetch(`${env.service.url}${path}`, {
+        method,
+        headers: { origin: "https://elsewhere.example" },
+      });
+      expect(fromPage.status).toBe(404);
+    }
+    expect(await env.requestLog()).toHaveLength(1);
+  });
+
+  it.each([
+    ["127.0.0.1", true],
+    ["127.8.9.10", true],
+    ["::1", true],
+    ["::ffff:127.0.0.1", true],
+    ["192.168.1.5", false],
+    ["::ffff:10.0.0.1", false],
+    ["128.0.0.1", false],
+    [undefined, false],
+  ])("takes %s for this machine: %s", (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 
   it("keeps each user's ideas to that user, under ids that cannot be guessed", async () => {

@@ -39,7 +39,7 @@ import {
   type UserState,
 } from "./StandinState";
 import { DEMO_PROJECT_ID } from "./startAuthEmulator";
-import { parseRouteOverride, TestControls } from "./testControls";
+import { isLoopbackAddress, parseRouteOverride, TestControls } from "./testControls";
 import { createEmulatorUser, createTokenVerifier, type VerifiedUser } from "./verifyIdToken";
 
 export const DEFAULT_SERVICE_PORT = 8787;
@@ -427,7 +427,11 @@ export async function startStandinService(options: StandinServiceOptions): Promi
   }
 
   async function answer(request: ServiceRequest): Promise<Reply> {
-    if (request.path.startsWith("/__control/")) return controlRoute(request);
+    if (request.path.startsWith("/__control/")) {
+      // Only for the tests on this machine, never for a web page, which would send its origin.
+      if (!request.fromLoopback || request.fromPage) throw new HttpError(404, "Not found");
+      return controlRoute(request);
+    }
     const matched = routes
       .map((route) => ({
         route,
@@ -513,7 +517,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       );
       const method = incoming.method ?? "GET";
       if (controls && !path.startsWith("/__control/"))
-        controls.log.push({ method, path, query: rawQuery, headers, body });
+        controls.record({ method, path, query: rawQuery, headers, body });
       if (method === "OPTIONS") {
         response.writeHead(204, CORS).end();
         return;
@@ -526,6 +530,8 @@ export async function startStandinService(options: StandinServiceOptions): Promi
         rawQuery,
         body,
         token: authorization === "" ? undefined : authorization,
+        fromLoopback: isLoopbackAddress(incoming.socket.remoteAddress),
+        fromPage: headers.origin !== undefined,
       };
       await send(response, await answer(request));
     } catch (error) {
