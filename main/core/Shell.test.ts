@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { startFakeShell } from "../testing/startFakeShell";
 import { tempShellFolders, type TempShellFolders } from "../testing/tempShellFolders";
 import { SPLASH_MAX_MS, SPLASH_RETRY_MS } from "./Shell";
-import { EVENT_CHANNELS, SEND_CHANNELS } from "./shellApi";
+import { EVENT_CHANNELS, SEND_CHANNELS } from "../../src/shell/shellApi";
 
 let folders: TempShellFolders | undefined;
 afterEach(async () => {

@@ -16,7 +16,7 @@ import {
   type ShellEvents,
   type ShellSends,
   type SocketPayload,
-} from "./shellApi";
+} from "../../src/shell/shellApi";
 import type { IncomingMessage, ShellPlatform, ShellWindow } from "./ShellPlatform";
 
 export const DRAG_ICON = "audioFile.png";

@@ -1,4 +1,4 @@
-import type { EventName } from "./shellApi";
+import type { EventName } from "../../src/shell/shellApi";
 
 export const DEEP_LINK_SCHEME = "quillora";
 const PREFIX = `${DEEP_LINK_SCHEME}://`;

@@ -2,7 +2,7 @@
 import { randomUUID } from "node:crypto";
 import { KEYS, type Key } from "../../src/engine/constants";
 import { GenerationTypeEnum, MetricTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import type { JsonObject } from "../../src/services/readJson";
 import { BASE_MODEL_NAME, DISPLAY_WORDS, MARKETPLACE_MODELS } from "./catalogue";
 import type { IdeaSpec } from "./composeIdea";

@@ -12,7 +12,7 @@ import {
 import { isNoteEvent } from "../../src/engine/eventGuards";
 import { songFromMidi } from "../../src/engine/midi/songFromMidi";
 import { createApiClient, type ApiClient } from "../../src/services/apiClient";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import type { GenerateRequest } from "../../src/services/GenerationRequest";
 import type { IdentityClient } from "../../src/services/IdentityClient";
 import { composeNotes, scalePitchClasses, type ComposedNote } from "./composeIdea";
