@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openDesktopApp, readStore, setOffline, untilStore } from "./appHarness";
 import { untilState } from "./untilState";
-import type { ShellApi } from "../main/core/shellApi";
+import type { ShellApi } from "../src/shell/shellApi";
 
 const idea = (id: string, displayName: string) => ({
   id,
