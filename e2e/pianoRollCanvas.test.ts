@@ -7,7 +7,7 @@ const flags = (page: Page) =>
     const s = window.pianoRollPage.root.pianoRollStore;
     return {
       touched: s.isPianoRollCanvasTouched,
-      seen: s.seenChangesNotSavedDialog,
+      unsaved: s.hasUnsavedEdits,
       scrollTop: s.scrollTop,
       ppk: s.transform.pixelsPerKey,
       canvasHeight: s.canvasHeight,
@@ -56,9 +56,9 @@ describe("note canvas", () => {
 
   it("marks the MIDI edited at a click that changes nothing; a new idea clears the touched flag", async () => {
     const { page, close } = await openPianoRoll(1, { notes: [[0, 440, 60]] });
-    expect(await flags(page)).toMatchObject({ touched: false, seen: true });
+    expect(await flags(page)).toMatchObject({ touched: false, unsaved: false });
     await page.mouse.click(CANVAS.left + 500, CANVAS.top + 200);
-    expect(await flags(page)).toMatchObject({ touched: true, seen: false });
+    expect(await flags(page)).toMatchObject({ touched: true, unsaved: true });
     await page.evaluate(() => window.pianoRollPage.load({ notes: [[0, 440, 60]] }));
     await nextFrames(page);
     expect((await flags(page)).touched).toBe(false);

@@ -31,7 +31,7 @@ interface Roll {
   songLength: number;
   actualSongLength: number;
   didDragGreenArea: boolean;
-  seenChangesNotSavedDialog: boolean;
+  hasUnsavedEdits: boolean;
 }
 
 const roll = (page: Page): Promise<Roll> =>
@@ -59,7 +59,7 @@ const roll = (page: Page): Promise<Roll> =>
       songLength: root.song.songLength,
       actualSongLength: root.song.actualSongLength,
       didDragGreenArea: s.didDragGreenArea,
-      seenChangesNotSavedDialog: s.seenChangesNotSavedDialog,
+      hasUnsavedEdits: s.hasUnsavedEdits,
     };
   });
 
@@ -276,7 +276,7 @@ describe("loop handle", () => {
     await drag(page, [60, 400]);
     const after = await roll(page);
     expect(after.region).toEqual({ startTick: 0, endTick: 3520 });
-    expect(after.seenChangesNotSavedDialog).toBe(true);
+    expect(after.hasUnsavedEdits).toBe(false);
     expect(after.didDragGreenArea).toBe(false);
   });
 
@@ -299,7 +299,7 @@ describe("loop handle", () => {
     expect(after.loop).toEqual({ begin: 0, end: after.region!.endTick, enabled: true });
     expect(after.barMode).toBe(4);
     expect(after.didDragGreenArea).toBe(true);
-    expect(after.seenChangesNotSavedDialog).toBe(false);
+    expect(after.hasUnsavedEdits).toBe(true);
   });
 
   it("lands on the bar line when released within 20 ticks of it with the perfect loop on", async () => {

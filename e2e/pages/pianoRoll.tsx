@@ -14,7 +14,7 @@ import { emptySong } from "../../src/engine/emptySong";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import { emptyTrack } from "../../src/engine/trackFactories";
 import type { TrackEventInput } from "../../src/engine/TrackEvent";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import { setupRegionAndEnableLoop } from "../../src/stores/actions/loopActions";
 import { setGeneratedMidi, setSong } from "../../src/stores/actions/songActions";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";

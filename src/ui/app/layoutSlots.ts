@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
+import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
 
@@ -30,5 +31,5 @@ export const layoutSlots: {
   LibraryView: undefined,
   EditorPanel: PianoRoll,
   TransportPanel: undefined,
-  DownloadAppBanner: undefined,
+  DownloadAppBanner,
 };

@@ -1,4 +1,4 @@
-import { action, reaction, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useStores } from "../../../stores/StoreContext";
@@ -8,7 +8,6 @@ import type { GLRenderer } from "../gl/GLRenderer";
 import { Translate } from "../gl/Translate";
 import { CANVAS_BACKGROUND } from "./layerColors";
 import { Beats, GhostNotes, Lines, Notes, Selection } from "./layers";
-import { markMidiEdited } from "./markMidiEdited";
 import { pianoRollToolSlot } from "../toolSlot";
 
 export interface PianoRollCanvasProps {
@@ -51,7 +50,7 @@ const ScrolledLayers = observer(function ScrolledLayers({ height }: { height: nu
   );
 });
 
-/** Keeps the store told of the size, clears the touched flag per idea and centres each song. */
+/** Keeps the store told of the canvas size and centres each song once it has one. */
 function useCanvasState(width: number, height: number) {
   const root = useStores();
   const { pianoRollStore } = root;
@@ -62,14 +61,6 @@ function useCanvasState(width: number, height: number) {
   useEffect(
     () => runInAction(() => void (pianoRollStore.canvasHeight = height)),
     [pianoRollStore, height],
-  );
-  useEffect(
-    () =>
-      reaction(
-        () => root.generatedMidi?.id,
-        action(() => (pianoRollStore.isPianoRollCanvasTouched = false)),
-      ),
-    [root, pianoRollStore],
   );
   // A song asks to be centred once, as soon as the canvas has a size.
   const [centredSong, setCentredSong] = useState<object | null>(null);
@@ -108,10 +99,7 @@ export const PianoRollCanvas = observer(function PianoRollCanvas({
         onMouseDown={(e) => handler.onMouseDown(e.nativeEvent)}
         onMouseMove={(e) => handler.onMouseMove(e.nativeEvent)}
         onMouseUp={(e) => handler.onMouseUp(e.nativeEvent)}
-        onClick={action(() => {
-          pianoRollStore.isPianoRollCanvasTouched = true;
-          markMidiEdited(root);
-        })}
+        onClick={() => pianoRollStore.touchCanvas()}
         onContextMenu={(e) => {
           if (!isSelectionTool) return;
           e.stopPropagation();

@@ -1,4 +1,4 @@
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 import { colorToVec4 } from "../../../ui/helpers/units";
 import type { Vec4 } from "../gl/nodes";
 

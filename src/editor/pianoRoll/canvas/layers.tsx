@@ -6,7 +6,7 @@ import type { NoteRect } from "../../../stores/PianoRollStore";
 import { useStores } from "../../../stores/StoreContext";
 import { HorizontalGrid, NoteCircles, NoteRectangles, Rectangles, type Vec4 } from "../gl/nodes";
 import { hexToVec4, layerColors } from "./layerColors";
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 
 const NOTE_LINE_WIDTH = 3;
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { PlayheadIcon } from "../../../assets/icons/PlayheadIcon";
 import { useStores } from "../../../stores/StoreContext";
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 
 /** How far the play head reaches up into the ruler row. */
 const REACH = 15;

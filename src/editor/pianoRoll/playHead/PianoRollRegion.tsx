@@ -7,8 +7,7 @@ import { setSongLength } from "../../../stores/actions/songActions";
 import type { RootStore } from "../../../stores/RootStore";
 import { useStores } from "../../../stores/StoreContext";
 import { observeDrag2 } from "../../../ui/helpers/observeDrag";
-import { colors } from "../../../ui/theme/colors";
-import { markMidiEdited } from "../canvas/markMidiEdited";
+import { colors } from "../../../assets/colors";
 import { loopEndAtRelease, loopEndForMove } from "./loopHandleDrag";
 
 /** How far the region's top band reaches up into the ruler row. */
@@ -55,7 +54,7 @@ function dragHandle(root: RootStore, press: MouseEvent, startWidth: number) {
       if (end !== region.endTick) setEnd(root, end);
       if (song.tickToBar(end) !== maxBars) {
         pianoRollStore.didDragGreenArea = true;
-        markMidiEdited(root);
+        pianoRollStore.markEdited();
       }
     }),
   });

@@ -7,7 +7,7 @@ import { setLoopBegin, setLoopEnd } from "../../../stores/actions/loopActions";
 import type { RulerStore } from "../../../stores/RulerStore";
 import { useStores } from "../../../stores/StoreContext";
 import { useContextMenu } from "../../../ui/helpers/useContextMenu";
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 import { FONT_FAMILY } from "../../../ui/theme/appTheme";
 import { DrawCanvas } from "../../shared/DrawCanvas";
 import { pianoRollToolSlot } from "../toolSlot";

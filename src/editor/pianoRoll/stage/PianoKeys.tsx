@@ -5,7 +5,7 @@ import { Layout } from "../../../engine/constants";
 import type { RootStore } from "../../../stores/RootStore";
 import { useStores } from "../../../stores/StoreContext";
 import { observeDrag } from "../../../ui/helpers/observeDrag";
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 import { auditionKey } from "./auditionKey";
 
 export interface PianoKeysProps {

@@ -6,7 +6,7 @@ import { VectorAnimation } from "../../../assets/animations/VectorAnimation";
 import { Layout } from "../../../engine/constants";
 import type { PianoRollStore } from "../../../stores/PianoRollStore";
 import { useStores } from "../../../stores/StoreContext";
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 import { Overlay } from "../../shared/Overlay";
 import type { GLRenderer } from "../gl/GLRenderer";
 import { HorizontalScaleScrollBar, VerticalScaleScrollBar } from "../scrollBars/ScaleScrollBar";

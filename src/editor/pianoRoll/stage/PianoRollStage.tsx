@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { Layout } from "../../../engine/constants";
 import { useStores } from "../../../stores/StoreContext";
-import { colors } from "../../../ui/theme/colors";
+import { colors } from "../../../assets/colors";
 import { PianoRollCanvas } from "../canvas/PianoRollCanvas";
 import type { GLRenderer } from "../gl/GLRenderer";
 import { PianoRollCursor } from "../playHead/PianoRollCursor";
