@@ -252,6 +252,30 @@ describe("ruler", () => {
   });
 });
 
+describe("loading veil", () => {
+  const opened = openPianoRoll(1, SONG);
+  afterAll(async () => (await opened).close());
+
+  it("covers the piano roll while the WAV loads and never takes the pointer", async () => {
+    const { page } = await opened;
+    await page.evaluate(() => window.pianoRollPage.setMode("sounds"));
+    await setView(page, { scaleX: 1, scaleY: 1, scrollLeftTicks: 0 });
+    await page.evaluate(() => {
+      const { root, act } = window.pianoRollPage;
+      act(() => (root.waveformStore.isLoading = true));
+    });
+    const veil = page.getByTestId("loading-veil");
+    await expect.poll(() => veil.evaluate((e) => getComputedStyle(e).opacity)).toBe("0.7");
+    await page.mouse.click(CANVAS.left + 130, 10);
+    expect((await roll(page)).position).toBe(1320);
+    await page.evaluate(() => {
+      const { root, act } = window.pianoRollPage;
+      act(() => (root.waveformStore.isLoading = false));
+    });
+    await expect.poll(() => veil.evaluate((e) => getComputedStyle(e).opacity)).toBe("0");
+  });
+});
+
 describe("loop handle", () => {
   const opened = openPianoRoll(1, SONG);
   afterAll(async () => (await opened).close());
