@@ -92,7 +92,7 @@ function setUp(options: Options = {}) {
   const toasts: string[] = [];
   const root = observable(
     {
-      generatedMidi: null as GeneratedMidi | null,
+      generatedMidi: undefined as GeneratedMidi | undefined,
       corvessaStore: { currentModel: { modelId: "vantlet" } },
       tempoFormStore: { tempo: 120 },
       waveformStore: {

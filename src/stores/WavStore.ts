@@ -44,7 +44,7 @@ export interface WavStoreAudioPlayer {
 }
 
 export interface WavStoreHost {
-  readonly generatedMidi: GeneratedMidi | null | undefined;
+  readonly generatedMidi: GeneratedMidi | undefined;
   readonly corvessaStore: { readonly currentModel: { readonly modelId: string } };
   readonly waveformStore: {
     loadMetadata(itemId: string, wavId: string, signal?: AbortSignal): Promise<void>;
