@@ -214,7 +214,7 @@ export class RootStore {
     shell?.onAppQuit(() => action(() => (this.song = emptySong()))());
 
     // 10, 11.
-    registerReactions(this);
+    registerReactions(this, console, deps.clock);
     this.observeAppVolume();
     watchUnsavedEdits(this, shell);
 
