@@ -71,7 +71,7 @@ export const moveNoteAction =
             applied.noteNumber,
         });
         if (step.tick === 0 && step.noteNumber === 0) return;
-        moveSelectionBy(root)(step);
+        moveSelectionBy(root)(step.tick, step.noteNumber);
         const next = {
           tick: applied.tick + step.tick,
           noteNumber: applied.noteNumber + step.noteNumber,

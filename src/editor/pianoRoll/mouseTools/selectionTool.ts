@@ -61,7 +61,7 @@ const moveSelectionAction =
           copiesToMake = false;
           cloneSelection(root)();
         }
-        moveSelection(root)(target);
+        moveSelection(root)(target.tick, target.noteNumber);
       },
     };
   };
