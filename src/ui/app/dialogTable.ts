@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { HelpDialog } from "../../account/help/HelpDialog";
 import type { RootViewStore } from "../../stores/RootViewStore";
 
 /** A flag of `RootViewStore` that shows one dialog. */
@@ -19,7 +20,7 @@ export interface DialogEntry {
 
 /** Every dialog of the main window, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
-  { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
+  { name: "HelpDialog", flag: "isHelpDialogOpen", component: HelpDialog },
   { name: "AuthDialog", flag: "isAuthDialogOpen", component: undefined },
   { name: "ChangesNotSavedDialog", flag: "isChangesNotSavedDialogOpen", component: undefined },
   { name: "ProfileDialog", flag: "isProfileDialogOpen", component: undefined },

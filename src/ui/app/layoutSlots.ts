@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
+import { GlobalKeyboardShortcut } from "../../editor/shortcuts/GlobalKeyboardShortcut";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -24,7 +25,7 @@ export const layoutSlots: {
   /** Under the transport bar, on the web page only. */
   DownloadAppBanner: Slot;
 } = {
-  GlobalKeyboardShortcut: undefined,
+  GlobalKeyboardShortcut,
   Navigation: undefined,
   SidePanel: undefined,
   DiscoveryView: undefined,
