@@ -212,18 +212,13 @@ describe("the pencil in the browser", () => {
     await drag(page, [colLeft(400), rowMid(70)], [colLeft(1500), rowMid(70)], { button: "right" });
     const after = [[1320, 60, 110, 100]];
     expect(await notesOf(page)).toEqual(after);
-    await expectOneUndoStep(
-      page,
-      await page
-        .evaluate(() => [])
-        .then(() => [
-          [440, 70, 110, 100],
-          [880, 70, 110, 100],
-          [1320, 60, 110, 100],
-          [1320, 70, 110, 100],
-        ]),
-      after,
-    );
+    const restored = [
+      [440, 70, 110, 100],
+      [880, 70, 110, 100],
+      [1320, 60, 110, 100],
+      [1320, 70, 110, 100],
+    ];
+    await expectOneUndoStep(page, restored, after);
   });
 
   it("in 'wav' mode a press on a note asks for the notice and changes nothing; beside, it seeks", async () => {
