@@ -20,6 +20,23 @@ const eventEnd = (e: TrackEvent): number => (isNoteEvent(e) ? e.tick + e.duratio
 
 const byTick = (a: TrackEvent, b: TrackEvent): number => a.tick - b.tick;
 
+/** The stored form of an input: checked, without its file position, under the id given. */
+function recordOf(input: TrackEventInput, id: number): TrackEvent {
+  if (typeof input.tick !== "number" || Number.isNaN(input.tick)) {
+    throw new Error("invalid event is added");
+  }
+  if ((input.subtype as string | undefined) === "endOfTrack") {
+    throw new Error("endOfTrack event is added");
+  }
+  // Notes are most of an import: built whole, they cost a fraction of a spread each.
+  if (input.subtype === "note") {
+    const { type, subtype, tick, noteNumber, velocity, duration } = input;
+    return { type, subtype, tick, noteNumber, velocity, duration, id };
+  }
+  const { deltaTime: _d, channel: _c, ...fields } = input;
+  return { ...fields, id } as TrackEvent;
+}
+
 export class Track {
   /** None marks the conductor track. */
   channel: number | undefined = undefined;
@@ -126,7 +143,8 @@ export class Track {
 
   /** Adds one event of any kind: unlike `addEvents`, a track without channel keeps channel events too. */
   addEvent(input: TrackEventInput): TrackEvent {
-    const stored = this.record(input);
+    const stored = recordOf(input, this.lastEventId);
+    this.lastEventId++;
     this._events = [...this._events, stored].sort(byTick);
     return stored;
   }
@@ -134,26 +152,21 @@ export class Track {
   /** Adds in one batch; a track without channel silently drops channel events. */
   addEvents(inputs: readonly TrackEventInput[]): TrackEvent[] {
     const stored: TrackEvent[] = [];
+    // Read and written once per batch: an import adds thousands of events.
+    const dropsChannelEvents = this.isConductorTrack;
+    let nextId = this.lastEventId;
     try {
       for (const input of inputs) {
-        if (!(this.isConductorTrack && input.type === "channel")) stored.push(this.record(input));
+        if (dropsChannelEvents && input.type === "channel") continue;
+        stored.push(recordOf(input, nextId));
+        nextId++;
       }
       return stored;
     } finally {
       // Whatever stopped the batch, what was accepted is kept and the list stays sorted.
+      this.lastEventId = nextId;
       if (stored.length > 0) this._events = [...this._events, ...stored].sort(byTick);
     }
-  }
-
-  private record(input: TrackEventInput): TrackEvent {
-    if (typeof input.tick !== "number" || Number.isNaN(input.tick)) {
-      throw new Error("invalid event is added");
-    }
-    if ((input.subtype as string | undefined) === "endOfTrack") {
-      throw new Error("endOfTrack event is added");
-    }
-    const { deltaTime: _d, channel: _c, ...fields } = input;
-    return { ...fields, id: this.lastEventId++ } as TrackEvent;
   }
 
   updateEvent(id: number, changes: TrackEventChanges): TrackEvent | undefined {
