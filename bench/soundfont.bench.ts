@@ -15,7 +15,7 @@ import type { LoadReport } from "../e2e/pages/soundFontBench.ts";
 import { getSamplesFromSoundFont } from "../src/engine/synth/getSamplesFromSoundFont.ts";
 import type { LoadSampleMessage } from "../src/engine/synth/synthMessages.ts";
 import { SamplerCore } from "../src/engine/synth/SamplerCore.ts";
-import { makeSoundFont } from "../src/engine/synth/soundFontFixture.ts";
+import { makeSoundFont } from "../src/engine/testing/soundFontFixture.ts";
 import { openBenchSite } from "./benchSite.ts";
 
 const RUNS = 20;

@@ -3,7 +3,7 @@ import { when } from "mobx";
 import type { PlayerEvent } from "../../src/engine/PlayerEvent";
 import { SoundFontSynth, type SoundFontShell } from "../../src/engine/synth/SoundFontSynth";
 import type { SynthMessage } from "../../src/engine/synth/synthMessages";
-import { fixtureSoundFont } from "../../src/engine/synth/soundFontFixture";
+import { fixtureSoundFont } from "../../src/engine/testing/soundFontFixture";
 
 const RATE = 44100;
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import type { ShellApi } from "../../../main/core/shellApi.js";
+import type { ShellApi } from "../../shell/shellApi.js";
 import type { PlayerEvent } from "../PlayerEvent.js";
 import type { SynthOutput } from "../SynthOutput.js";
 import { FrameClock } from "./FrameClock.js";

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SoundFontError, getSamplesFromSoundFont } from "./getSamplesFromSoundFont.js";
-import { fixtureSoundFont, makeSoundFont, type FixtureSample } from "./soundFontFixture.js";
+import {
+  fixtureSoundFont,
+  makeSoundFont,
+  type FixtureSample,
+} from "../testing/soundFontFixture.js";
 
 const sample: FixtureSample = {
   name: "s",
