@@ -3,6 +3,7 @@ import { checkNoteOverlap } from "./checkNoteOverlap";
 import { isNoteEvent } from "./eventGuards";
 import { getTempo, getTempoEvent, getTimeSignatureEvent } from "./eventSelectors";
 import { isDeepEqual } from "./isDeepEqual";
+import { sortedByTick } from "./sortedByTick";
 import type {
   NoteEvent,
   TimeSignatureEvent,
@@ -17,8 +18,6 @@ export type TrackEventChanges = Partial<TrackEventBody & { tick: number }>;
 export type TrackEventChange = TrackEventChanges & { id: number };
 
 const eventEnd = (e: TrackEvent): number => (isNoteEvent(e) ? e.tick + e.duration : e.tick);
-
-const byTick = (a: TrackEvent, b: TrackEvent): number => a.tick - b.tick;
 
 /** The stored form of an input: checked, without its file position, under the id given. */
 function recordOf(input: TrackEventInput, id: number): TrackEvent {
@@ -145,7 +144,7 @@ export class Track {
   addEvent(input: TrackEventInput): TrackEvent {
     const stored = recordOf(input, this.lastEventId);
     this.lastEventId++;
-    this._events = [...this._events, stored].sort(byTick);
+    this._events = sortedByTick([...this._events, stored]);
     return stored;
   }
 
@@ -165,7 +164,7 @@ export class Track {
     } finally {
       // Whatever stopped the batch, what was accepted is kept and the list stays sorted.
       this.lastEventId = nextId;
-      if (stored.length > 0) this._events = [...this._events, ...stored].sort(byTick);
+      if (stored.length > 0) this._events = sortedByTick([...this._events, ...stored]);
     }
   }
 
@@ -214,8 +213,9 @@ export class Track {
   }
 
   sortByTick(): void {
-    const sorted = [...this._events].sort(byTick);
-    if (sorted.some((e, i) => e !== this._events[i])) this._events = sorted;
+    const events = this._events.slice();
+    const sorted = sortedByTick(events);
+    if (sorted.some((e, i) => e !== events[i])) this._events = sorted;
   }
 
   transaction<T>(operation: (track: Track) => T): T {
