@@ -39,6 +39,8 @@ export function nodeRootStoreDeps(
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
+    identity: undefined,
+    releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
     decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),
