@@ -51,7 +51,7 @@ function joinNotes<T>(
   const open = new Array<OpenNotes | undefined>(KEYS);
   const result: T[] = [];
   for (const e of events) {
-    if (e.subtype === "endOfTrack") continue;
+    if (!isSupportedEvent(e)) continue;
     const tick = tickOf(e);
     if (e.subtype === "noteOn") {
       const key = pitchKey(e);
@@ -119,7 +119,7 @@ const noteInput: NoteMaker<TrackEventInput> = (tick, _channel, noteNumber, veloc
 
 /** Any other event without its file position (`deltaTime`, `channel`), at `tick`. */
 const otherInput = (e: RawMidiEvent, tick: number): TrackEventInput => {
-  const { deltaTime: _d, channel: _c, tick: _t, ...fields } = e;
+  const { deltaTime: _d, tick: _t, ...fields } = removeUnnecessaryProps(e);
   return { ...fields, tick } as TrackEventInput;
 };
 
