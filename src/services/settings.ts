@@ -57,3 +57,15 @@ export const VANTLET_WAVE_URL = setting("VITE_VANTLET_WAVE_URL", "");
 
 /** Key of the places autocomplete service; empty uses the stand-in's city list. */
 export const PLACES_API_KEY = setting("VITE_PLACES_API_KEY", "");
+
+/** The maker's web site, on which the download, FAQ, support and legal pages lie. */
+export const SITE_URL = setting("VITE_SITE_URL", "https://quillora.example").replace(/\/+$/, "");
+
+/** The product's terms page, linked under the account forms. */
+export const TERMS_URL = setting("VITE_TERMS_URL", `${SITE_URL}/terms-of-service`);
+
+/** The producers' licensing terms document, linked under the account forms. */
+export const PRODUCER_TERMS_URL = setting(
+  "VITE_PRODUCER_TERMS_URL",
+  `${SITE_URL}/producer-licensing-terms`,
+);

@@ -12,6 +12,7 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
+import type { IdentityClient } from "../services/IdentityClient";
 import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { browserRootStoreDeps } from "./browserRootStoreDeps";
@@ -41,6 +42,8 @@ export interface RootStoreDeps {
   /** The desktop shell's services; absent on a plain web page. */
   shell: ShellApi | undefined;
   api: ApiClient;
+  /** The cloud identity the account views sign in, up and out through. */
+  identity: IdentityClient;
   createAudioContext(): AudioContext;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;

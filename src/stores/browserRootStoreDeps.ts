@@ -2,6 +2,7 @@ import type { ShellApi } from "../../main/core/shellApi";
 import { SHELL_API_GLOBAL } from "../../main/core/shellApi";
 import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
+import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
 import { SOUND_FONT_URL } from "../services/endpoints";
 import { API_BASE_URL } from "../services/settings";
@@ -22,6 +23,7 @@ export function browserRootStoreDeps(): RootStoreDeps {
   return {
     shell: (window as Window & { [SHELL_API_GLOBAL]?: ShellApi })[SHELL_API_GLOBAL],
     api: apiClient,
+    identity,
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     wavProcessorUrl: loadDecoderWorkletUrl(),
