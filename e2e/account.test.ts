@@ -6,6 +6,8 @@ import {
   freshEmail,
   newEmulatorUser,
   openAccountPage,
+  signInPage,
+  emulatorCreatedAt,
   userRequestsOf,
 } from "./accountHelpers";
 
@@ -319,6 +321,108 @@ describe("sign-in dialog against the Auth emulator", () => {
     expect(await page.getByLabel("Email", { exact: true }).inputValue()).toBe(
       "typed-in-sign-in@example.com",
     );
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("account state", () => {
+  it("closes on Escape once signed in, dropping the shared address", async () => {
+    const user = await newEmulatorUser("escape");
+    const { page, errors } = await openAccountPage();
+    await welcome(page).waitFor();
+    await showForm(page, "sign-in");
+    await fill(page, { Email: "half-typed@example.com" });
+    await signInPage(page, user);
+    await untilState(
+      () => read(page, "authStore.isAuthenticated"),
+      "signed in",
+      (yes) => !!yes,
+    );
+    await page.keyboard.press("Escape");
+    await dialog(page).waitFor({ state: "detached" });
+    await page.evaluate(() => window.accountPage.root.rootViewStore.openAuthDialog(2));
+    expect(await page.getByLabel("Email", { exact: true }).inputValue()).toBe("");
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["?model_id=m1&is_login=TRUE", "Login to your account"],
+    ["?model_id=m1&is_login=yes", "Create an account"],
+    ["?model_id=m1", "Create an account"],
+    ["?is_login=true", "Already have an account?"],
+  ])("a page address %s first shows %j", async (query, shown) => {
+    const { page } = await openAccountPage(query);
+    await page.getByText(shown, { exact: true }).waitFor();
+  });
+});
+
+describe("profile dialog", () => {
+  it("shows who is signed in and since when, and Logout leaves nothing of them behind", async () => {
+    const user = await newEmulatorUser("profile");
+    const createdAt = await emulatorCreatedAt(user.email, user.password);
+    const { page, errors } = await openAccountPage();
+    await welcome(page).waitFor();
+    await signInPage(page, user);
+    await untilState(
+      () => read<string>(page, "userDataStore.userData.email"),
+      "the user record",
+      (email) => email === user.email,
+    );
+    await page.evaluate(() => window.accountPage.holdIdeas());
+    await page.evaluate(() =>
+      window.accountPage.act((root) => {
+        root.rootViewStore.isAuthDialogOpen = false;
+        root.rootViewStore.isProfileDialogOpen = true;
+      }),
+    );
+    const profile = dialog(page);
+    await profile.getByText(user.displayName).waitFor();
+    const since = new Date(createdAt).toLocaleDateString("en-US", {
+      month: "long",
+      day: "numeric",
+      year: "numeric",
+    });
+    expect(await profile.innerText()).toContain(`${user.email}\nMember since ${since}`);
+    expect(await profile.getByText("Version").count()).toBe(0);
+    expect(await profile.getByText("Update available").count()).toBe(0);
+    await page.evaluate(() =>
+      window.accountPage.act((root) =>
+        root.userDataStore.updateUserData({ vantletNeedsUpdate: true }),
+      ),
+    );
+    await profile.getByRole("link", { name: "Update available" }).waitFor();
+    expect(await read(page, "rootViewStore.isUpdateAppDialogOpen")).toBe(true);
+
+    await profile.getByRole("button", { name: "Logout" }).click();
+    await welcome(page).waitFor();
+    // The profile stays open under the welcome panel, waiting for the next user.
+    const spinner = page.getByRole("progressbar", { name: "Loading profile", includeHidden: true });
+    await spinner.waitFor();
+    expect(await read(page, "rootViewStore.isProfileDialogOpen")).toBe(true);
+    const left = await page.evaluate(() => {
+      const { root } = window.accountPage;
+      const lists = root.generatedMidiStore;
+      return {
+        user: root.authStore.user ?? null,
+        name: root.authStore.displayName ?? null,
+        record: root.userDataStore.userData.email,
+        idea: root.generatedMidi ?? null,
+        discovery: lists.generatedMidiList.length,
+        cached: lists.generateResponseCache.midi?.length ?? 0,
+        library: lists.fullFavoritesList.length + lists.totalTracksInLibrary,
+        filters: root.selectedModelNames.length,
+      };
+    });
+    expect(left).toEqual({
+      user: null,
+      name: null,
+      record: "",
+      idea: null,
+      discovery: 0,
+      cached: 0,
+      library: 0,
+      filters: 0,
+    });
     expect(errors).toEqual([]);
   });
 });

@@ -27,6 +27,19 @@ async function emulatorCall(path: string, body: object): Promise<Record<string, 
   return reply;
 }
 
+/** When the emulator says the account was made, in milliseconds. */
+export async function emulatorCreatedAt(email: string, password: string): Promise<number> {
+  const { idToken } = await emulatorCall("accounts:signInWithPassword", {
+    email,
+    password,
+    returnSecureToken: true,
+  });
+  const { users } = (await emulatorCall("accounts:lookup", { idToken })) as {
+    users: { createdAt: string }[];
+  };
+  return Number(users[0]!.createdAt);
+}
+
 /** A new account in the Auth emulator, made beside the page as an administrator would. */
 export async function newEmulatorUser(what = "account"): Promise<EmulatorUser> {
   const user = { email: freshEmail(what), password: "secret123", displayName: "Ada Lovelace" };
@@ -73,6 +86,14 @@ export async function userRequestsOf(email: string): Promise<LoggedRequest[]> {
       entry.method === "GET" &&
       entry.path === "/user" &&
       tokenEmail(entry.headers.authorization ?? "") === email,
+  );
+}
+
+/** Signs the page in through its own identity client, as a session restored at start would. */
+export async function signInPage(page: Page, user: EmulatorUser): Promise<void> {
+  await page.evaluate(
+    ({ email, password }) => window.accountPage.root.deps.identity.signIn(email, password),
+    user,
   );
 }
 
