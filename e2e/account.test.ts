@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { untilState } from "./harness";
+import { APP_VERSION_WAIT_MS } from "../src/account/signIn/AuthDialog";
+import { browser, untilState } from "./harness";
 import {
   emulatorAccepts,
   freshEmail,
@@ -424,5 +425,39 @@ describe("profile dialog", () => {
       filters: 0,
     });
     expect(errors).toEqual([]);
+  });
+});
+
+describe("a shell that never tells its version", () => {
+  it("looks the user up as the web page after five seconds, saying so once", async () => {
+    const user = await newEmulatorUser("noversion");
+    const page = await (await browser()).newPage();
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    // A shell that takes every message and answers none.
+    await page.addInitScript(() => {
+      const silent = () => () => undefined;
+      (window as unknown as Record<string, unknown>).ShellApi = new Proxy(
+        {},
+        {
+          get: (_target, name) =>
+            name === "then" ? undefined : name === "isMac" || name === "isWindows" ? false : silent,
+        },
+      );
+    });
+    const opened = Date.now();
+    await page.goto(new URL("/e2e/pages/account.html", inject("baseUrl")).href);
+    await page.waitForFunction(() => window.accountPage !== undefined);
+    await signInPage(page, user);
+    const [request] = await untilState(
+      () => userRequestsOf(user.email),
+      "the user request",
+      (found) => found.length > 0,
+    );
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(APP_VERSION_WAIT_MS);
+    expect(request!.headers["x-quillora-vantlet-version"]).toBe("web");
+    expect(lines.filter((line) => line.startsWith("No app version from the shell"))).toHaveLength(
+      1,
+    );
   });
 });
