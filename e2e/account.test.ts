@@ -1,29 +1,31 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { APP_VERSION_WAIT_MS } from "../src/account/signIn/AuthDialog";
-import { browser, untilState } from "./harness";
+import { newUser, openApp, readStore, untilStore, type TestUser } from "./appHarness";
 import {
   emulatorAccepts,
-  freshEmail,
-  newEmulatorUser,
-  openAccountPage,
-  signInPage,
   emulatorCreatedAt,
+  freshEmail,
+  logLength,
   userRequestsOf,
 } from "./accountHelpers";
+import { browser, untilState } from "./harness";
 
 const dialog = (page: Page) => page.getByRole("dialog");
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const link = (page: Page, name: string) => page.getByRole("link", { name, exact: true });
-const welcome = (page: Page) => page.getByText("Already have an account?");
-const errorText = (page: Page) => page.getByRole("alert");
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const welcome = (page: Page) => page.getByText("Already have an account?", { exact: true });
+const errorText = (page: Page) => dialog(page).getByRole("alert");
 
-const read = <T>(page: Page, pick: string): Promise<T> =>
-  page.evaluate((path) => {
-    let value: unknown = window.accountPage.root;
-    for (const part of path.split(".")) value = (value as Record<string, unknown>)[part];
-    return value as never;
-  }, pick) as Promise<T>;
+const signedOutApp = async (path?: string) => {
+  const opened = await openApp({ user: "none", path });
+  await welcome(opened.page).waitFor();
+  return opened;
+};
+
+const signInThroughHook = (page: Page, user: TestUser) =>
+  page.evaluate(({ email, password }) => window.__quilloraTest!.signIn(email, password), user);
 
 /** Counts the page's requests to the Auth emulator from now on. */
 function emulatorRequests(page: Page): () => number {
@@ -45,9 +47,7 @@ async function showForm(page: Page, form: FormName): Promise<void> {
 }
 
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [label, value] of Object.entries(values)) {
-    await page.getByLabel(label, { exact: true }).fill(value);
-  }
+  for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
 }
 
 const submitOf: Record<FormName, string> = {
@@ -58,31 +58,38 @@ const submitOf: Record<FormName, string> = {
 
 describe("sign-in dialog, signed out", () => {
   it("opens on the welcome panel, which neither Escape nor the backdrop closes", async () => {
-    const { page, errors } = await openAccountPage();
-    await welcome(page).waitFor();
-    await expect(page.getByText("Almost time to start generating your next big hit")).toBeTruthy();
+    const { page, errors } = await signedOutApp();
+    expect(await page.getByText("Almost time to start generating your next big hit").count()).toBe(
+      1,
+    );
     await page.keyboard.press("Escape");
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(0);
     expect(await welcome(page).isVisible()).toBe(true);
     expect(await button(page, "Close").count()).toBe(0);
 
     await showForm(page, "sign-in");
     await page.getByRole("heading", { name: "Login to your account" }).waitFor();
     await page.keyboard.press("Escape");
-    expect(await read(page, "rootViewStore.isAuthDialogOpen")).toBe(true);
+    expect(await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)).toBe(true);
     // Signed out, the cross leads back to the welcome panel, not into the main window.
     await button(page, "Close").click();
     await welcome(page).waitFor();
-    expect(await read(page, "rootViewStore.isAuthDialogOpen")).toBe(true);
+    expect(await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)).toBe(true);
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it("answers each form's checks and the service's refusals under the main button", async () => {
-    const known = await newEmulatorUser("known");
-    const { page, errors } = await openAccountPage();
+    const known = await newUser();
+    const { page, errors } = await signedOutApp();
     const requests = emulatorRequests(page);
-    await welcome(page).waitFor();
+    const signUp = (email: string, name: string, password: string, confirmation: string) => ({
+      Email: email,
+      "First & Last Name": name,
+      Password: password,
+      "Confirm Password": confirmation,
+    });
+    // Form, typed values, the text under the button, whether the Auth emulator was asked.
     const cases: [string, FormName, Record<string, string>, string, boolean][] = [
       [
         "blank address",
@@ -129,72 +136,42 @@ describe("sign-in dialog, signed out", () => {
       [
         "sign-up blank address",
         "sign-up",
-        {
-          Email: " ",
-          "First & Last Name": "Ada",
-          Password: "secret123",
-          "Confirm Password": "secret123",
-        },
+        signUp(" ", "Ada", "secret123", "secret123"),
         "Email is required.",
         false,
       ],
       [
         "sign-up blank name",
         "sign-up",
-        {
-          Email: freshEmail("x"),
-          "First & Last Name": "  ",
-          Password: "secret123",
-          "Confirm Password": "secret123",
-        },
+        signUp(freshEmail("x"), "  ", "secret123", "secret123"),
         "First and last names are required.",
         false,
       ],
       [
         "sign-up blank password",
         "sign-up",
-        {
-          Email: freshEmail("x"),
-          "First & Last Name": "Ada",
-          Password: "  ",
-          "Confirm Password": "  ",
-        },
+        signUp(freshEmail("x"), "Ada", "  ", "  "),
         "Password is required.",
         false,
       ],
       [
         "confirmation without the trailing blank",
         "sign-up",
-        {
-          Email: freshEmail("x"),
-          "First & Last Name": "Ada",
-          Password: "secret123 ",
-          "Confirm Password": "secret123",
-        },
+        signUp(freshEmail("x"), "Ada", "secret123 ", "secret123"),
         "Passwords don't match",
         false,
       ],
       [
         "weak password",
         "sign-up",
-        {
-          Email: freshEmail("weak"),
-          "First & Last Name": "Ada",
-          Password: "abc",
-          "Confirm Password": "abc",
-        },
+        signUp(freshEmail("weak"), "Ada", "abc", "abc"),
         "The password needs to have at least 6 characters and a mix of letters and numbers.",
         true,
       ],
       [
         "address in use",
         "sign-up",
-        {
-          Email: known.email,
-          "First & Last Name": "Ada",
-          Password: "secret123",
-          "Confirm Password": "secret123",
-        },
+        signUp(known.email, "Ada", "secret123", "secret123"),
         "The email address is already used by another account.",
         true,
       ],
@@ -202,14 +179,14 @@ describe("sign-in dialog, signed out", () => {
       [
         "reset unknown address",
         "reset",
-        { Email: "not-an-address" },
+        { Email: freshEmail("nobody") },
         "No user corresponding to the email address.",
         true,
       ],
     ];
+    // The emulator answers with the older codes and does not limit attempts; the newer
+    // "auth/invalid-credential" and "auth/too-many-requests" are checked beside getErrorMessage.
     const seen: (typeof cases)[number][] = [];
-    // The emulator answers with the older codes; the newer "auth/invalid-credential" has its
-    // neutral text checked beside getErrorMessage.
     for (const [name, form, values] of cases) {
       await showForm(page, form);
       await fill(page, values);
@@ -217,54 +194,68 @@ describe("sign-in dialog, signed out", () => {
       await button(page, submitOf[form]).click();
       const text = await errorText(page).textContent();
       seen.push([name, form, values, text ?? "", requests() > before]);
-      // Leave the form: signed out, the cross (or "Cancel") returns to the welcome panel.
       if (form === "reset") await link(page, "Cancel").click();
       await button(page, "Close").click();
       await welcome(page).waitFor();
     }
     expect(seen).toEqual(cases);
-    expect(errors).toEqual([]);
+    // The browser reports each refused request; nothing else may complain.
+    const emulator = inject("authEmulatorUrl");
+    const refusals = errors.filter(
+      (line) => line.startsWith("Failed to load") && line.includes(emulator),
+    );
+    expect(refusals).toHaveLength(cases.filter((entry) => entry[4]).length);
+    expect(errors.length).toBe(refusals.length);
+    await page.context().close();
+  }, 120_000);
+
+  it.each([
+    ["?model_id=m1&is_login=TRUE", "Login to your account"],
+    ["?model_id=m1&is_login=yes", "Create an account"],
+    ["?model_id=m1", "Create an account"],
+    ["?is_login=true", "Already have an account?"],
+  ])("first shows, for the page address %s, %j", async (query, shown) => {
+    const { page } = await openApp({ user: "none", path: `/index.html${query}` });
+    await page.getByText(shown, { exact: true }).waitFor();
+    await page.context().close();
   });
 });
 
 describe("sign-in dialog against the Auth emulator", () => {
   it("signs in, closes with the success toast and fetches the user under the bare token as the web page", async () => {
-    const user = await newEmulatorUser("signin");
-    const { page, errors } = await openAccountPage();
-    await welcome(page).waitFor();
+    const user = await newUser();
+    const { page, errors } = await signedOutApp();
+    const since = await logLength();
     await showForm(page, "sign-in");
     await fill(page, { Email: user.email, Password: user.password });
-    await page.getByLabel("Password", { exact: true }).press("Enter");
+    await field(page, "Password").press("Enter");
     await page.getByText("Successfully signed in").waitFor();
     await dialog(page).waitFor({ state: "detached" });
     const [request] = await untilState(
-      () => userRequestsOf(user.email),
+      () => userRequestsOf(user.email, since),
       "the user request",
       (found) => found.length > 0,
     );
+    // The identity token itself, without a scheme word before it.
     expect(request!.headers.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]*$/);
     expect(request!.headers["x-quillora-vantlet-version"]).toBe("web");
-    await untilState(
-      () => read<string>(page, "userDataStore.userData.email"),
-      "the user record",
-      (email) => email === user.email,
-    );
-    expect(await read(page, "authStore.displayName")).toBe(user.displayName);
+    await untilStore(page, (root) => root.userDataStore.userData.email, "the record", Boolean);
+    expect(await readStore(page, (root) => root.authStore.displayName)).toBe("Test Producer");
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it("signs a new user up with the password as typed and hands over to the questionnaire", async () => {
     const email = freshEmail("signup");
-    const { page, errors } = await openAccountPage();
-    await welcome(page).waitFor();
+    const { page, errors } = await signedOutApp();
     await showForm(page, "sign-in");
     await fill(page, { Email: email });
     await link(page, "Don't have an account? Click here to Sign up").click();
     // On the web page the sign-up form takes the page's own address, none here.
     await untilState(
-      () => page.getByLabel("Email", { exact: true }).inputValue(),
-      "the sign-up form's address",
-      (value) => value === "",
+      () => field(page, "Email").inputValue(),
+      "the address",
+      (value) => !value,
     );
     await fill(page, {
       Email: email,
@@ -273,27 +264,31 @@ describe("sign-in dialog against the Auth emulator", () => {
       "Confirm Password": "secret123 ",
     });
     await button(page, "Show Password").click();
-    expect(await page.getByLabel("Confirm Password", { exact: true }).getAttribute("type")).toBe(
-      "text",
-    );
+    expect(await field(page, "Confirm Password").getAttribute("type")).toBe("text");
     await button(page, "Create my account").click();
-    await untilState(
-      () => read<boolean>(page, "rootViewStore.isOnboardingQuestionnaireDialogOpen"),
+    await untilStore(
+      page,
+      (root) => root.rootViewStore.isOnboardingQuestionnaireDialogOpen,
       "the questionnaire flag",
-      (open) => open,
+      Boolean,
     );
-    expect(await read(page, "rootViewStore.isAuthDialogOpen")).toBe(false);
-    expect(await read(page, "hasUserJustSignedUp")).toBe(true);
-    expect(await read(page, "authStore.displayName")).toBe("Grace Hopper");
+    expect(
+      await readStore(page, (root) => [
+        root.rootViewStore.isAuthDialogOpen,
+        root.hasUserJustSignedUp,
+        root.authStore.displayName,
+      ]),
+    ).toEqual([false, true, "Grace Hopper"]);
     expect(await page.getByText("Successfully signed in").count()).toBe(0);
     expect(await emulatorAccepts(email, "secret123 ")).toBe(true);
     expect(await emulatorAccepts(email, "secret123")).toBe(false);
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it("sends one reset e-mail per press, then says where it went and returns to the host's address", async () => {
-    const user = await newEmulatorUser("reset");
-    const { page, errors } = await openAccountPage();
+    const user = await newUser();
+    const { page, errors } = await signedOutApp();
     const resets: string[] = [];
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
@@ -302,108 +297,91 @@ describe("sign-in dialog against the Auth emulator", () => {
       await held;
       await route.continue();
     });
-    await welcome(page).waitFor();
     await showForm(page, "sign-in");
     await fill(page, { Email: "typed-in-sign-in@example.com" });
     await link(page, "Forgot Password?").click();
     await fill(page, { Email: user.email });
     await button(page, "Send").click();
-    await page.getByLabel("Email", { exact: true }).press("Enter");
-    expect(await page.getByRole("button", { name: "Send" }).isDisabled()).toBe(true);
+    await field(page, "Email").press("Enter");
+    expect(await button(page, "Send").isDisabled()).toBe(true);
     release();
     await page.getByRole("heading", { name: "Check Your Email" }).waitFor();
     expect(resets).toHaveLength(1);
-    expect(await page.locator("b").textContent()).toBe(user.email);
+    expect(await dialog(page).locator("b").textContent()).toBe(user.email);
     expect(await page.getByText("Follow the instructions sent to").textContent()).toBe(
       `Follow the instructions sent to ${user.email} to recover your password.`,
     );
     await button(page, "Done").click();
     await page.getByRole("heading", { name: "Login to your account" }).waitFor();
-    expect(await page.getByLabel("Email", { exact: true }).inputValue()).toBe(
-      "typed-in-sign-in@example.com",
-    );
+    expect(await field(page, "Email").inputValue()).toBe("typed-in-sign-in@example.com");
     expect(errors).toEqual([]);
+    await page.context().close();
   });
-});
 
-describe("account state", () => {
   it("closes on Escape once signed in, dropping the shared address", async () => {
-    const user = await newEmulatorUser("escape");
-    const { page, errors } = await openAccountPage();
-    await welcome(page).waitFor();
+    const user = await newUser();
+    const { page, errors } = await signedOutApp();
     await showForm(page, "sign-in");
     await fill(page, { Email: "half-typed@example.com" });
-    await signInPage(page, user);
-    await untilState(
-      () => read(page, "authStore.isAuthenticated"),
-      "signed in",
-      (yes) => !!yes,
-    );
+    await signInThroughHook(page, user);
+    await untilStore(page, (root) => root.authStore.isAuthenticated, "signed in", Boolean);
     await page.keyboard.press("Escape");
     await dialog(page).waitFor({ state: "detached" });
-    await page.evaluate(() => window.accountPage.root.rootViewStore.openAuthDialog(2));
-    expect(await page.getByLabel("Email", { exact: true }).inputValue()).toBe("");
+    await readStore(page, (root) => root.rootViewStore.openAuthDialog(2));
+    expect(await field(page, "Email").inputValue()).toBe("");
     expect(errors).toEqual([]);
-  });
-
-  it.each([
-    ["?model_id=m1&is_login=TRUE", "Login to your account"],
-    ["?model_id=m1&is_login=yes", "Create an account"],
-    ["?model_id=m1", "Create an account"],
-    ["?is_login=true", "Already have an account?"],
-  ])("a page address %s first shows %j", async (query, shown) => {
-    const { page } = await openAccountPage(query);
-    await page.getByText(shown, { exact: true }).waitFor();
+    await page.context().close();
   });
 });
 
 describe("profile dialog", () => {
   it("shows who is signed in and since when, and Logout leaves nothing of them behind", async () => {
-    const user = await newEmulatorUser("profile");
-    const createdAt = await emulatorCreatedAt(user.email, user.password);
-    const { page, errors } = await openAccountPage();
-    await welcome(page).waitFor();
-    await signInPage(page, user);
-    await untilState(
-      () => read<string>(page, "userDataStore.userData.email"),
-      "the user record",
-      (email) => email === user.email,
-    );
-    await page.evaluate(() => window.accountPage.holdIdeas());
-    await page.evaluate(() =>
-      window.accountPage.act((root) => {
-        root.rootViewStore.isAuthDialogOpen = false;
-        root.rootViewStore.isProfileDialogOpen = true;
-      }),
-    );
+    const { page, errors, user } = await openApp();
+    const createdAt = await emulatorCreatedAt(user!.email, user!.password);
+    await untilStore(page, (root) => root.userDataStore.userData.email, "the record", Boolean);
+    // What a session of this user would have left in the stores.
+    await readStore(page, async (root) => {
+      const reply = await root.deps.api.getGeneratedTracks({
+        type: "melody",
+        filter: "key",
+        filterSettings: { key: "D", scale: "minor" },
+        limit: 8,
+        model: "",
+      } as never);
+      const ideas = reply.midi ?? [];
+      const lists = root.generatedMidiStore;
+      lists.generatedMidiList = ideas;
+      lists.generateResponseCache = reply;
+      lists.fullFavoritesList = ideas.slice(0, 2);
+      lists.totalTracksInLibrary = 2;
+      root.selectedModelNames = ["Vantlet"];
+      root.generatedMidi = ideas[0];
+      root.rootViewStore.isProfileDialogOpen = true;
+    });
     const profile = dialog(page);
-    await profile.getByText(user.displayName).waitFor();
+    await profile.getByText("Test Producer").waitFor();
     const since = new Date(createdAt).toLocaleDateString("en-US", {
       month: "long",
       day: "numeric",
       year: "numeric",
     });
-    expect(await profile.innerText()).toContain(`${user.email}\nMember since ${since}`);
+    expect(await profile.innerText()).toContain(`${user!.email}\nMember since ${since}`);
     expect(await profile.getByText("Version").count()).toBe(0);
     expect(await profile.getByText("Update available").count()).toBe(0);
-    await page.evaluate(() =>
-      window.accountPage.act((root) =>
-        root.userDataStore.updateUserData({ vantletNeedsUpdate: true }),
-      ),
+    await readStore(page, (root) =>
+      root.userDataStore.updateUserData({ vantletNeedsUpdate: true }),
     );
     await profile.getByRole("link", { name: "Update available" }).waitFor();
-    expect(await read(page, "rootViewStore.isUpdateAppDialogOpen")).toBe(true);
+    expect(await readStore(page, (root) => root.rootViewStore.isUpdateAppDialogOpen)).toBe(true);
 
     await profile.getByRole("button", { name: "Logout" }).click();
     await welcome(page).waitFor();
     // The profile stays open under the welcome panel, waiting for the next user.
-    const spinner = page.getByRole("progressbar", { name: "Loading profile", includeHidden: true });
-    await spinner.waitFor();
-    expect(await read(page, "rootViewStore.isProfileDialogOpen")).toBe(true);
-    const left = await page.evaluate(() => {
-      const { root } = window.accountPage;
+    await page.getByRole("progressbar", { name: "Loading profile", includeHidden: true }).waitFor();
+    const left = await readStore(page, (root) => {
       const lists = root.generatedMidiStore;
       return {
+        profileOpen: root.rootViewStore.isProfileDialogOpen,
         user: root.authStore.user ?? null,
         name: root.authStore.displayName ?? null,
         record: root.userDataStore.userData.email,
@@ -415,6 +393,7 @@ describe("profile dialog", () => {
       };
     });
     expect(left).toEqual({
+      profileOpen: true,
       user: null,
       name: null,
       record: "",
@@ -425,32 +404,36 @@ describe("profile dialog", () => {
       filters: 0,
     });
     expect(errors).toEqual([]);
+    await page.context().close();
   });
 });
 
 describe("a shell that never tells its version", () => {
   it("looks the user up as the web page after five seconds, saying so once", async () => {
-    const user = await newEmulatorUser("noversion");
-    const page = await (await browser()).newPage();
+    const user = await newUser();
+    const context = await (await browser()).newContext({ viewport: { width: 1440, height: 900 } });
+    const page = await context.newPage();
     const lines: string[] = [];
     page.on("console", (message) => lines.push(message.text()));
     // A shell that takes every message and answers none.
     await page.addInitScript(() => {
       const silent = () => () => undefined;
+      const flags = new Set(["isMac", "isWindows"]);
       (window as unknown as Record<string, unknown>).ShellApi = new Proxy(
         {},
         {
           get: (_target, name) =>
-            name === "then" ? undefined : name === "isMac" || name === "isWindows" ? false : silent,
+            name === "then" ? undefined : flags.has(String(name)) ? false : silent,
         },
       );
     });
+    const since = await logLength();
     const opened = Date.now();
-    await page.goto(new URL("/e2e/pages/account.html", inject("baseUrl")).href);
-    await page.waitForFunction(() => window.accountPage !== undefined);
-    await signInPage(page, user);
+    await page.goto(new URL("/index.html", inject("baseUrl")).href);
+    await page.waitForFunction(() => window.__quilloraTest !== undefined);
+    await signInThroughHook(page, user);
     const [request] = await untilState(
-      () => userRequestsOf(user.email),
+      () => userRequestsOf(user.email, since),
       "the user request",
       (found) => found.length > 0,
     );
@@ -459,5 +442,6 @@ describe("a shell that never tells its version", () => {
     expect(lines.filter((line) => line.startsWith("No app version from the shell"))).toHaveLength(
       1,
     );
+    await context.close();
   });
 });

@@ -38,7 +38,8 @@ function NotifierInstaller() {
   const toast = useToast();
   const { deps } = useStores();
   useEffect(
-    () => deps.notifier.install((severity, message, duration) => toast[severity](message, duration)),
+    () =>
+      deps.notifier.install((severity, message, duration) => toast[severity](message, duration)),
     [deps, toast],
   );
   return null;
