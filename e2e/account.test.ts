@@ -445,3 +445,30 @@ describe("a shell that never tells its version", () => {
     await context.close();
   });
 });
+
+describe("sound-engine notice", () => {
+  it("tells a user signed in while the SoundFont still loads, a second later, for two seconds", async () => {
+    const user = await newUser();
+    const context = await (await browser()).newContext({ viewport: { width: 1440, height: 900 } });
+    const page = await context.newPage();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/sound\/sf2$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL("/index.html", inject("baseUrl")).href);
+    await page.waitForFunction(() => window.__quilloraTest !== undefined);
+    await signInThroughHook(page, user);
+    const signedIn = Date.now();
+    const notice = page.getByText("Before you jump in, we're loading the sound engine");
+    await notice.waitFor();
+    const shown = Date.now();
+    release();
+    await notice.waitFor({ state: "detached" });
+    // The user is recorded a little after the sign-in resolves, so the bounds allow for that.
+    expect(shown - signedIn).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(1900);
+    await context.close();
+  });
+});
