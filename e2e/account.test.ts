@@ -64,8 +64,12 @@ describe("sign-in dialog, signed out", () => {
     );
     await page.keyboard.press("Escape");
     await page.mouse.click(5, 5);
+    expect(await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)).toBe(true);
     expect(await welcome(page).isVisible()).toBe(true);
     expect(await button(page, "Close").count()).toBe(0);
+    // A 25rem card: the root font is 88 % of 16 px in a 900 px high window.
+    const card = (await dialog(page).boundingBox())!;
+    expect(Math.abs(card.width - 25 * 16 * 0.88)).toBeLessThanOrEqual(2);
 
     await showForm(page, "sign-in");
     await page.getByRole("heading", { name: "Login to your account" }).waitFor();
