@@ -7,7 +7,7 @@ import {
   emulatorCreatedAt,
   freshEmail,
   logLength,
-  userRequestsOf,
+  userRequestsOfPage,
 } from "./accountHelpers";
 import { browser, untilState } from "./harness";
 
@@ -236,12 +236,11 @@ describe("sign-in dialog against the Auth emulator", () => {
     await page.getByText("Successfully signed in").waitFor();
     await dialog(page).waitFor({ state: "detached" });
     const [request] = await untilState(
-      () => userRequestsOf(user.email, since),
+      () => userRequestsOfPage(page, since),
       "the user request",
       (found) => found.length > 0,
     );
-    // The identity token itself, without a scheme word before it.
-    expect(request!.headers.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]*$/);
+    // Found by the fingerprint of the page's own token: the bare token, no scheme word.
     expect(request!.headers["x-quillora-vantlet-version"]).toBe("web");
     await untilStore(page, (root) => root.userDataStore.userData.email, "the record", Boolean);
     expect(await readStore(page, (root) => root.authStore.displayName)).toBe("Test Producer");
@@ -437,7 +436,7 @@ describe("a shell that never tells its version", () => {
     await page.waitForFunction(() => window.__quilloraTest !== undefined);
     await signInThroughHook(page, user);
     const [request] = await untilState(
-      () => userRequestsOf(user.email, since),
+      () => userRequestsOfPage(page, since),
       "the user request",
       (found) => found.length > 0,
     );

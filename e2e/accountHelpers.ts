@@ -1,7 +1,8 @@
 // What the account dialog tests ask of the Auth emulator and the stand-in's request log.
 import { inject } from "vitest";
-import { serviceControl } from "./appHarness";
-import type { LoggedRequest } from "../standin/service/testControls";
+import type { Page } from "playwright-core";
+import { readStore, serviceControl } from "./appHarness";
+import { fingerprint, type LoggedRequest } from "../standin/service/testControls";
 
 let made = 0;
 
@@ -41,26 +42,24 @@ export async function emulatorCreatedAt(email: string, password: string): Promis
   return Number(users[0]!.createdAt);
 }
 
-/** The e-mail address inside an identity token, read without checking it (the service does). */
-function tokenEmail(token: string): string | undefined {
-  const payload = token.split(".")[1];
-  if (!payload) return undefined;
-  return (JSON.parse(Buffer.from(payload, "base64url").toString()) as { email?: string }).email;
-}
-
-/** How many requests the service has logged so far, to read only the later ones. */
-export async function logLength(): Promise<number> {
-  return (await serviceControl.requestLog()).length;
-}
-
-/** The user-record requests the service received under one account's tokens after `since`. */
-export async function userRequestsOf(email: string, since: number): Promise<LoggedRequest[]> {
+/**
+ * The user-record requests logged after `since` under the page's current identity token. The log
+ * keeps a fingerprint of what was sent, so it matches only when the bare token was sent.
+ */
+export async function userRequestsOfPage(page: Page, since: number): Promise<LoggedRequest[]> {
+  const token = await readStore(page, (root) => root.authStore.user?.getIdToken(false));
+  if (token === undefined) return [];
   return (await serviceControl.requestLog())
     .slice(since)
     .filter(
       (entry) =>
         entry.method === "GET" &&
         entry.path === "/user" &&
-        tokenEmail(entry.headers.authorization ?? "") === email,
+        entry.headers.authorization === fingerprint(token),
     );
+}
+
+/** How many requests the service has logged so far, to read only the later ones. */
+export async function logLength(): Promise<number> {
+  return (await serviceControl.requestLog()).length;
 }

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import { eventually } from "../main/testing/eventually";
 import { newUser, openDesktopApp, readStore } from "./appHarness";
-import { logLength, userRequestsOf } from "./accountHelpers";
+import { logLength, userRequestsOfPage } from "./accountHelpers";
 
 const APP_VERSION = "2.5.0";
 
@@ -33,7 +33,7 @@ it("in the desktop host, deep links choose the form, the user is fetched under t
     await page.getByText("Successfully signed in").waitFor();
 
     const [request] = await eventually(async () => {
-      const found = await userRequestsOf(user.email, since);
+      const found = await userRequestsOfPage(page, since);
       return found.length > 0 && found;
     });
     expect(request!.headers["x-quillora-vantlet-version"]).toBe(APP_VERSION);

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
 import { BridgeSocket } from "../bridge/BridgeSocket";
 import { SocketSynth } from "../bridge/SocketSynth";
 import { emptySong } from "../engine/emptySong";
@@ -13,7 +13,9 @@ import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { IdentityClient } from "../services/IdentityClient";
-import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
+import type { SiteLinks } from "../services/settings";
+import { SignInWithGoogle } from "../services/SignInWithGoogle";
+import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
@@ -36,6 +38,7 @@ import type { TimeStretch } from "./TimeStretchedWavCache";
 import { UserDataStore } from "./UserDataStore";
 import { WaveformStore } from "./WaveformStore";
 import { WavStore } from "./WavStore";
+import { watchUnsavedEdits } from "./watchUnsavedEdits";
 import type { HistorySnapshot } from "./historyActions";
 import type { ToastRelay } from "./ToastRelay";
 
@@ -50,6 +53,10 @@ export interface RootStoreDeps {
   /** The cloud identity the account views sign in, up and out through. */
   identity: IdentityClient;
   createAudioContext(): AudioContext;
+  /** The partner model listed first in the marketplace (a setting). */
+  featuredModelId: string;
+  /** The maker's pages the views link to (settings). */
+  siteLinks: SiteLinks;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;
   synthProcessorUrl?: () => Promise<string>;
@@ -139,7 +146,7 @@ export class RootStore {
     this.bridgeSocket = new BridgeSocket(shell, { clock: deps.clock });
     this.socketSynth = new SocketSynth(this.bridgeSocket);
     this.generatedMidiStore = new GeneratedMidiStore(this);
-    this.corvessaStore = new CorvessaStore(this, api);
+    this.corvessaStore = new CorvessaStore(this, api, console, deps.featuredModelId);
 
     // 2. What views observe.
     makeObservable<RootStore, "_appVolume">(this, {
@@ -206,6 +213,7 @@ export class RootStore {
     // 10, 11.
     registerReactions(this);
     this.observeAppVolume();
+    watchUnsavedEdits(this, shell);
 
     // 12. The pipeline over all of it.
     this.pipeline = new Pipeline(this, rootPipelineServices(this));
@@ -260,6 +268,14 @@ export class RootStore {
     this.audioPlayer.unload();
     this.abortStore.abortAllRequests();
     this.waveformStore.data = null;
+  }
+
+  /** Signs in with a deep link's Google ID token, only in the shell and only while nobody is. */
+  signInWithGoogle(idToken: string): Promise<void> {
+    return SignInWithGoogle(idToken, {
+      identity: this.deps.identity,
+      isDesktopApp: this.isDesktopApp,
+    });
   }
 
   toggleDawMode(): void {

@@ -1,11 +1,11 @@
-import type { ShellApi } from "../../main/core/shellApi";
-import { SHELL_API_GLOBAL } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
+import { SHELL_API_GLOBAL } from "../shell/shellApi";
 import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
 import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL } from "../services/settings";
+import { API_BASE_URL, FEATURED_MODEL_ID, SITE_LINKS } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -28,6 +28,8 @@ export function browserRootStoreDeps(): RootStoreDeps {
     identity,
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
+    featuredModelId: FEATURED_MODEL_ID,
+    siteLinks: SITE_LINKS,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,

@@ -2,7 +2,7 @@ import { initializeApp } from "firebase/app";
 import { getAuth } from "firebase/auth";
 import { createApiClient } from "../services/apiClient";
 import { createIdentityClient } from "../services/IdentityClient";
-import { CLOUD_CONFIG } from "../services/settings";
+import { CLOUD_CONFIG, SITE_LINKS } from "../services/settings";
 import { systemClock } from "../engine/player/Clock";
 import type { RootStoreDeps } from "./RootStore";
 import { ToastRelay } from "./ToastRelay";
@@ -53,6 +53,8 @@ export function nodeRootStoreDeps(
     },
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
+    featuredModelId: "",
+    siteLinks: SITE_LINKS,
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
     decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),

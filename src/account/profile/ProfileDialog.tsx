@@ -2,7 +2,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { styled } from "@mui/material/styles";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { SITE_URL } from "../../services/settings";
 import { useStores } from "../../stores/StoreContext";
 import { memberSince } from "./memberSince";
 import {
@@ -78,6 +77,7 @@ export const ProfileDialog = observer(function ProfileDialog() {
   const root = useStores();
   const { rootViewStore, authStore, userDataStore } = root;
   const user = authStore.user;
+  const { site, download } = root.deps.siteLinks;
   const close = () => runInAction(() => (rootViewStore.isProfileDialogOpen = false));
   // The identity listener hears the sign-out and does the rest; a failed one changes nothing.
   const logout = () => root.deps.identity.signOut().catch(() => undefined);
@@ -101,15 +101,15 @@ export const ProfileDialog = observer(function ProfileDialog() {
               </Line>
             )}
             {userDataStore.userData.vantletNeedsUpdate && (
-              <UpdateLink href={`${SITE_URL}/download`} {...newWindow}>
+              <UpdateLink href={download} {...newWindow}>
                 Update available
               </UpdateLink>
             )}
             <Footer>
-              <a href={`${SITE_URL}/faq`} {...newWindow}>
+              <a href={`${site}/faq`} {...newWindow}>
                 FAQs
               </a>
-              <a href={`${SITE_URL}/support`} {...newWindow}>
+              <a href={`${site}/support`} {...newWindow}>
                 Support
               </a>
               <LogoutButton type="button" onClick={() => void logout()}>

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Forms } from "../../engine/enums";
 import { localized } from "../../engine/helpers";
-import { SignInWithGoogle } from "../../services/SignInWithGoogle";
 import { useStores } from "../../stores/StoreContext";
 import { useToast } from "../../ui/toast/useToast";
 import { AuthDialogContent } from "./AuthDialogContent";
@@ -73,8 +72,7 @@ export const AuthDialog = observer(function AuthDialog() {
       shell.getIsLogIn((_event, value) => setLinkIsLogIn(isLogInValue(value)));
       shell.getAuthToken((_event, token) => {
         // The identity client takes a token only while nobody is signed in or signing in.
-        if (typeof token === "string" && token !== "")
-          void SignInWithGoogle(token, { identity, isDesktopApp: true });
+        if (typeof token === "string" && token !== "") void root.signInWithGoogle(token);
       });
       return;
     }

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Forms } from "../../engine/enums";
-import { SITE_URL } from "../../services/settings";
 import { useStores } from "../../stores/StoreContext";
 import {
   PrimaryButton,
@@ -13,11 +12,12 @@ import { failureCode, getErrorMessage } from "./getErrorMessage";
 import { useSubmission } from "./useSubmission";
 
 function LegalFooter() {
+  const { site } = useStores().deps.siteLinks;
   return (
     <div style={{ textAlign: "center" }}>
-      <FooterLink href={`${SITE_URL}/privacy`}>Privacy Policy</FooterLink>
+      <FooterLink href={`${site}/privacy`}>Privacy Policy</FooterLink>
       <StyledSecondaryText> and </StyledSecondaryText>
-      <FooterLink href={`${SITE_URL}/terms-of-service`}>Terms of Use</FooterLink>
+      <FooterLink href={`${site}/terms-of-service`}>Terms of Use</FooterLink>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { VectorAnimation } from "../../assets/animations/VectorAnimation";
 import { spinnerAnimation } from "../../assets/generated/animations/spinnerAnimation";
 import { ProClosedEyeIcon, ProOpenEyeIcon } from "../../assets/icons/AppIcons";
 import { BrandLogo } from "../../assets/icons/BrandLogo";
-import { PRODUCER_TERMS_URL, TERMS_URL } from "../../services/settings";
+import { useStores } from "../../stores/StoreContext";
 import {
   IconContainer,
   InputWrapper,
@@ -126,15 +126,16 @@ export function FooterLink({ href, children }: { href: string; children: ReactNo
 
 /** The terms a press of the main button agrees to, named after the button. */
 export function TermsFooter({ buttonLabel }: { buttonLabel: string }) {
+  const links = useStores().deps.siteLinks;
   return (
     <div style={{ textAlign: "center" }}>
       <StyledSecondaryText>
         By clicking &quot;{buttonLabel}&quot;, you agree to the
         <br />
       </StyledSecondaryText>
-      <FooterLink href={TERMS_URL}>Quillora Terms</FooterLink>
+      <FooterLink href={links.terms}>Quillora Terms</FooterLink>
       <StyledSecondaryText> and </StyledSecondaryText>
-      <FooterLink href={PRODUCER_TERMS_URL}>Producer&apos;s Licensing Terms</FooterLink>
+      <FooterLink href={links.producerTerms}>Producer&apos;s Licensing Terms</FooterLink>
     </div>
   );
 }

@@ -1,56 +1,48 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createApiClient } from "../../services/apiClient";
 import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
+import { startPipelineTestEnv, type PipelineTestEnv } from "../../stores/testing/pipelineTestEnv";
 import { RootStore } from "../../stores/RootStore";
-import {
-  startTestEnvironment,
-  type TestEnvironment,
-} from "../../../standin/service/testEnvironment";
 import { handleIdentityReport } from "./handleIdentityReport";
 
-let env: TestEnvironment;
+let t: PipelineTestEnv;
 
 beforeAll(async () => {
-  env = await startTestEnvironment();
+  t = await startPipelineTestEnv();
 });
 
 afterAll(async () => {
-  await env.stop();
+  await t.env.stop();
 });
 
-async function signedUpRoot(name: string) {
-  const identity = env.identity();
-  const email = `${name}-${process.pid}@example.com`;
-  const user = await identity.signUp(email, "secret123", "Report Reader");
-  const api = createApiClient({ baseUrl: env.service.url, tokens: identity, log: () => {} });
-  const root = new RootStore(nodeRootStoreDeps({ api, identity }));
+function rootOfService() {
+  const root = new RootStore(nodeRootStoreDeps({ api: t.api }));
   const toasts: string[] = [];
-  return { root, user, email, toasts, toast: { error: (m: string) => toasts.push(m) } };
+  return { root, toasts, toast: { error: (message: string) => toasts.push(message) } };
 }
 
 describe("identity reports", () => {
   it("merges the user's record, and says the service's failure in a toast", async () => {
-    const { root, user, email, toasts, toast } = await signedUpRoot("report");
-    await handleIdentityReport(root, user, "web", toast);
-    expect(root.userDataStore.userData.email).toBe(email);
-    await env.control("route", {
+    const { root, toasts, toast } = rootOfService();
+    await handleIdentityReport(root, t.user, "web", toast);
+    expect(root.userDataStore.userData.email).toBe(t.email);
+    await t.env.control("route", {
       route: "user",
       status: 500,
       body: '{"errorCode":{"message":"Database down"}}',
     });
-    await handleIdentityReport(root, user, "web", toast);
-    await env.control("route", { route: "user" });
+    await handleIdentityReport(root, t.user, "web", toast);
+    await t.env.control("route", { route: "user" });
     expect(toasts).toEqual(["Database down"]);
   });
 
   it("drops a record that arrives after its user signed out, and forgets what they left", async () => {
-    const { root, user, toast } = await signedUpRoot("late");
+    const { root, toast } = rootOfService();
     root.generatedMidiStore.totalTracksInLibrary = 3;
-    await env.control("route", { route: "user", delayMs: 300 });
-    const late = handleIdentityReport(root, user, "web", toast);
+    await t.env.control("route", { route: "user", delayMs: 300 });
+    const late = handleIdentityReport(root, t.user, "web", toast);
     await handleIdentityReport(root, null, "web", toast);
     await late;
-    await env.control("route", { route: "user" });
+    await t.env.control("route", { route: "user" });
     expect(root.authStore.user).toBeUndefined();
     expect(root.userDataStore.userData.email).toBe("");
     expect(root.generatedMidiStore.totalTracksInLibrary).toBe(0);

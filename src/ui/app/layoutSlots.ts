@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
 
@@ -29,5 +30,5 @@ export const layoutSlots: {
   LibraryView: undefined,
   EditorPanel: undefined,
   TransportPanel: undefined,
-  DownloadAppBanner: undefined,
+  DownloadAppBanner,
 };
