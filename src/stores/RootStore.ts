@@ -13,6 +13,7 @@ import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { IdentityClient } from "../services/IdentityClient";
+import { createMetrics, type Metrics } from "../services/metrics";
 import type { SiteLinks } from "../services/settings";
 import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
@@ -118,6 +119,8 @@ export class RootStore {
 
   /** The generation and library pipeline, built once for this root. */
   readonly pipeline: Pipeline;
+  /** The usage metrics (`trackExportMidi`, `trackDislikeMidi`, ...) over the root's web API. */
+  readonly metrics: Metrics;
 
   constructor(readonly deps: RootStoreDeps) {
     const { shell, api } = deps;
@@ -216,6 +219,7 @@ export class RootStore {
     watchUnsavedEdits(this, shell);
 
     // 12. The pipeline over all of it.
+    this.metrics = createMetrics(api);
     this.pipeline = new Pipeline(this, rootPipelineServices(this));
   }
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -28,7 +29,7 @@ export const layoutSlots: {
   SidePanel: undefined,
   DiscoveryView: undefined,
   LibraryView: undefined,
-  EditorPanel: undefined,
+  EditorPanel: PianoRoll,
   TransportPanel: undefined,
   DownloadAppBanner,
 };
