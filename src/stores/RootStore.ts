@@ -13,6 +13,7 @@ import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { IdentityClient } from "../services/IdentityClient";
+import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
 import { createMetrics, type Metrics } from "../services/metrics";
 import type { SiteLinks } from "../services/settings";
 import { SignInWithGoogle } from "../services/SignInWithGoogle";
@@ -54,6 +55,8 @@ export interface RootStoreDeps {
   /** The cloud identity the account views sign in, up and out through. */
   identity: IdentityClient;
   createAudioContext(): AudioContext;
+  /** Where the release notes of a version are found. */
+  releaseNotes: ReleaseNotesSource;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
   /** The maker's pages the views link to (settings). */
@@ -214,7 +217,7 @@ export class RootStore {
     shell?.onAppQuit(() => action(() => (this.song = emptySong()))());
 
     // 10, 11.
-    registerReactions(this);
+    registerReactions(this, console, deps.clock);
     this.observeAppVolume();
     watchUnsavedEdits(this, shell);
 
@@ -254,6 +257,10 @@ export class RootStore {
     return this.isDesktopApp;
   }
 
+  /** Signs in with the Google ID token of a deep link; inside the desktop shell only. */
+  SignInWithGoogle = (idToken: string): Promise<void> =>
+    SignInWithGoogle(idToken, { identity: this.deps.identity, isDesktopApp: this.isDesktopApp });
+
   resetMidi(): void {
     this.song = emptySong();
     this.generatedMidi = undefined;
@@ -272,14 +279,6 @@ export class RootStore {
     this.audioPlayer.unload();
     this.abortStore.abortAllRequests();
     this.waveformStore.data = null;
-  }
-
-  /** Signs in with a deep link's Google ID token, only in the shell and only while nobody is. */
-  signInWithGoogle(idToken: string): Promise<void> {
-    return SignInWithGoogle(idToken, {
-      identity: this.deps.identity,
-      isDesktopApp: this.isDesktopApp,
-    });
   }
 
   toggleDawMode(): void {

@@ -4,6 +4,7 @@ import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
 import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
+import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
 import { API_BASE_URL, FEATURED_MODEL_ID, SITE_LINKS } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
@@ -30,6 +31,7 @@ export function browserRootStoreDeps(): RootStoreDeps {
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
     siteLinks: SITE_LINKS,
+    releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,

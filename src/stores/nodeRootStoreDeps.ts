@@ -55,6 +55,7 @@ export function nodeRootStoreDeps(
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
     siteLinks: SITE_LINKS,
+    releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
     decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),

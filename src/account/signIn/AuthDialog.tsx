@@ -72,7 +72,7 @@ export const AuthDialog = observer(function AuthDialog() {
       shell.getIsLogIn((_event, value) => setLinkIsLogIn(isLogInValue(value)));
       shell.getAuthToken((_event, token) => {
         // The identity client takes a token only while nobody is signed in or signing in.
-        if (typeof token === "string" && token !== "") void root.signInWithGoogle(token);
+        if (typeof token === "string" && token !== "") void root.SignInWithGoogle(token);
       });
       return;
     }
