@@ -184,6 +184,8 @@ export class RootStore {
       shell,
       fetch: deps.fetch,
       processorUrl: deps.synthProcessorUrl,
+      // The player's timestamps are read on this clock; the synth turns them into frames.
+      now: () => deps.clock.now(),
     });
     this.synthGroup.outputs.push({ synth: this.synth, isEnabled: false });
     root.audioPlayer = new AudioPlayer(
