@@ -1,0 +1,21 @@
+import { styled } from "@mui/material/styles";
+
+/** One line of 0.75rem text, cut with an ellipsis. */
+export const StyledTableCell = styled("div")({
+  fontSize: "0.75rem",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+  display: "flex",
+  alignItems: "center",
+});
+
+/** A small grey header label in capitals. */
+export const HeaderLabel = styled("span")(({ theme }) => ({
+  fontSize: "0.625rem",
+  fontWeight: 700,
+  color: theme.colors.grey[500],
+  textTransform: "uppercase",
+  whiteSpace: "nowrap",
+}));
