@@ -31,7 +31,7 @@ export const VantletControlPanel = observer(function VantletControlPanel() {
           {MIDI_TYPE_CHOICES.map(({ label, tooltip, type }) => {
             const Icon = ICONS[type];
             return (
-              <Tooltip key={type} title={tooltip} placement="top">
+              <Tooltip key={type} title={tooltip} placement="top" describeChild>
                 <MidiTypeButton
                   type="button"
                   selected={store.generationType === type}
