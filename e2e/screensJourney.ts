@@ -89,7 +89,7 @@ export const untilRequests = (
 /** The screens page at 1440 x 900, signed in as the user; page errors land in `errors`. */
 export async function openScreens(
   user: JourneyUser,
-  prepare?: (page: Page) => Promise<void>,
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await (await browser()).newPage({ viewport: { width: 1440, height: 900 } });
   const errors: string[] = [];
