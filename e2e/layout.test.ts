@@ -46,7 +46,10 @@ async function setControlPanelHeight(page: Page, height: number): Promise<void> 
     }
     // One child plus 1 px, 1.8rem of padding and 2.5rem below the panel.
     (column.firstChild as HTMLElement).style.height = `${height - 1 - 4.3 * rem}px`;
-    window.__quilloraTest!.root.refsStore.controlPanelRef.current = column;
+    const { refsStore } = window.__quilloraTest!.root;
+    refsStore.controlPanelRef.current = column;
+    // The real panel's generate button would add its own height; the column stands for both.
+    refsStore.generateButtonRef.current = null;
   }, height);
 }
 
@@ -82,15 +85,15 @@ describe("main layout on the web page", () => {
     await setContainerHeight(page, 900);
     await setControlPanelHeight(page, 400);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(400);
+    await expect.poll(() => upperHeight(page)).toBe(400);
 
     await setControlPanelHeight(page, 700);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
 
     await setControlPanelHeight(page, 400);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
   });
 
   it("keeps a drag of the resizer between 200 px and the container less 280 px", async () => {
@@ -101,21 +104,21 @@ describe("main layout on the web page", () => {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 150, { steps: 3 });
-    expect(await upperHeight(page)).toBe(470);
+    await expect.poll(() => upperHeight(page)).toBe(470);
     await page.mouse.move(x, y - 600, { steps: 3 });
-    expect(await upperHeight(page)).toBe(200);
+    await expect.poll(() => upperHeight(page)).toBe(200);
     await page.mouse.move(x, y + 600, { steps: 3 });
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
     await page.mouse.up();
   });
 
   it("gives way in the upper pane when the window is lower than both minimums", async () => {
     await setContainerHeight(page, 400);
-    expect(await upperHeight(page)).toBe(120);
+    await expect.poll(() => upperHeight(page)).toBe(120);
     await setContainerHeight(page, 250);
-    expect(await upperHeight(page)).toBe(0);
+    await expect.poll(() => upperHeight(page)).toBe(0);
     await setContainerHeight(page, 900);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
   });
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
@@ -130,6 +133,10 @@ describe("main layout on the web page", () => {
     expect(await upperHeight(page)).toBe(before);
     await readStore(page, (root) => {
       root.router.path = "/track";
+    });
+    // The discovery view's own panel registers its column as it mounts; stand in for it again.
+    await setControlPanelHeight(page, 800);
+    await readStore(page, (root) => {
       root.rootViewStore.isDownloadAppBannerOpen = !root.rootViewStore.isDownloadAppBannerOpen;
     });
     await expect.poll(async () => await upperHeight(page)).toBe(800);

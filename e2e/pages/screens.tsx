@@ -14,7 +14,7 @@ import { GenerateMoreDialog } from "../../src/screens/notices/GenerateMoreDialog
 import { GenerationErrorDialog } from "../../src/screens/notices/GenerationErrorDialog";
 import { TimeStretchLoadingDialog } from "../../src/screens/notices/TimeStretchLoadingDialog";
 import { identity } from "../../src/services/cloud";
-import { UserDataOperations } from "../../src/stores/pipeline/createUserData";
+import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
 import { RootStore } from "../../src/stores/RootStore";
 import { StoreContext } from "../../src/stores/StoreContext";
 import { AppThemeProvider } from "../../src/ui/theme/AppThemeProvider";
@@ -37,9 +37,7 @@ declare global {
   }
 }
 
-const root = new RootStore();
-const silentToast = { error() {}, success() {}, warning() {}, info() {} };
-const userData = new UserDataOperations(root, { api: root.deps.api, toast: silentToast });
+const root = new RootStore(browserRootStoreDeps());
 
 identity.onStateChanged((user) => root.authStore.setAuthUser(user));
 
@@ -79,7 +77,7 @@ window.screens = {
     await root.audioContext.resume();
     const user = await identity.signIn(email, password);
     root.authStore.setAuthUser(user);
-    await userData.fetchUserData();
+    await root.pipeline.userData.fetchUserData();
     await root.corvessaStore.fetchAndPopulateModels();
   },
   chooseModel(modelId) {

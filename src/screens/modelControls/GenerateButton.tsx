@@ -1,5 +1,6 @@
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { VectorAnimation } from "../../assets/animations/VectorAnimation";
 import { spinnerAnimation } from "../../assets/generated/animations/spinnerAnimation";
 import { WarningIcon } from "../../assets/icons/AppIcons";
@@ -50,6 +51,10 @@ export const GenerateButton = observer(function GenerateButton({
   onClick,
 }: GenerateButtonProps) {
   const { internetStore, corvessaStore, refsStore } = useStores();
+  const measure = useCallback(
+    (element: HTMLButtonElement | null) => void (refsStore.generateButtonRef.current = element),
+    [refsStore],
+  );
   const offline = internetStore.isOffline;
   const live = !offline && !disabled && !loading;
   const label = corvessaStore.isVantletModelSelected ? "Get Vantlet" : "Get Inspired";
@@ -61,7 +66,7 @@ export const GenerateButton = observer(function GenerateButton({
     );
   return (
     <Face
-      ref={(element) => void (refsStore.generateButtonRef.current = element)}
+      ref={measure}
       type="button"
       aria-label={label}
       aria-busy={!offline && !disabled && loading}

@@ -1,6 +1,7 @@
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { runInAction } from "mobx";
+import { useCallback, type ReactNode } from "react";
 import { useStores } from "../../stores/StoreContext";
 import { TexturedPanel } from "../../ui/controls/TexturedPanel";
 import { GenerateButton, type GenerateButtonProps } from "./GenerateButton";
@@ -23,12 +24,17 @@ export const PanelColumn = observer(function PanelColumn({
   button: GenerateButtonProps;
 }) {
   const { refsStore } = useStores();
+  // Stable, so the split pane's measure is re-pointed only when the column itself changes.
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      runInAction(() => (refsStore.controlPanelRef = { current: element }));
+    },
+    [refsStore],
+  );
   return (
     <>
       <TexturedPanel>
-        <Column ref={(element) => void (refsStore.controlPanelRef = { current: element })}>
-          {children}
-        </Column>
+        <Column ref={measure}>{children}</Column>
       </TexturedPanel>
       <GenerateButton {...button} />
     </>

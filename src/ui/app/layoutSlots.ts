@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
+import { LibraryView } from "../../screens/library/LibraryView";
 
 type Slot = ComponentType | undefined;
 
@@ -25,8 +27,8 @@ export const layoutSlots: {
   GlobalKeyboardShortcut: undefined,
   Navigation: undefined,
   SidePanel: undefined,
-  DiscoveryView: undefined,
-  LibraryView: undefined,
+  DiscoveryView,
+  LibraryView,
   EditorPanel: undefined,
   TransportPanel: undefined,
   DownloadAppBanner: undefined,
