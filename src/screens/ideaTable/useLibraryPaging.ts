@@ -1,5 +1,22 @@
 import { useCallback, useEffect, useRef } from "react";
 
+/**
+ * Remembers the list length at which the last page was asked for: each length asks once, so a
+ * page is never asked for twice and a page that adds nothing ends the paging. A shorter list (a
+ * restart from page 0) opens paging again.
+ */
+export class PageAsks {
+  private askedAt = -1;
+
+  /** Whether a page may be asked for now; records the ask when it may. */
+  take(loadedSlots: number): boolean {
+    if (loadedSlots < this.askedAt) this.askedAt = -1;
+    if (loadedSlots <= this.askedAt) return false;
+    this.askedAt = loadedSlots;
+    return true;
+  }
+}
+
 export interface LibraryPaging {
   isLoading: boolean;
   hasNextPage: boolean;
@@ -11,8 +28,7 @@ export interface LibraryPaging {
 
 /**
  * The reference callback for the last library row: when the row is in view, not loading and a
- * page is left, the next page is asked for. Each list length asks once, so a page is never asked
- * for twice and a page that adds nothing ends the paging.
+ * page is left, the next page is asked for, once per list length (`PageAsks`).
  */
 export function useLibraryPaging({
   isLoading,
@@ -22,9 +38,7 @@ export function useLibraryPaging({
   onFetchFailed,
 }: LibraryPaging): (row: HTMLElement | null) => void {
   const observer = useRef<IntersectionObserver | null>(null);
-  const askedAt = useRef(-1);
-  // A restart from page 0 (a filter change) shortens the list, which opens paging again.
-  if (loadedSlots < askedAt.current) askedAt.current = -1;
+  const asks = useRef(new PageAsks());
   const latest = useRef({ fetchNextPage, onFetchFailed, loadedSlots });
   latest.current = { fetchNextPage, onFetchFailed, loadedSlots };
   useEffect(() => () => observer.current?.disconnect(), []);
@@ -36,9 +50,7 @@ export function useLibraryPaging({
       observer.current = new IntersectionObserver((entries) => {
         if (!entries.some((entry) => entry.isIntersecting) || !couldPage) return;
         const { loadedSlots: slots, fetchNextPage: fetch, onFetchFailed: failed } = latest.current;
-        if (slots <= askedAt.current) return;
-        askedAt.current = slots;
-        fetch().catch(failed);
+        if (asks.current.take(slots)) fetch().catch(failed);
       });
       observer.current.observe(row);
     },
