@@ -46,6 +46,24 @@ describe("generation requests and their notices", () => {
       },
     ]);
 
+    // The table measures itself, so a narrower column (a side panel opening) drops the
+    // key/scale column without any window resize.
+    const keyScaleHeader = () =>
+      page
+        .getByRole("table", { name: "generation midi table" })
+        .getByText("Key/Scale", { exact: true })
+        .count();
+    expect(await keyScaleHeader()).toBe(1);
+    const narrowTo = async (width: string) => {
+      await page.locator("main").evaluate((main, width) => (main.style.width = width), width);
+      // Resize observers report at the next frame, which headless Chromium draws on request.
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    };
+    await narrowTo("800px");
+    await expect.poll(keyScaleHeader).toBe(0);
+    await narrowTo("");
+    await expect.poll(keyScaleHeader).toBe(1);
+
     await page.evaluate((id) => window.screens.chooseModel(id), PARTNER_ID);
     // The partner panel opens on the key input whatever the base model had.
     await expect.poll(() => page.getByRole("button", { name: "C#/Db" }).isVisible()).toBe(true);

@@ -116,4 +116,55 @@ describe("the Your Library screen", () => {
       .toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it("keeps an idea and its name when the service refuses a removal or a rename, and says why", async () => {
+    const user = await returningUser();
+    await seedLibrary(user, [""], 3);
+    const refuse = (message: string) => ({
+      status: 400,
+      contentType: "application/json",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify({ errorCode: { message } }),
+    });
+    const { page, errors } = await openScreens(user, async (page) => {
+      await page.route("**/v2/user/midi/*/library", (route) => route.fulfill(refuse("No")));
+      await page.route("**/custom_name", (route) => route.fulfill(refuse("Name refused")));
+    });
+    pages.push(page);
+    await page.getByRole("button", { name: "Your Library" }).click();
+    await untilState(
+      () => countLine(page),
+      "the library",
+      (line) => line === "Showing Loops 3 of 3",
+    );
+
+    const row = ideaRows(page).first();
+    const oldName = (await row.getAttribute("aria-label")) ?? "";
+    await row.getByRole("button", { name: "Remove from library" }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: "Remove Track from Library" })
+      .click();
+    await expect.poll(() => page.getByText("Error adding to library").isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    expect(await page.getByText("You've removed this track from Your Library").count()).toBe(0);
+    expect(await row.getByRole("button", { name: "Remove from library" }).isVisible()).toBe(true);
+
+    await row.hover();
+    await row.getByRole("button", { name: "Rename" }).click();
+    const field = row.getByRole("textbox", { name: "Song title" });
+    await field.fill("refused name");
+    await field.press("Enter");
+    await expect.poll(() => page.getByText("Name refused").isVisible()).toBe(true);
+    await expect.poll(() => row.getByText(oldName, { exact: true }).isVisible()).toBe(true);
+    expect(
+      await page.evaluate(() => window.screens.root.generatedMidiStore.favoritesList[0]?.name),
+    ).not.toBe("refused name");
+    // Ids of the rows never repeat: the rows are told apart by their data attribute.
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll("[id]")].map((element) => element.id),
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(errors.filter((error) => !error.includes("400"))).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@
 // signs in through the page's identity client and reads the store through `window.screens`.
 import "../../src/assets/fonts/fonts.css";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { DiscoveryView } from "../../src/screens/discovery/DiscoveryView";
 import { LibraryView } from "../../src/screens/library/LibraryView";
@@ -20,6 +21,7 @@ import { StoreContext } from "../../src/stores/StoreContext";
 import { AppThemeProvider } from "../../src/ui/theme/AppThemeProvider";
 import { GlobalCSS } from "../../src/ui/theme/GlobalCSS";
 import { ToastProvider } from "../../src/ui/toast/ToastProvider";
+import { useToast } from "../../src/ui/toast/useToast";
 
 interface ScreensPage {
   root: RootStore;
@@ -48,6 +50,19 @@ sink.gain.value = 0;
 root.outputGainNode.connect(analyser);
 analyser.connect(sink);
 sink.connect(root.audioContext.destination);
+
+/** Shows the stores' messages as toasts, as the app's toast host does. */
+function ToastBridge() {
+  const toast = useToast();
+  useEffect(
+    () =>
+      root.deps.notifier.install((severity, message, duration) =>
+        toast.show(message, { severity, duration }),
+      ),
+    [toast],
+  );
+  return null;
+}
 
 const Screens = observer(function Screens() {
   const { router } = root;
@@ -105,6 +120,7 @@ createRoot(document.getElementById("root")!).render(
     <AppThemeProvider>
       <GlobalCSS />
       <ToastProvider>
+        <ToastBridge />
         <Screens />
       </ToastProvider>
     </AppThemeProvider>
