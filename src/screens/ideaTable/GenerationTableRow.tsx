@@ -17,7 +17,7 @@ import { PlusButton } from "./PlusButton";
 import { RowPlayButton } from "./RowPlayButton";
 import { startRowDrag } from "./rowDrag";
 import { useRowOverflow } from "./useRowOverflow";
-import { StyledTableCell } from "./tableCells";
+import { CellText, StyledTableCell } from "./tableCells";
 import { rowColumns, showsKeyScale } from "./tableLayout";
 
 export interface GenerationTableRowProps {
@@ -41,6 +41,7 @@ export const RowBox = styled("div", {
   backgroundColor: isCurrent ? theme.colors.yellow.base : theme.colors.grey[800],
   color: isCurrent ? theme.colors.grey[900] : theme.colors.grey[100],
   "&:hover": { backgroundColor: isCurrent ? theme.colors.yellow.base : theme.colors.grey[600] },
+  // The title stays at the start, under its header label, on both routes.
   "& > .cell": { justifyContent: centred ? "center" : "flex-start" },
 }));
 
@@ -112,7 +113,7 @@ export const GenerationTableRow = observer(
           ...({ WebkitUserDrag: rootViewStore.isDesktopShell ? "element" : "none" } as object),
         }}
       >
-        <StyledTableCell className="cell" style={{ gap: "0.75rem" }}>
+        <StyledTableCell style={{ gap: "0.75rem" }}>
           <RowPlayButton
             onButtonClick={onPlay}
             isPlaying={isCurrent && isPlaying}
@@ -128,14 +129,20 @@ export const GenerationTableRow = observer(
           />
         </StyledTableCell>
         {router.isFavoritesRoute && (
-          <StyledTableCell className="cell">{capitalised(row.modelName ?? "")}</StyledTableCell>
+          <StyledTableCell className="cell">
+            <CellText>{capitalised(row.modelName ?? "")}</CellText>
+          </StyledTableCell>
         )}
         {showsKeyScale(place) && (
           <StyledTableCell className="cell">
-            {`${formatKeys(row.key, row.scale)} ${row.scale}`}
+            <CellText>{`${formatKeys(row.key, row.scale)} ${row.scale}`}</CellText>
           </StyledTableCell>
         )}
-        {router.isFavoritesRoute && <StyledTableCell className="cell">{typeText}</StyledTableCell>}
+        {router.isFavoritesRoute && (
+          <StyledTableCell className="cell">
+            <CellText>{typeText}</CellText>
+          </StyledTableCell>
+        )}
         <StyledTableCell
           className="buttons"
           style={{

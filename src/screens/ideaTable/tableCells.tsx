@@ -11,6 +11,14 @@ export const StyledTableCell = styled("div")({
   alignItems: "center",
 });
 
+/** A cell's text, cut with an ellipsis wherever the cell aligns it. */
+export const CellText = styled("span")({
+  minWidth: 0,
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+});
+
 /** A small grey header label in capitals. */
 export const HeaderLabel = styled("span")(({ theme }) => ({
   fontSize: "0.625rem",
