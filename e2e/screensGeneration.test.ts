@@ -129,9 +129,7 @@ describe("generation requests and their notices", () => {
     await page.getByRole("button", { name: "Get Vantlet" }).click();
     await eightRows(page);
     // The piano roll is not on this page; its edit is what clears this flag.
-    await page.evaluate(() => {
-      window.screens.root.pianoRollStore.seenChangesNotSavedDialog = false;
-    });
+    await page.evaluate(() => window.screens.root.pianoRollStore.markEdited());
     await page.getByRole("button", { name: "Get Vantlet" }).click();
     await visible(
       page,

@@ -2,7 +2,7 @@
 // (to seed a library), the stand-in's request log of one user, and the screens page signed in.
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
-import type { LoggedRequest } from "../standin/service/testControls";
+import { fingerprint, type LoggedRequest } from "../standin/service/testControls";
 import { browser, untilState } from "./harness";
 
 export interface JourneyUser {
@@ -10,6 +10,8 @@ export interface JourneyUser {
   password: string;
   uid: string;
   token: string;
+  /** The service logs tokens only as fingerprints: those of every token this user sent. */
+  fingerprints: Set<string>;
 }
 
 let made = 0;
@@ -27,7 +29,13 @@ export async function returningUser(): Promise<JourneyUser> {
     },
   );
   const { idToken, localId } = (await response.json()) as { idToken: string; localId: string };
-  const user = { email, password, uid: localId, token: idToken };
+  const user = {
+    email,
+    password,
+    uid: localId,
+    token: idToken,
+    fingerprints: new Set([fingerprint(idToken)]),
+  };
   await asUser(user, "POST", "/user/onboarding?seenOnboarding=true");
   return user;
 }
@@ -65,18 +73,12 @@ export async function seedLibrary(user: JourneyUser, models: string[], count: nu
     await asUser(user, "POST", `/v2/user/midi/${id}/library`, { isFav: true });
 }
 
-const uidOf = (token: string | undefined): string | undefined => {
-  const payload = token?.split(".")[1];
-  if (!payload) return undefined;
-  return (JSON.parse(Buffer.from(payload, "base64url").toString()) as { user_id?: string }).user_id;
-};
-
-/** The requests this user's page sent, oldest first. */
+/** The requests the service had from this user, oldest first. */
 export async function requestsOf(user: JourneyUser): Promise<LoggedRequest[]> {
   const log = (await (
     await fetch(`${inject("serviceUrl")}/__control/log`)
   ).json()) as LoggedRequest[];
-  return log.filter((entry) => uidOf(entry.headers.authorization) === user.uid);
+  return log.filter((entry) => user.fingerprints.has(entry.headers.authorization ?? ""));
 }
 
 /** Waits until the user's requests satisfy `test`. */
@@ -94,6 +96,10 @@ export async function openScreens(
   const page = await (await browser()).newPage({ viewport: { width: 1440, height: 900 } });
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  page.on("request", (request) => {
+    const token = request.headers().authorization;
+    if (token) user.fingerprints.add(fingerprint(token));
+  });
   await prepare?.(page);
   await page.goto(new URL("/e2e/pages/screens.html", inject("baseUrl")).href);
   await page.waitForFunction(() => "screens" in window);
@@ -107,5 +113,5 @@ export async function openScreens(
 /** Writes a docs screenshot of the page when the run asks for them (UPDATE_SCREENSHOTS=1). */
 export async function docsScreenshot(page: Page, name: string): Promise<void> {
   if (process.env.UPDATE_SCREENSHOTS !== "1") return;
-  await page.screenshot({ path: new URL(`../docs/${name}`, import.meta.url).pathname });
+  await page.screenshot({ path: new URL(`../docs/screenshots/${name}`, import.meta.url).pathname });
 }

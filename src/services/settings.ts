@@ -61,5 +61,11 @@ export const PLACES_API_KEY = setting("VITE_PLACES_API_KEY", "");
 /** The maker's download page of the DAW bridge plug-in. */
 export const BRIDGE_DOWNLOAD_URL = setting(
   "VITE_BRIDGE_DOWNLOAD_URL",
-  "https://quillora.app/bridge",
+  "https://quillora.example/bridge",
+);
+
+/** The maker's download page of the desktop application. */
+export const DOWNLOAD_APP_URL = setting(
+  "VITE_DOWNLOAD_APP_URL",
+  "https://quillora.example/download",
 );

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi, GenerationResponse } from "../services/GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import type { GenerationResponse } from "../services/parseGenerationResponse";
 
 export interface KeyInputProps {
   key: string;
@@ -34,7 +35,7 @@ export class GeneratedMidiStore {
   mood = "uplifting";
   localMidiCache = new Map<string, Uint8Array>();
   generateResponseCache: GenerationResponse = { midi: [] };
-  totalNumberofFiles = 0;
+  totalNumberOfFiles = 0;
   isInspireMode = false;
   showAnimation = false;
   vantletModelVersion: "v1" | "v2" = "v2";
@@ -57,7 +58,7 @@ export class GeneratedMidiStore {
       mood: observable,
       localMidiCache: observableShallow,
       generateResponseCache: observable,
-      totalNumberofFiles: observable,
+      totalNumberOfFiles: observable,
       isInspireMode: observable,
       showAnimation: observable,
       vantletModelVersion: observable,

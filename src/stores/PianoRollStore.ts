@@ -84,8 +84,10 @@ export class PianoRollStore {
   notGhostTracks = new Set<number>();
   canvasWidth = 0;
   canvasHeight = 0;
+  /** The user has pressed the piano roll since the current idea was loaded. */
   isPianoRollCanvasTouched = false;
-  seenChangesNotSavedDialog = true;
+  /** The song was edited since it was last exported or the unsaved-changes notice was seen. */
+  hasUnsavedEdits = false;
   desiredBarsToShow = 5;
   didDragGreenArea = false;
   region: PianoRollRegion | null = null;
@@ -109,7 +111,10 @@ export class PianoRollStore {
       canvasWidth: observable,
       canvasHeight: observable,
       isPianoRollCanvasTouched: observable,
-      seenChangesNotSavedDialog: observable,
+      hasUnsavedEdits: observable,
+      markEdited: action,
+      clearUnsavedEdits: action,
+      touchCanvas: action,
       desiredBarsToShow: observable,
       didDragGreenArea: observable,
       region: observableRef,
@@ -249,6 +254,22 @@ export class PianoRollStore {
     }));
   }
 
+  /** Every recorded edit, transposition and loop change comes here; the shell hears it. */
+  markEdited(): void {
+    this.hasUnsavedEdits = true;
+  }
+
+  /** A drag-out, or the unsaved-changes notice acknowledged. */
+  clearUnsavedEdits(): void {
+    this.hasUnsavedEdits = false;
+  }
+
+  /** A press on the note canvas: touched, and counted as an edit even when it changes nothing. */
+  touchCanvas(): void {
+    this.isPianoRollCanvasTouched = true;
+    this.markEdited();
+  }
+
   setScrollLeftInPixels(x: number): void {
     const clamped = clamp(x, 0, this.contentWidth - this.canvasWidth);
     this.scrollLeftTicks = this.transform.getTicks(clamped);
@@ -296,19 +317,19 @@ export class PianoRollStore {
   }
 
   /** The zoom at which that many 4/4 bars fill the canvas. */
-  preferedScaleX(bars: number): number {
+  preferredScaleX(bars: number): number {
     const barWidthAtScale1 = Layout.pixelsPerTick * this.rootStore.song.timebase * 4;
     return clamp(this.canvasWidth / bars / barWidthAtScale1, this.SCALE_X_MIN, this.SCALE_X_MAX);
   }
 
   transformForDesiredBarsToShow(bars: number): NoteCoordTransform {
-    return this.transformWithScaleX(this.preferedScaleX(bars));
+    return this.transformWithScaleX(this.preferredScaleX(bars));
   }
 
   /** Fits the zoom to `desiredBarsToShow`; a canvas without width yet has nothing to fit. */
   calculateScaleX(): void {
     if (!(this.canvasWidth > 0)) return;
-    const fit = this.preferedScaleX(this.desiredBarsToShow);
+    const fit = this.preferredScaleX(this.desiredBarsToShow);
     this.scaleX = fit;
     this.SCALE_X_MIN = fit - zoomOutMargin(fit);
   }

@@ -4,9 +4,9 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type MouseEvent } from "react";
 import { DislikedIcon, DislikeIcon } from "../../assets/icons/AppIcons";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { useStores } from "../../stores/StoreContext";
-import { colors } from "../../ui/theme/colors";
+import { colors } from "../../assets/colors";
 
 export const FEEDBACK_TEXT = "Thanks for your feedback, we will use this to improve our algorithm";
 const FEEDBACK_MS = 2000;

@@ -10,8 +10,7 @@ import { ModelAnimation } from "../../assets/artwork/ModelAnimation";
 import { offlineImage } from "../../assets/generated/images/offlineImage";
 import { FAVORITES_PER_PAGE } from "../../engine/constants";
 import { MidiTypeToDisplay, type GenerationTypeEnum } from "../../engine/enums";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
-import { createMetrics } from "../../services/metrics";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { useFavorites } from "../../stores/pipeline/useFavorites";
 import { usePerformGenerations } from "../../stores/pipeline/usePerformGenerations";
 import { useStores } from "../../stores/StoreContext";
@@ -170,7 +169,7 @@ export const GenerationTable = memo(
       const user = root.authStore.user;
       void (async () => {
         const token = await user?.getIdToken(true);
-        await createMetrics(root.deps.api).trackDislikeMidi(token, { midi_id: id });
+        await root.metrics.trackDislikeMidi(token, { midi_id: id });
       })().catch(console.error);
     };
 
@@ -232,7 +231,10 @@ export const GenerationTable = memo(
                 maxWidth: isTrackRoute ? 500 : undefined,
               }}
             >
-              <ModelAnimation modelId={corvessaStore.currentModel.modelId} />
+              <ModelAnimation
+                modelId={corvessaStore.currentModel.modelId}
+                isLibraryRoute={router.isFavoritesRoute}
+              />
             </div>
           </Centre>
         );
@@ -262,7 +264,7 @@ export const GenerationTable = memo(
       }
       const showProgress =
         isTrackRoute &&
-        (progressFlag || (isLoading && store.generatedMidiList.length < store.totalNumberofFiles));
+        (progressFlag || (isLoading && store.generatedMidiList.length < store.totalNumberOfFiles));
       return (
         <Scroll>
           <Header style={{ gridTemplateColumns: headerColumns(place) }}>
@@ -314,7 +316,7 @@ export const GenerationTable = memo(
               <LinearProgress
                 variant="determinate"
                 aria-label="Batch progress"
-                value={progressValue(store.generatedMidiList.length, store.totalNumberofFiles)}
+                value={progressValue(store.generatedMidiList.length, store.totalNumberOfFiles)}
                 sx={{ "& .MuiLinearProgress-bar": { backgroundColor: "#2B8F3B" } }}
               />
             )}

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useRef, useState, type DragEvent, type MouseEvent } from "react";
 import { MidiTypeToDisplay, type GenerationTypeEnum } from "../../engine/enums";
 import { getLowerDisplayName, getLowerName } from "../../engine/helpers";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { useOnRowClick } from "../../stores/pipeline/useOnRowClick";
 import { useTrackExportWav } from "../../stores/pipeline/useTrackExportWav";
 import { useStores } from "../../stores/StoreContext";
@@ -75,11 +75,9 @@ export const GenerationTableRow = observer(
     const place = { isTrackRoute: router.isTrackRoute, tableWidth, isWide };
 
     const onClick = (event: MouseEvent) => {
-      const edited =
-        pianoRollStore.isPianoRollCanvasTouched ||
-        root.song.isTransposed ||
-        pianoRollStore.didDragGreenArea;
-      if (edited && !pianoRollStore.seenChangesNotSavedDialog) {
+      // Any edit of the current idea (piano roll, transposition, loop drag) not yet exported or
+      // acknowledged is asked about first.
+      if (pianoRollStore.hasUnsavedEdits) {
         runInAction(() => (rootViewStore.isChangesNotSavedDialogOpen = true));
         return;
       }

@@ -4,7 +4,7 @@ import type { MouseEvent } from "react";
 import { VectorAnimation } from "../../assets/animations/VectorAnimation";
 import { favoriteAnimation } from "../../assets/generated/animations/favoriteAnimation";
 import { ProAddIcon, ProCheckIcon } from "../../assets/icons/AppIcons";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { useFavorites } from "../../stores/pipeline/useFavorites";
 import { useStores } from "../../stores/StoreContext";
 import { BevelButtonFrame } from "../../ui/controls/BevelButtonFrame";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PcmSource } from "../../engine/encodeWav";
-import { idea, midiOf, note } from "../../engine/export/exportFixtures";
+import { idea, midiOf, note } from "../../engine/testing/exportFixtures";
 import { midiCache } from "../../engine/midiCache";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { RootStore } from "../../stores/RootStore";
 import { startRowDrag } from "./rowDrag";
 
@@ -21,9 +21,10 @@ const dragged = idea({
 /** A root whose current idea is another one, with the WAV view shown outside DAW mode. */
 function rootWith(buffer: PcmSource | undefined, isWavTypeSelected = true) {
   const shell = { startDragMidi: vi.fn(), startDragWav: vi.fn() };
-  const postMetrics = vi.fn(async () => undefined);
+  const metrics = { trackExportWav: vi.fn(async () => {}), trackExportMidi: vi.fn(async () => {}) };
   const root = {
-    deps: { shell, api: { postMetrics } },
+    deps: { shell },
+    metrics,
     generatedMidi: idea({ id: "current" }),
     pianoRollStore: { isWavTypeSelected },
     instrumentStore: { isDawMode: false },
@@ -36,7 +37,7 @@ function rootWith(buffer: PcmSource | undefined, isWavTypeSelected = true) {
       getCachedOriginalBuffer: () => buffer,
     },
   } as unknown as RootStore;
-  return { root, shell, postMetrics };
+  return { root, shell, metrics };
 }
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -46,36 +47,37 @@ afterEach(() => midiCache.clear());
 describe("dragging another row out", () => {
   it("reports the WAV export only once the shell has been handed the file", async () => {
     midiCache.set("other", midiOf([note(0, 220)]));
-    const { root, shell, postMetrics } = rootWith(pcm);
+    const { root, shell, metrics } = rootWith(pcm);
     const event = { preventDefault: vi.fn() };
     startRowDrag(event, root, dragged, async () => undefined);
     expect(event.preventDefault).toHaveBeenCalled();
     await settle();
     expect(shell.startDragWav).toHaveBeenCalledOnce();
-    expect(postMetrics).toHaveBeenCalledWith(
+    expect(metrics.trackExportWav).toHaveBeenCalledWith(
       "token",
-      "EXPORT_WAV",
       expect.objectContaining({ midi_id: "other", wav_id: "w1", is_transposed: false }),
     );
   });
 
   it("sends no WAV report when no file could be dragged", async () => {
     midiCache.set("other", midiOf([note(0, 220)]));
-    const { root, shell, postMetrics } = rootWith(undefined);
+    const { root, shell, metrics } = rootWith(undefined);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     startRowDrag({ preventDefault() {} }, root, dragged, async () => undefined);
     await settle();
     expect(shell.startDragWav).not.toHaveBeenCalled();
-    expect(postMetrics).not.toHaveBeenCalled();
+    expect(metrics.trackExportWav).not.toHaveBeenCalled();
+    expect(metrics.trackExportMidi).not.toHaveBeenCalled();
   });
 
   it("drags the MIDI file with its report, and nothing when the file is not cached", async () => {
-    const { root, shell, postMetrics } = rootWith(pcm, false);
+    const { root, shell, metrics } = rootWith(pcm, false);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     startRowDrag({ preventDefault() {} }, root, dragged, async () => undefined);
     await settle();
     expect(shell.startDragMidi).not.toHaveBeenCalled();
-    expect(postMetrics).not.toHaveBeenCalled();
+    expect(metrics.trackExportWav).not.toHaveBeenCalled();
+    expect(metrics.trackExportMidi).not.toHaveBeenCalled();
 
     midiCache.set("other", midiOf([note(0, 220)]));
     startRowDrag({ preventDefault() {} }, root, dragged, async () => undefined);
@@ -84,9 +86,8 @@ describe("dragging another row out", () => {
       expect.stringMatching(/\.mid$/),
       expect.any(Uint8Array),
     );
-    expect(postMetrics).toHaveBeenCalledWith(
+    expect(metrics.trackExportMidi).toHaveBeenCalledWith(
       "token",
-      "EXPORT",
       expect.objectContaining({ midi_id: "other", modified: false }),
     );
   });

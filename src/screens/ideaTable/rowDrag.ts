@@ -1,12 +1,11 @@
 import { dragEditedWavToDaw } from "../../engine/export/dragEditedWavToDaw";
 import { dragOriginalWavToDaw } from "../../engine/export/dragOriginalWavToDaw";
-import { dragToDaw } from "../../engine/export/dragToDaw";
 import { getDownloadedSong } from "../../engine/export/getDownloadedSong";
 import { fileNameForMidiFile } from "../../engine/export/getSongName";
 import { selectedSoundName } from "../../engine/export/selectedSoundName";
 import { songToMidi } from "../../engine/midi/songToMidi";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
-import { createMetrics, exportWavMetric } from "../../services/metrics";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import { exportMidi } from "../../stores/actions/exportActions";
 import type { RootStore } from "../../stores/RootStore";
 
 type DragStart = Pick<Event, "preventDefault">;
@@ -34,12 +33,12 @@ export function startRowDrag(
 ): void {
   const shell = root.deps.shell;
   if (!shell) return;
-  const metrics = createMetrics(root.deps.api);
+  const { metrics } = root;
   const isCurrent = root.generatedMidi !== undefined && root.generatedMidi.id === row.id;
   const wav = isWavDrag(root, row);
   if (isCurrent) {
     if (!wav) {
-      void dragToDaw(event, root, { shell, metrics }).catch(console.error);
+      void exportMidi(root)(event).catch(console.error);
       return;
     }
     let started = false;
@@ -63,8 +62,13 @@ export function startRowDrag(
     void dragOriginalWavToDaw(root, row, { shell })
       .then(async () => {
         const token = await freshToken(root);
-        const payload = exportWavMetric({ midiId: id, wav: asset, at: new Date(), transpose: 0 });
-        await metrics.trackExportWav(token, payload);
+        await metrics.trackExportWav(token, {
+          midi_id: id,
+          wav_id: asset?.wavId,
+          sound_name: asset?.name,
+          timestamp: new Date().toISOString(),
+          is_transposed: false,
+        });
       })
       .catch(console.error);
     return;

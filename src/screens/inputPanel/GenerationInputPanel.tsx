@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { ModelBannerImage } from "../../assets/artwork/ModelBannerImage";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
-import { FEATURED_MODEL_ID } from "../../services/settings";
 import { useStores } from "../../stores/StoreContext";
 import { PillSwitch } from "../../ui/controls/PillSwitch";
 import { SmallSwitch } from "../../ui/controls/SmallSwitch";
@@ -21,7 +20,7 @@ import { MoodInput } from "./MoodInput";
 
 /** The key and scale choice: a major/minor switch beside the twelve keys. */
 const KeyInput = observer(function KeyInput() {
-  const { generatedMidiStore: store, corvessaStore } = useStores();
+  const { generatedMidiStore: store, corvessaStore, deps } = useStores();
   const { key, scale } = store.keyInputProps;
   const toggleScale = (event: MouseEvent) => {
     event.stopPropagation();
@@ -38,7 +37,7 @@ const KeyInput = observer(function KeyInput() {
         isOn={scale === ScaleTypeEnum.MINOR}
         handleSwitch={toggleScale}
         isVertical
-        showExperimentalIcon={corvessaStore.currentModel.modelId === FEATURED_MODEL_ID}
+        showExperimentalIcon={corvessaStore.currentModel.modelId === deps.featuredModelId}
       />
       <KeyButtonsContainer>
         {KEY_LABELS.map((label) => (

@@ -1,6 +1,8 @@
 import { styled } from "@mui/material/styles";
 import type { MouseEvent } from "react";
-import type { ModelRecord } from "../../services/ModelRecord";
+import type { CorvessaStore } from "../../stores/CorvessaStore";
+
+type ModelRecord = CorvessaStore["currentModel"];
 
 const Grid = styled("div")(({ theme }) => ({
   display: "grid",

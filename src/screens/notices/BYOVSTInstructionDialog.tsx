@@ -1,7 +1,6 @@
 import Checkbox from "@mui/material/Checkbox";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { BRIDGE_DOWNLOAD_URL } from "../../services/settings";
 import { useStores } from "../../stores/StoreContext";
 import { StyledFormControlLabel } from "../../ui/controls/styledPieces";
 import {
@@ -14,7 +13,8 @@ import {
 
 /** How to connect the DAW bridge; shown on each switch to DAW mode until dismissed for good. */
 export const BYOVSTInstructionDialog = observer(function BYOVSTInstructionDialog() {
-  const view = useStores().rootViewStore;
+  const root = useStores();
+  const view = root.rootViewStore;
   const close = () => runInAction(() => (view.isBYOVSTInstructionDialogOpen = false));
   return (
     <StyledDialog fullWidth open={view.isBYOVSTInstructionDialogOpen} onClose={close}>
@@ -29,7 +29,7 @@ export const BYOVSTInstructionDialog = observer(function BYOVSTInstructionDialog
         <ul>
           <li>
             {"Make sure you download the "}
-            <a href={BRIDGE_DOWNLOAD_URL} target="_blank" rel="noopener noreferrer">
+            <a href={root.deps.bridgeDownloadUrl} target="_blank" rel="noopener noreferrer">
               Quillora Bridge
             </a>
           </li>

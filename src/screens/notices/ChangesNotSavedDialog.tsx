@@ -29,11 +29,11 @@ export const ChangesNotSavedDialog = observer(function ChangesNotSavedDialog() {
   const root = useStores();
   const view = root.rootViewStore;
   const acknowledge = () => {
+    // The shell hears the cleared flag from the store.
     runInAction(() => {
       view.isChangesNotSavedDialogOpen = false;
-      root.pianoRollStore.seenChangesNotSavedDialog = true;
+      root.pianoRollStore.clearUnsavedEdits();
     });
-    root.deps.shell?.hasUnsavedMidiChanges(false);
   };
   return (
     <Frame className="error-modal" open={view.isChangesNotSavedDialogOpen} onClose={acknowledge}>

@@ -1,5 +1,5 @@
 import { RequestedMediaType } from "../../engine/enums";
-import type { GenerationResponse } from "../../services/GeneratedMidi";
+import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { chooseGenerationRequest, type BatchRequestChoice } from "./callGenerationEndpoint";
 import { FavoritesOperations } from "./createFavorites";

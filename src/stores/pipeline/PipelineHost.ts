@@ -1,8 +1,8 @@
-import type { ShellApi } from "../../../main/core/shellApi";
+import type { ShellApi } from "../../shell/shellApi";
 import type { Timing } from "../../bridge/Timing";
 import type { Song } from "../../engine/Song";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { createMetrics } from "../../services/metrics";
 import type { ModelRecord } from "../../services/ModelRecord";
 import type { UserData, UserDataReply } from "../../services/UserData";
@@ -56,7 +56,7 @@ export interface PipelineHost {
     hasSeenOnboardingDialog: boolean;
     openOnboardingDialog(): boolean;
   };
-  readonly pianoRollStore: { readonly seenChangesNotSavedDialog: boolean };
+  readonly pianoRollStore: { readonly hasUnsavedEdits: boolean };
   readonly wavStore: {
     readonly audioData: unknown;
     readonly selectedWavId: string | null | undefined;
@@ -98,7 +98,6 @@ export interface PipelineActions {
   getNextTrack(): GeneratedMidi | undefined;
   getPreviousTrack(): GeneratedMidi | undefined;
 }
-
 
 export type PipelineApi = Pick<
   ApiClient,

@@ -7,8 +7,13 @@ import { createGenerate } from "./createGenerate";
 import { createOnRowClick } from "./createOnRowClick";
 import { createPerformGenerations } from "./createPerformGenerations";
 import { UserDataOperations } from "./createUserData";
-import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
-import { startPipelineTestEnv, until, useFakeClock, type PipelineTestEnv } from "./pipelineTestEnv";
+import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import {
+  startPipelineTestEnv,
+  until,
+  useFakeClock,
+  type PipelineTestEnv,
+} from "../testing/pipelineTestEnv";
 import { watchSlowLoading } from "./watchSlowLoading";
 
 let t: PipelineTestEnv;
@@ -101,7 +106,7 @@ describe("a generation run", () => {
     const delays = [70, 10, 40, 20, 80, 30, 60, 50];
     await t.env.control("route", { route: "midi", delayMs: delays });
     const run = generate.handleGenerateClick();
-    await until(() => store.totalNumberofFiles === 8);
+    await until(() => store.totalNumberOfFiles === 8);
     expect(store.fullGeneratedMidiList).toEqual(Array(8).fill(undefined));
     const ids = [...store.generateResponseCache.midi!.map((item) => item.id)];
     const byArrival = [...ids.keys()].sort((a, b) => delays[a]! - delays[b]!).map((i) => ids[i]);
@@ -114,7 +119,7 @@ describe("a generation run", () => {
       );
     }
     await run;
-    expect(store.totalNumberofFiles).toBe(0);
+    expect(store.totalNumberOfFiles).toBe(0);
   });
 
   it("is cancelled quietly by a second click, which alone fills the list", async () => {
@@ -137,7 +142,7 @@ describe("a generation run", () => {
     const { root, generate, store, services } = setUp();
     await t.env.control("route", { route: "midi", delayMs: 1000 });
     const run = generate.handleGenerateClick();
-    await until(() => store.totalNumberofFiles === 8);
+    await until(() => store.totalNumberOfFiles === 8);
     root.router.goToFavoritesRoute();
     await vi.advanceTimersByTimeAsync(1000);
     await run;
@@ -187,7 +192,7 @@ describe("the generate click", () => {
       const { root, generate, store } = setUp({ seenOnboarding });
       runInAction(() => {
         store.generatedMidiList = [{ id: "kept" } as never];
-        root.pianoRollStore.seenChangesNotSavedDialog = false;
+        root.pianoRollStore.hasUnsavedEdits = true;
       });
       const song = root.song;
       await generate.handleGenerateClick();
@@ -278,7 +283,7 @@ describe("next and previous", () => {
     await perform.performPrevGeneration();
     expect(root.generatedMidi?.id).toBe(ids[6]);
 
-    runInAction(() => (root.pianoRollStore.seenChangesNotSavedDialog = false));
+    runInAction(() => (root.pianoRollStore.hasUnsavedEdits = true));
     await perform.performPrevGeneration();
     expect(root.rootViewStore.isChangesNotSavedDialogOpen).toBe(true);
     expect(root.generatedMidi?.id).toBe(ids[6]);

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
 import { LibraryView } from "../../screens/library/LibraryView";
+import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
 
@@ -31,5 +32,5 @@ export const layoutSlots: {
   LibraryView,
   EditorPanel: undefined,
   TransportPanel: undefined,
-  DownloadAppBanner: undefined,
+  DownloadAppBanner,
 };
