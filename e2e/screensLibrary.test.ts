@@ -94,22 +94,30 @@ describe("the Your Library screen", () => {
     });
     await expect.poll(() => renamed.getByText("night drive").isVisible()).toBe(true);
 
-    // Removal goes through the dialog.
+    // Removal goes through the dialog; a double click removes once, and the idea playing now
+    // stays the current one.
+    const current = ideaRows(page).first();
+    await current.click();
+    const currentId = await current.getAttribute("data-idea-id");
+    await untilState(
+      () => page.evaluate(() => window.screens.root.generatedMidi?.id ?? null),
+      "the first row current",
+      (id) => id === currentId,
+    );
     const removed = ideaRows(page).nth(1);
     const removedId = await removed.getAttribute("data-idea-id");
     await removed.getByRole("button", { name: "Remove from library" }).click();
     const dialog = page.getByRole("dialog");
-    await dialog.getByRole("button", { name: "Remove Track from Library" }).click();
+    await dialog.getByRole("button", { name: "Remove Track from Library" }).dblclick();
     await expect
       .poll(() => page.getByText("You've removed this track from Your Library").isVisible())
       .toBe(true);
-    await untilRequests(user, "the removal", (log) =>
-      log.some(
-        (entry) =>
-          entry.path === `/v2/user/midi/${removedId}/library` &&
-          entry.body === JSON.stringify({ isFav: false }),
-      ),
-    );
+    const isRemoval = (entry: { path: string; body: string }) =>
+      entry.path === `/v2/user/midi/${removedId}/library` &&
+      entry.body === JSON.stringify({ isFav: false });
+    await untilRequests(user, "the removal", (log) => log.some(isRemoval));
+    expect((await requestsOf(user)).filter(isRemoval)).toHaveLength(1);
+    expect(await page.evaluate(() => window.screens.root.generatedMidi?.id)).toBe(currentId);
     await expect.poll(() => dialog.count()).toBe(0);
     await expect
       .poll(() => removed.getByRole("button", { name: "Add to library" }).isVisible())
