@@ -1,8 +1,7 @@
-import { useTheme } from "@mui/material/styles";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { MoodIcon } from "../../assets/icons/MoodIcon";
-import { moods } from "../../engine/moods";
+import { moods } from "../../ui/theme/moods";
 import { useStores } from "../../stores/StoreContext";
 import { KnobButton } from "../../ui/controls/KnobButton";
 import {
@@ -11,17 +10,16 @@ import {
   MoodsGridContainer,
   StyledMoodButton,
 } from "./inputPanelPieces";
-import { iconOnRight, knobValueOf, moodAtKnob } from "./inputChoices";
+import { MOOD_NAMES, iconOnRight, knobValueOf, moodAtKnob } from "./inputChoices";
 
 /** Four mood buttons in a 2 x 2 grid around a knob that points at the chosen one. */
 export const MoodInput = observer(function MoodInput() {
   const store = useStores().generatedMidiStore;
-  const { colors } = useTheme();
   const choose = (mood: string) => runInAction(() => (store.mood = mood));
   return (
     <MoodsGridContainer>
-      {moods.map(({ name, color }) => {
-        const tint = colors[color].base;
+      {MOOD_NAMES.map((name) => {
+        const tint = moods[name].color;
         const selected = store.mood === name;
         const icon = (
           <MoodIcon

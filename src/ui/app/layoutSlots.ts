@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
 import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
 import { LibraryView } from "../../screens/library/LibraryView";
 import { DownloadAppBanner } from "./DownloadAppBanner";
@@ -30,7 +31,7 @@ export const layoutSlots: {
   SidePanel: undefined,
   DiscoveryView,
   LibraryView,
-  EditorPanel: undefined,
+  EditorPanel: PianoRoll,
   TransportPanel: undefined,
   DownloadAppBanner,
 };
