@@ -3,7 +3,6 @@
 // signs in through the page's identity client and reads the store through `window.screens`.
 import "../../src/assets/fonts/fonts.css";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { DiscoveryView } from "../../src/screens/discovery/DiscoveryView";
 import { LibraryView } from "../../src/screens/library/LibraryView";
@@ -21,7 +20,7 @@ import { StoreContext } from "../../src/stores/StoreContext";
 import { AppThemeProvider } from "../../src/ui/theme/AppThemeProvider";
 import { GlobalCSS } from "../../src/ui/theme/GlobalCSS";
 import { ToastProvider } from "../../src/ui/toast/ToastProvider";
-import { useToast } from "../../src/ui/toast/useToast";
+import { InstallToasts } from "../../src/ui/toast/InstallToasts";
 
 interface ScreensPage {
   root: RootStore;
@@ -50,19 +49,6 @@ sink.gain.value = 0;
 root.outputGainNode.connect(analyser);
 analyser.connect(sink);
 sink.connect(root.audioContext.destination);
-
-/** Shows the stores' messages as toasts, as the app's toast host does. */
-function ToastBridge() {
-  const toast = useToast();
-  useEffect(
-    () =>
-      root.deps.notifier.install((severity, message, duration) =>
-        toast.show(message, { severity, duration }),
-      ),
-    [toast],
-  );
-  return null;
-}
 
 const Screens = observer(function Screens() {
   const { router } = root;
@@ -120,7 +106,7 @@ createRoot(document.getElementById("root")!).render(
     <AppThemeProvider>
       <GlobalCSS />
       <ToastProvider>
-        <ToastBridge />
+        <InstallToasts install={root.deps.notifier.install} />
         <Screens />
       </ToastProvider>
     </AppThemeProvider>
