@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
+import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
+import { LibraryView } from "../../screens/library/LibraryView";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -27,8 +29,8 @@ export const layoutSlots: {
   GlobalKeyboardShortcut: undefined,
   Navigation: undefined,
   SidePanel: undefined,
-  DiscoveryView: undefined,
-  LibraryView: undefined,
+  DiscoveryView,
+  LibraryView,
   EditorPanel: PianoRoll,
   TransportPanel: undefined,
   DownloadAppBanner,
