@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
 import { GlobalKeyboardShortcut } from "../../editor/shortcuts/GlobalKeyboardShortcut";
+import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
+import { LibraryView } from "../../screens/library/LibraryView";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -28,8 +30,8 @@ export const layoutSlots: {
   GlobalKeyboardShortcut,
   Navigation: undefined,
   SidePanel: undefined,
-  DiscoveryView: undefined,
-  LibraryView: undefined,
+  DiscoveryView,
+  LibraryView,
   EditorPanel: PianoRoll,
   TransportPanel: undefined,
   DownloadAppBanner,
