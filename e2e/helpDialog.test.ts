@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, readStore } from "./appHarness";
 
-const opened = openApp({ user: "none" });
+const opened = openApp();
 afterAll(async () => (await opened).page.context().close());
 
 describe("the help dialog and the window's keys in the app", () => {
