@@ -30,20 +30,36 @@ export const firstNoteAt = (root: ToolHost, point: Point): NoteRect | undefined 
 export const isEvenPress = (event: Pick<MouseEvent, "detail">): boolean =>
   event.detail > 0 && event.detail % 2 === 0;
 
-/**
- * The largest part of a move the selected notes can make together: the block stops at tick 0
- * and at the lowest and highest key instead of being squeezed against them.
- */
-function keptTogether(root: ToolHost, delta: NotePoint): NotePoint {
+/** Where the selected notes reach at the press: the block a move keeps together. */
+interface Block {
+  minTick: number;
+  minKey: number;
+  maxKey: number;
+}
+
+function selectedBlock(root: ToolHost): Block | undefined {
   const track = root.song.selectedTrack;
   const notes = track ? selectedNotes(track, root.pianoRollStore.selectedNoteIds) : [];
-  if (notes.length === 0) return delta;
+  if (notes.length === 0) return undefined;
   const keys = notes.map((n) => n.noteNumber);
   return {
-    tick: Math.max(delta.tick, -Math.min(...notes.map((n) => n.tick))),
+    minTick: Math.min(...notes.map((n) => n.tick)),
+    minKey: Math.min(...keys),
+    maxKey: Math.max(...keys),
+  };
+}
+
+/**
+ * The largest part of a move the block can make, `moved` being how far it is already: it
+ * stops at tick 0 and at the lowest and highest key instead of being squeezed against them.
+ */
+function keptTogether(block: Block | undefined, moved: NotePoint, delta: NotePoint): NotePoint {
+  if (block === undefined) return delta;
+  return {
+    tick: Math.max(delta.tick, -(block.minTick + moved.tick)),
     noteNumber: Math.min(
-      Math.max(delta.noteNumber, -Math.min(...keys)),
-      MaxNoteNumber - Math.max(...keys),
+      Math.max(delta.noteNumber, -(block.minKey + moved.noteNumber)),
+      MaxNoteNumber - (block.maxKey + moved.noteNumber),
     ),
   };
 }
@@ -60,11 +76,18 @@ export const moveNoteAction =
     const { velocity } = note;
     const start: NotePoint = { tick: note.tick, noteNumber: note.noteNumber };
     let applied = { ...start };
+    // Only this gesture moves the selected notes: their reach at the press, shifted by what it
+    // applied, is where they are.
+    const block = selectedBlock(root);
     root.midiPlayer.startNote({ channel, noteNumber: applied.noteNumber, velocity });
     return {
       move(_event, delta) {
         const { transform, quantizer } = root.pianoRollStore;
-        const step = keptTogether(root, {
+        const moved = {
+          tick: applied.tick - start.tick,
+          noteNumber: applied.noteNumber - start.noteNumber,
+        };
+        const step = keptTogether(block, moved, {
           tick: quantizer.round(start.tick + transform.getTicks(delta.x)) - applied.tick,
           noteNumber:
             Math.round(start.noteNumber + transform.getDeltaNoteNumber(delta.y)) -
