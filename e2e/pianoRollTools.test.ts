@@ -221,6 +221,29 @@ describe("the pencil in the browser", () => {
     await expectOneUndoStep(page, restored, after);
   });
 
+  it("a right double press leaves the note; a single right click erases it", async () => {
+    const page = await fresh([[440, 110, 70, 100]]);
+    const note: [number, number] = [colLeft(440) + 11, rowMid(70)];
+    await page.mouse.dblclick(...note, { button: "right" });
+    // The next press settles what a right click left pending: nothing is.
+    await page.mouse.click(colLeft(2000), rowMid(50), { button: "middle" });
+    expect(await notesOf(page)).toEqual([[440, 70, 110, 100]]);
+    await page.mouse.click(...note, { button: "right" });
+    await expect.poll(() => notesOf(page)).toEqual([]);
+  });
+
+  it("the hover cursor follows again after a drag released outside the canvas", async () => {
+    const page = await fresh([[1100, 220, 70, 100]]);
+    await page.mouse.move(colLeft(1100) + 22, rowMid(70));
+    await expect.poll(() => cursorOf(page)).toBe("move");
+    await page.mouse.down();
+    // Released over the key column, where the canvas does not hear it.
+    await page.mouse.move(40, rowMid(70), { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(colLeft(2400), rowMid(50), { steps: 3 });
+    await expect.poll(() => cursorOf(page)).toBe("auto");
+  });
+
   it("in 'wav' mode a press on a note asks for the notice and changes nothing; beside, it seeks", async () => {
     const page = await fresh([[440, 110, 70, 100]]);
     await page.evaluate(() => {
