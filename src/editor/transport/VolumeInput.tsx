@@ -26,6 +26,8 @@ const VolumeSlider = styled(Slider)(({ theme }) => ({
     height: 0,
     boxShadow: "none",
     "&::before": { boxShadow: "none" },
+    // Its wide touch target would cover the speaker beside the track's start.
+    "&::after": { width: 0, height: 0 },
   },
   "& .MuiSlider-rail": { color: theme.colors.grey[600], opacity: 1 },
 }));
@@ -35,11 +37,12 @@ export const VolumeInput = observer(function VolumeInput() {
   const root = useStores();
   const volume = root.appVolume;
   const beforeMute = useRef(100);
-  const setVolume = (value: number) => runInAction(() => (root.appVolume = value));
+  const setVolume = (value: number) => {
+    if (value > 0) beforeMute.current = value;
+    runInAction(() => (root.appVolume = value));
+  };
   const toggleMute = () => {
-    if (volume === 0) return setVolume(beforeMute.current || 100);
-    beforeMute.current = volume;
-    setVolume(0);
+    setVolume(volume === 0 ? beforeMute.current : 0);
   };
   return (
     <Tooltip title="Mute On/Off" placement="top">

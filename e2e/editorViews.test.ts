@@ -1,0 +1,242 @@
+import { readFile } from "node:fs/promises";
+import type { Page } from "playwright-core";
+import { PNG } from "pngjs";
+import { describe, expect, it } from "vitest";
+import { readMidiFile } from "../src/engine/midi/readMidiFile";
+import { WavDecoder } from "../src/engine/wav/WavDecoder";
+import { openPage, untilState } from "./harness";
+
+let users = 0;
+const freshEmail = () => `editor-${Date.now()}-${users++}@example.com`;
+
+async function editorPage(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openPage("/e2e/pages/editor.html");
+  await opened.page.setViewportSize({ width: 1440, height: 900 });
+  await opened.page.waitForFunction(() => window.editorPage !== undefined);
+  return opened;
+}
+
+/** Signed in, a batch generated and its first idea chosen. */
+async function withIdea(page: Page): Promise<void> {
+  await page.evaluate((email) => window.editorPage.signIn(email, "secret-pass-1"), freshEmail());
+  expect(await page.evaluate(() => window.editorPage.generate())).toBe(8);
+  await page.evaluate(() => window.editorPage.select(0));
+}
+
+const until = <S>(page: Page, what: string, read: () => S, test: (s: S) => boolean = Boolean) =>
+  untilState(() => page.evaluate(read), what, test);
+
+const untilAudioLoaded = (page: Page) =>
+  until(page, "the heard WAV is decoded", () => {
+    const { root } = window.editorPage;
+    return root.audioPlayer.isAudioFullyLoaded && root.wavStore.audioData !== undefined;
+  });
+
+const pixelAt = (png: PNG, x: number, y: number) => {
+  const at = (png.width * Math.round(y) + Math.round(x)) * 4;
+  return [...png.data.subarray(at, at + 3)];
+};
+
+const isYellow = ([r, g, b]: number[]) => r! > 200 && g! > 160 && b! < 80;
+
+const alerts = (page: Page) => page.locator(".MuiAlert-root").allInnerTexts();
+
+describe("waveform", () => {
+  it("seeks to the time under the pointer and draws the play head there", async () => {
+    const { page, errors } = await editorPage();
+    await withIdea(page);
+    await page.getByRole("button", { name: "wav" }).click();
+    await untilAudioLoaded(page);
+    await until(page, "peaks shown", () => window.editorPage.root.waveformStore.data !== null);
+    await until(page, "the WAV plays", () => window.editorPage.root.audioPlayer.isPlaying);
+    await page.getByRole("button", { name: "Pause" }).click();
+    await until(page, "the WAV pauses", () => !window.editorPage.root.audioPlayer.isPlaying);
+
+    const box = (await page.locator(".waveform-content").boundingBox())!;
+    const geometry = await page.evaluate(() => {
+      const { waveformStore, wavStore } = window.editorPage.root;
+      return { bars: waveformStore.visibleBars, tempo: wavStore.tempo };
+    });
+    // 8 bars of four beats at the playback tempo fill the box's width.
+    const secondsShown = (geometry.bars * 4 * 60) / geometry.tempo;
+    const x = 300;
+    await page.mouse.click(box.x + x, box.y + box.height / 2);
+    const seconds = await until(
+      page,
+      "the player moves to the clicked time",
+      () => window.editorPage.root.waveformStore.seekSeconds,
+      (s) => Math.abs(s - (x / box.width) * secondsShown) < 0.02,
+    );
+    expect(seconds).toBeCloseTo((x / box.width) * secondsShown, 1);
+
+    // The play head's 2 px line stands at the click, below its triangle.
+    await page.mouse.move(0, 0);
+    const png = PNG.sync.read(await page.screenshot());
+    const lineY = box.y + box.height * 0.95;
+    const yellowColumns = Array.from({ length: png.width }, (_, column) => column).filter(
+      (column) => isYellow(pixelAt(png, column, lineY)),
+    );
+    expect(yellowColumns.length).toBeGreaterThan(0);
+    for (const column of yellowColumns) expect(Math.abs(column - (box.x + x))).toBeLessThan(2.5);
+    expect(errors).toEqual([]);
+  });
+
+  it("lets clicks through the loading veil, and stops them at the failure overlay with a warning", async () => {
+    const { page } = await editorPage();
+    // The rendering's file is held while the veil is checked, then refused.
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/wav\/[^/]+\/[^/]+\.wav$/, async (route) => {
+      await held;
+      await route.abort();
+    });
+    await page.evaluate((email) => window.editorPage.signIn(email, "secret-pass-1"), freshEmail());
+    await page.evaluate(() => window.editorPage.generate());
+    await page.evaluate(() => void window.editorPage.select(0));
+    await page.getByRole("button", { name: "wav" }).click();
+    await until(page, "the veil is up", () =>
+      document.querySelector(".waveform-loading-veil")
+        ? getComputedStyle(document.querySelector(".waveform-loading-veil")!).opacity === "0.7"
+        : false,
+    );
+    const box = (await page.locator(".waveform-content").boundingBox())!;
+    const hit = (x: number, y: number) =>
+      page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x!, y!)?.closest(".waveform-content, .waveform-failure")
+            ?.className ?? "",
+        [x, y],
+      );
+    expect(await hit(box.x + 200, box.y + 100)).toContain("waveform-content");
+
+    release!();
+    await expect
+      .poll(() =>
+        page
+          .getByText("The audio failed to load. Please check your network connection.")
+          .isVisible(),
+      )
+      .toBe(true);
+    expect(await hit(box.x + 200, box.y + 100)).toContain("waveform-failure");
+    const before = await page.evaluate(() => window.editorPage.root.waveformStore.seekSeconds);
+    await page.mouse.click(box.x + 200, box.y + 100);
+    expect(await page.evaluate(() => window.editorPage.root.waveformStore.seekSeconds)).toBe(
+      before,
+    );
+    await expect
+      .poll(() => alerts(page))
+      .toContain("Audio preview failed to load. Please try again or choose a different track.");
+  });
+});
+
+describe("transport", () => {
+  it("clamps typed tempos with their warnings, refuses text that is no number, and locks", async () => {
+    const { page } = await editorPage();
+    await withIdea(page);
+    await untilAudioLoaded(page);
+    const field = page.locator("#tempo-input");
+    const tempo = () => page.evaluate(() => window.editorPage.root.tempoFormStore.tempo);
+
+    await field.fill("500");
+    await field.press("Enter");
+    expect([await tempo(), await field.inputValue()]).toEqual([300, "300"]);
+    await expect.poll(() => alerts(page)).toContain("Tempo cannot be higher than 300");
+
+    await untilAudioLoaded(page);
+    await field.fill("12");
+    await page.mouse.click(700, 880);
+    expect(await tempo()).toBe(30);
+    await expect.poll(() => alerts(page)).toContain("Tempo cannot be lower than 30");
+
+    await untilAudioLoaded(page);
+    await field.fill("99.9");
+    await field.press("Enter");
+    expect(await tempo()).toBe(99);
+    const song = await page.evaluate(() => Math.round(window.editorPage.root.song.tempo));
+    expect(song).toBe(99);
+
+    await untilAudioLoaded(page);
+    await field.fill("");
+    await field.press("Enter");
+    expect([await tempo(), await field.inputValue()]).toEqual([99, "99"]);
+    await expect.poll(() => alerts(page)).toContain("Tempo must be a number");
+
+    await page.getByRole("button", { name: "Lock BPM" }).click();
+    await expect.poll(() => field.isDisabled()).toBe(true);
+    expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe("rgb(43, 143, 59)");
+  });
+
+  it("turns the volume slider into the master gain and shows the muted icon at 0", async () => {
+    const { page } = await editorPage();
+    const slider = (await page.locator(".volume-input .MuiSlider-root").boundingBox())!;
+    const gain = () => page.evaluate(() => window.editorPage.root.outputGainNode.gain.value);
+    await page.mouse.click(slider.x + slider.width / 4, slider.y + slider.height / 2);
+    const volume = await page.evaluate(() => window.editorPage.root.appVolume);
+    expect(volume).toBeGreaterThan(20);
+    expect(volume).toBeLessThan(30);
+    // Ramped over 0.1 s to volume / 100 × 0.5.
+    await expect.poll(gain).toBeCloseTo((volume / 100) * 0.5, 3);
+    await page.mouse.click(slider.x, slider.y + slider.height / 2);
+    await expect.poll(gain).toBe(0);
+    expect(await page.getByTestId("muted-icon").isVisible()).toBe(true);
+    await page.getByRole("button", { name: "Unmute" }).click();
+    await expect.poll(gain).toBeCloseTo((volume / 100) * 0.5, 3);
+  });
+
+  it("steps to the next and previous idea, and stays at the first", async () => {
+    const { page } = await editorPage();
+    const currentId = () => page.evaluate(() => String(window.editorPage.root.generatedMidi?.id));
+    await page.getByRole("button", { name: "Next Generation" }).click();
+    expect(await currentId()).toBe("undefined");
+    await withIdea(page);
+    const ids = await page.evaluate(() =>
+      window.editorPage.root.generatedMidiStore.generatedMidiList.map((idea) => String(idea.id)),
+    );
+    await page.getByRole("button", { name: "Next Generation" }).click();
+    await expect.poll(currentId).toBe(ids[1]);
+    await page.getByRole("button", { name: "Previous Generation" }).click();
+    await expect.poll(currentId).toBe(ids[0]);
+    await page.getByRole("button", { name: "Previous Generation" }).click();
+    expect(await currentId()).toBe(ids[0]);
+  });
+});
+
+/** Frames and rate of a WAV file. */
+function decodeWav(bytes: Uint8Array) {
+  const decoder = new WavDecoder();
+  decoder.push(bytes);
+  decoder.finish();
+  return { frames: decoder.totalSamples, sampleRate: decoder.sampleRate };
+}
+
+describe("download on the web page", () => {
+  it("downloads the MIDI and the heard WAV cut at the song's length, both parsing back", async () => {
+    const { page } = await editorPage();
+    await withIdea(page);
+    await untilAudioLoaded(page);
+    const song = await page.evaluate(() => {
+      const { song, generatedMidi } = window.editorPage.root;
+      return {
+        seconds: song.tickToSeconds(song.songLength),
+        name: generatedMidi!.displayName!.toLowerCase(),
+      };
+    });
+
+    const midiDownload = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download MIDI" }).click();
+    const midi = await midiDownload;
+    expect(midi.suggestedFilename()).toMatch(new RegExp(`^${song.name}_d_minor_\\d+bpm\\.mid$`));
+    const midiBytes = new Uint8Array(await readFile(await midi.path()));
+    expect(readMidiFile(midiBytes).header.format).toBe(1);
+
+    await page.getByRole("button", { name: "wav" }).click();
+    await untilAudioLoaded(page);
+    const wavDownload = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Download WAV" }).click();
+    const wav = await wavDownload;
+    expect(wav.suggestedFilename()).toMatch(/\.wav$/);
+    const decoded = decodeWav(new Uint8Array(await readFile(await wav.path())));
+    expect(decoded.sampleRate).toBe(44100);
+    expect(Math.abs(decoded.frames - song.seconds * 44100)).toBeLessThanOrEqual(1);
+  });
+});
