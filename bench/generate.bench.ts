@@ -10,10 +10,6 @@ import { when } from "mobx";
 import { createApiClient } from "../src/services/apiClient";
 import { createIdentityClient } from "../src/services/IdentityClient";
 import { nodeRootStoreDeps } from "../src/stores/nodeRootStoreDeps";
-import { createGenerate } from "../src/stores/pipeline/createGenerate";
-import { createOnRowClick } from "../src/stores/pipeline/createOnRowClick";
-import { UserDataOperations } from "../src/stores/pipeline/createUserData";
-import { rootPipelineServices } from "../src/stores/pipeline/rootPipelineServices";
 import { RootStore } from "../src/stores/RootStore";
 import { startTestEnvironment } from "../standin/service/testEnvironment";
 
@@ -67,12 +63,9 @@ async function measure(): Promise<void> {
 
     const root = new RootStore(nodeRootStoreDeps({ baseUrl: started.serviceUrl, api }));
     root.authStore.setAuthUser(user);
-    const quiet = { error: () => {}, success: () => {}, warning: () => {}, info: () => {} };
-    const services = rootPipelineServices(root, quiet);
-    const userData = new UserDataOperations(root, services);
+    root.deps.notifier.install(() => {});
+    const { userData, generate, rowClick: rows } = root.pipeline;
     await userData.fetchUserData();
-    const generate = createGenerate(root, services, userData);
-    const rows = createOnRowClick(root, services);
     const store = root.generatedMidiStore;
 
     const firstPlayable = async (): Promise<number> => {

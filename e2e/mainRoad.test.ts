@@ -155,13 +155,16 @@ it("signs in, generates, auditions, re-times, drags out, keeps in the library an
       JSON.stringify(ideas[1]!.displayName.toLowerCase()),
     );
 
-    // The DAW drives: its first ready switches to DAW mode with its tempo, then play, tempo, stop.
+    // The DAW drives: its first ready switches to DAW mode, the next brings its tempo, then
+    // play, tempo, stop.
     daw.transport.tempo = 90;
+    await daw.run({ kind: "ready" });
+    await until(page, "the first ready event takes DAW mode", (s) => s.instrument === "daw");
     await daw.run({ kind: "ready" });
     await until(
       page,
-      "the first ready event takes DAW mode and the DAW's tempo",
-      (s) => s.instrument === "daw" && s.tempoForm.tempo === 90 && s.tempoForm.locked,
+      "a ready event in DAW mode takes the DAW's tempo",
+      (s) => s.tempoForm.tempo === 90 && s.tempoForm.locked,
     );
     await daw.run({ kind: "play", playing: true, position: 4 });
     await until(

@@ -6,6 +6,7 @@ import { afterAll, expect, it } from "vitest";
 import { eventually } from "../main/testing/eventually";
 import { writeStandinPages } from "../main/testing/standinPages";
 import { tempShellFolders, type TempShellFolders } from "../main/testing/tempShellFolders";
+import { canListProcesses, runScript } from "../standin/scriptRun";
 
 const root = resolve(import.meta.dirname, "..");
 let folders: TempShellFolders | undefined;
@@ -36,23 +37,27 @@ function launch(
   return { child, output: () => output };
 }
 
-it("hands a second launch's deep link to the running instance in order, and the second exits", async () => {
-  folders = await tempShellFolders();
+async function shellEnv(): Promise<NodeJS.ProcessEnv> {
+  folders ??= await tempShellFolders();
   const pages = join(folders.root, "pages");
   await writeStandinPages(pages);
-  const env = {
+  return {
     QUILLORA_PAGES_DIR: pages,
     QUILLORA_DATA_DIR: folders.appData,
     QUILLORA_RESOURCES_DIR: folders.resources,
     QUILLORA_LOCK_PATH: join(folders.root, "instance.sock"),
   };
+}
+
+it("hands a second launch's deep link to the running instance in order, and the second exits", async () => {
+  const env = await shellEnv();
   const first = launch(env);
   await eventually(
     async () => (first.output().includes("desktop host on") ? true : undefined),
     30_000,
   );
 
-  const links = join(folders.appData, "quillora vantlet", "links.json");
+  const links = join(folders!.appData, "quillora vantlet", "links.json");
   const heard = (count: number) =>
     eventually(async () => {
       const list = await readFile(links, "utf8")
@@ -81,4 +86,17 @@ it("hands a second launch's deep link to the running instance in order, and the 
   first.child.kill("SIGTERM");
   const [code] = (await once(first.child, "exit")) as [number | null];
   expect(code).toBe(0);
+});
+
+it.skipIf(!canListProcesses)("stops every process of `npm run desktop` on SIGTERM", async () => {
+  const run = runScript("desktop", await shellEnv());
+  try {
+    await eventually(async () => run.output().includes("desktop host on"), 30_000);
+    expect(run.alive().length).toBeGreaterThan(2);
+    run.child.kill("SIGTERM");
+    await run.exited;
+    await eventually(async () => run.alive().length === 0, 20_000);
+  } finally {
+    for (const pid of run.alive()) process.kill(pid, "SIGKILL");
+  }
 });

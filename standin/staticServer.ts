@@ -30,8 +30,11 @@ export interface StaticServer {
 export async function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
   const root = resolve(rootDir);
   const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const target = normalize(join(root, pathname));
+    const target = targetOf(root, req.url);
+    if (target === undefined) {
+      res.writeHead(400).end("Bad request");
+      return;
+    }
     if (target !== root && !target.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
@@ -50,7 +53,13 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
       }
     })();
   });
-  await new Promise<void>((done) => server.listen(port, "127.0.0.1", done));
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(port, "127.0.0.1", () => {
+      server.off("error", fail);
+      done();
+    });
+  });
   const address = server.address();
   const actualPort = typeof address === "object" && address ? address.port : port;
   return {
@@ -58,4 +67,14 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
     url: `http://127.0.0.1:${actualPort}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
+}
+
+/** The file path a request names, or undefined for an address that does not decode. */
+function targetOf(root: string, address = "/"): string | undefined {
+  try {
+    const pathname = decodeURIComponent(new URL(address, "http://x").pathname);
+    return pathname.includes("\0") ? undefined : normalize(join(root, pathname));
+  } catch {
+    return undefined;
+  }
 }

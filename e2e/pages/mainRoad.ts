@@ -12,14 +12,7 @@ import { metrics } from "../../src/services/defaultApiClient";
 import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
 import type { InstrumentMode } from "../../src/stores/InstrumentStore";
-import { createGenerate } from "../../src/stores/pipeline/createGenerate";
-import { FavoritesOperations } from "../../src/stores/pipeline/createFavorites";
-import { createOnRowClick } from "../../src/stores/pipeline/createOnRowClick";
-import { createPerformGenerations } from "../../src/stores/pipeline/createPerformGenerations";
-import { createTiming } from "../../src/stores/pipeline/createTiming";
-import { UserDataOperations } from "../../src/stores/pipeline/createUserData";
-import type { Notifier } from "../../src/stores/pipeline/PipelineHost";
-import { rootPipelineServices } from "../../src/stores/pipeline/rootPipelineServices";
+import { stop } from "../../src/stores/actions/transportActions";
 import { RootStore } from "../../src/stores/RootStore";
 import {
   createRootSocketEventHandler,
@@ -94,24 +87,19 @@ declare global {
 }
 
 const toasts: string[] = [];
-const toast: Notifier = {
-  error: (message) => void toasts.push(`error: ${message}`),
-  success: (message) => void toasts.push(`success: ${message}`),
-  warning: (message) => void toasts.push(`warning: ${message}`),
-  info: (message) => void toasts.push(`info: ${message}`),
-};
-
 const deps = browserRootStoreDeps();
+deps.notifier.install((severity, message) => void toasts.push(`${severity}: ${message}`));
 const shell = deps.shell;
 const root = new RootStore(deps);
 
-const services = rootPipelineServices(root, toast);
-const userData = new UserDataOperations(root, services);
-const timing = createTiming(root);
-const generation = createGenerate(root, services, userData);
-const rowClick = createOnRowClick(root, services, timing);
-const performGenerations = createPerformGenerations(root, services, rowClick);
-const favorites = new FavoritesOperations(root, services);
+const {
+  userData,
+  timing,
+  generate: generation,
+  rowClick,
+  performGenerations,
+  favorites,
+} = root.pipeline;
 
 subscribeSocketEvents(
   shell,
@@ -214,7 +202,7 @@ window.mainRoad = {
     });
   },
 
-  stop: () => services.actions.stop(),
+  stop: () => stop(root)(),
 
   async changeTempo(bpm) {
     runInAction(() => (root.tempoFormStore.tempo = bpm));

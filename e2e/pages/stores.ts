@@ -107,6 +107,7 @@ function buildStores(api: ReturnType<typeof createApiClient>): WavStore {
     fetchWavFile,
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,
+    notifier: { error: (message) => void errors.push(message) },
     log: {
       warn: (...values: unknown[]) => errors.push(values.map(String).join(" ")),
       error: (...values: unknown[]) => errors.push(values.map(String).join(" ")),

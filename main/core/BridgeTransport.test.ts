@@ -178,10 +178,59 @@ describe("BridgeTransport over TCP", () => {
     const header = Buffer.alloc(4);
     header.writeUInt32BE(MAX_FRAME_LENGTH + 1);
     daw.writeRaw(Buffer.concat([encodeFrame(Uint8Array.of(1)), header, Buffer.alloc(16)]));
-    await vi.waitFor(() => expect(events.at(-1)).toBe("disconnected"));
+    await vi.waitFor(() => expect(events).toEqual(["connected", "disconnected"]));
     expect(payloads).toEqual([[1]]);
     expect(transport.isConnected).toBe(false);
     await vi.waitFor(() => expect(daw.connectionCount).toBe(0));
+  });
+
+  it("drops a peer that stops reading once its queue is full, and serves the next one", async () => {
+    const daw = await startDaw();
+    const { transport, events } = await connected(daw);
+    daw.stopReading();
+    const frame = new Uint8Array(MAX_FRAME_LENGTH);
+    // Far more than the bound plus what the system's socket buffers take in.
+    for (let sent = 0; sent < 64 && transport.isConnected; sent++) await transport.send(frame);
+    expect(transport.isConnected).toBe(false);
+    await vi.waitFor(() => expect(events).toEqual(["connected", "disconnected"]));
+    await sleep(30);
+    expect(events).toEqual(["connected", "disconnected"]);
+
+    daw.dropConnections();
+    daw.resumeReading();
+    transport.connect();
+    await vi.waitFor(() => expect(events.at(-1)).toBe("connected"));
+    await transport.send(Uint8Array.of(6));
+    expect((await daw.waitForMessages(1))[0]!.payload[0]).toBe(6);
+  });
+
+  it("keeps a peer whose frame drips in and drops one whose frame stalls, then serves the next", async () => {
+    const daw = await startDaw();
+    const record = recorder();
+    const transport = new BridgeTransport({ sink: record.sink, port: daw.port, frameStallMs: 300 });
+    cleanups.push(() => transport.close());
+    transport.connect();
+    await vi.waitFor(() => expect(record.events).toEqual(["connected"]));
+    await daw.waitForConnections();
+
+    // Longer in all than the stall bound, but every byte comes well within it.
+    const frame = encodeFrame(new Uint8Array(20).fill(3));
+    for (const byte of frame) {
+      daw.writeRaw(Uint8Array.of(byte));
+      await sleep(30);
+    }
+    await vi.waitFor(() => expect(record.payloads).toHaveLength(1));
+    expect(record.events).toEqual(["connected"]);
+
+    daw.writeRaw(frame.subarray(0, 10));
+    await vi.waitFor(() => expect(record.events).toEqual(["connected", "disconnected"]));
+    await vi.waitFor(() => expect(daw.connectionCount).toBe(0));
+    expect(record.events).toEqual(["connected", "disconnected"]);
+
+    transport.connect();
+    await vi.waitFor(() => expect(record.events.at(-1)).toBe("connected"));
+    daw.send(Uint8Array.of(9));
+    await vi.waitFor(() => expect(record.payloads).toEqual([Array(20).fill(3), [9]]));
   });
 
   it("ignores an old socket's late close once a new connection is made", async () => {

@@ -7,6 +7,13 @@ export const BRIDGE_PORT = 12345;
 export const SCHEDULE_LEAD_MS = 20;
 /** Longest single wait Node's timers honour; longer delays are re-armed in steps. */
 export const MAX_TIMER_MS = 2 ** 31 - 1;
+/**
+ * Most bytes the shell holds for a peer that is not reading. A plug-in that stops reading is as
+ * good as gone, and without a bound its queue would grow with every frame the window sends.
+ */
+export const MAX_QUEUED_WRITE_BYTES = 4 * 1024 * 1024;
+/** A begun frame that gets no further byte for this long means a stuck or hostile peer. */
+export const FRAME_STALL_MS = 10_000;
 
 /** Where the transport reports to the main window; the shell drops events while it has none. */
 export interface BridgeEventSink {
@@ -34,6 +41,7 @@ export interface BridgeTransportOptions {
   host?: string;
   port?: number;
   timers?: BridgeTimers;
+  frameStallMs?: number;
 }
 
 interface PendingSend {
@@ -51,6 +59,7 @@ export class BridgeTransport {
   private readonly host: string;
   private readonly port: number;
   private readonly timers: BridgeTimers;
+  private readonly frameStallMs: number;
 
   private socket: Socket | undefined;
   private socketConnected = false;
@@ -65,6 +74,7 @@ export class BridgeTransport {
     this.host = options.host ?? BRIDGE_HOST;
     this.port = options.port ?? BRIDGE_PORT;
     this.timers = options.timers ?? realTimers;
+    this.frameStallMs = options.frameStallMs ?? FRAME_STALL_MS;
   }
 
   connect(): void {
@@ -80,7 +90,13 @@ export class BridgeTransport {
     this.socket = socket;
     this.socketConnected = false;
 
+    let stallTimer: unknown;
+    const unwatchStall = () => {
+      if (stallTimer !== undefined) this.timers.clearTimeout(stallTimer);
+      stallTimer = undefined;
+    };
     const drop = () => {
+      unwatchStall();
       socket.destroy();
       if (isLive() && this.socket === socket) this.forget();
     };
@@ -100,7 +116,10 @@ export class BridgeTransport {
       } catch (error) {
         if (!(error instanceof FrameTooLargeError)) throw error;
         drop();
+        return;
       }
+      unwatchStall();
+      if (decoder.midFrame) stallTimer = this.timers.setTimeout(drop, this.frameStallMs);
     });
     socket.on("connect", () => {
       if (!isLive()) return;
@@ -167,6 +186,11 @@ export class BridgeTransport {
   private writeFrame(frame: Buffer): void {
     const socket = this.socket;
     if (!socket || !this.isConnected) return;
+    if (socket.writableLength + frame.byteLength > MAX_QUEUED_WRITE_BYTES) {
+      // Its close reports the disconnection, as for a peer that went away.
+      socket.destroy();
+      return;
+    }
     try {
       socket.write(frame);
     } catch {

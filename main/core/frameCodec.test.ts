@@ -1,3 +1,5 @@
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { describe, expect, it } from "vitest";
 import {
   encodeFrame,
@@ -47,6 +49,25 @@ describe("LengthPrefixedDecoder", () => {
     const byteByByte = feed(Array.from(stream, (byte) => Uint8Array.of(byte))).flat();
     expect(byteByByte).toEqual(whole);
     expect(whole.map((payload) => payload.length)).toEqual([1, 0, 2, 300]);
+  });
+
+  it("holds a frame dripped a byte at a time in one buffer of its length", () => {
+    setFlagsFromString("--expose-gc");
+    const collectGarbage = runInNewContext("gc") as () => void;
+    const stream = encodeFrame(new Uint8Array(MAX_FRAME_LENGTH).fill(7));
+    const decoder = new LengthPrefixedDecoder();
+    const payloads: Uint8Array[] = [];
+    collectGarbage();
+    const before = process.memoryUsage().heapUsed;
+    for (let at = 0; at < stream.byteLength - 1; at++)
+      decoder.push(stream.subarray(at, at + 1), (payload) => payloads.push(payload));
+    collectGarbage();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(16 * 1024 * 1024);
+    expect(decoder.midFrame).toBe(true);
+    decoder.push(stream.subarray(-1), (payload) => payloads.push(payload));
+    expect(payloads).toHaveLength(1);
+    expect(payloads[0]!.every((byte) => byte === 7)).toBe(true);
+    expect(decoder.midFrame).toBe(false);
   });
 
   it("hands out copies, not views of its buffer", () => {

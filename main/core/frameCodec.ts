@@ -22,60 +22,49 @@ export function encodeFrame(payload: Uint8Array | string): Buffer {
 }
 
 /**
- * Splits a byte stream into payloads however the stream was chunked. Chunks are kept as a list
- * and read from the front, so a burst of small frames in one chunk costs no copying beyond the
- * payloads themselves, and a large frame arriving in many small chunks is copied once.
+ * Splits a byte stream into payloads however the stream was chunked. Each frame's bytes are copied
+ * into one buffer sized by its length prefix as they arrive, so a frame dripped a byte at a time
+ * costs its own length and no more, and no chunk is kept after its push.
  */
 export class LengthPrefixedDecoder {
-  private chunks: Buffer[] = [];
-  private buffered = 0;
-  private expected: number | undefined;
+  private readonly header = Buffer.alloc(FRAME_HEADER_LENGTH);
+  private headerFilled = 0;
+  private frame: Uint8Array | undefined;
+  private frameFilled = 0;
+
+  /** True while a frame (or its length) has begun and not yet completed. */
+  get midFrame(): boolean {
+    return this.headerFilled > 0 || this.frame !== undefined;
+  }
 
   /**
-   * Feeds one chunk and hands every payload it completes (each a fresh copy) to `onPayload`.
+   * Feeds one chunk and hands every payload it completes (each a fresh buffer) to `onPayload`.
    * Throws `FrameTooLargeError` as soon as a header announces an oversized frame, after the
    * frames before it have been handed on.
    */
   push(chunk: Uint8Array, onPayload: (payload: Uint8Array) => void): void {
-    if (chunk.byteLength > 0) {
-      this.chunks.push(Buffer.from(chunk.buffer, chunk.byteOffset, chunk.byteLength));
-      this.buffered += chunk.byteLength;
-    }
-    for (;;) {
-      if (this.expected === undefined) {
-        if (this.buffered < FRAME_HEADER_LENGTH) break;
-        const length = this.take(FRAME_HEADER_LENGTH).readUInt32BE(0);
+    let at = 0;
+    while (at < chunk.byteLength) {
+      if (!this.frame) {
+        const count = Math.min(FRAME_HEADER_LENGTH - this.headerFilled, chunk.byteLength - at);
+        this.header.set(chunk.subarray(at, at + count), this.headerFilled);
+        this.headerFilled += count;
+        at += count;
+        if (this.headerFilled < FRAME_HEADER_LENGTH) break;
+        const length = this.header.readUInt32BE(0);
+        this.headerFilled = 0;
         if (length > MAX_FRAME_LENGTH) throw new FrameTooLargeError(length);
-        this.expected = length;
+        this.frame = new Uint8Array(length);
+        this.frameFilled = 0;
       }
-      if (this.buffered < this.expected) break;
-      const payload = new Uint8Array(this.take(this.expected));
-      this.expected = undefined;
+      const count = Math.min(this.frame.byteLength - this.frameFilled, chunk.byteLength - at);
+      this.frame.set(chunk.subarray(at, at + count), this.frameFilled);
+      this.frameFilled += count;
+      at += count;
+      if (this.frameFilled < this.frame.byteLength) break;
+      const payload = this.frame;
+      this.frame = undefined;
       onPayload(payload);
     }
-  }
-
-  /** Removes `count` bytes from the front, copying only when a frame straddles chunks. */
-  private take(count: number): Buffer {
-    this.buffered -= count;
-    const first = this.chunks[0];
-    if (first && first.byteLength >= count) {
-      if (first.byteLength === count) this.chunks.shift();
-      else this.chunks[0] = first.subarray(count);
-      return first.subarray(0, count);
-    }
-    const out = Buffer.allocUnsafe(count);
-    let filled = 0;
-    let used = 0;
-    while (filled < count) {
-      const chunk = this.chunks[used]!;
-      const length = Math.min(chunk.byteLength, count - filled);
-      chunk.copy(out, filled, 0, length);
-      filled += length;
-      if (length === chunk.byteLength) used++;
-      else this.chunks[used] = chunk.subarray(length);
-    }
-    this.chunks.splice(0, used);
-    return out;
   }
 }

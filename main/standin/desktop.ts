@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { homedir, tmpdir, userInfo } from "node:os";
 import { join, resolve } from "node:path";
+import { whenParentExits } from "../../standin/whenParentExits";
 import { StandinHost } from "./StandinHost";
 
 const root = resolve(import.meta.dirname, "..", "..");
@@ -49,5 +50,6 @@ if (!host) {
 }
 console.log(`Quillora desktop host on ${host.origin}, data folder ${host.shell.dataRoot}`);
 for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => host.quit());
+whenParentExits(() => host.quit());
 await host.quitted;
 process.exit(0);

@@ -39,14 +39,18 @@ export function isValidDawTempo(tempo: number): boolean {
   return Number.isFinite(tempo) && tempo >= MIN_DAW_TEMPO && tempo <= MAX_DAW_TEMPO;
 }
 
-/** Whether a record from the peer can be turned into song positions without nonsense. */
-export function isValidTiming(timing: Timing): boolean {
+/** Whether a record's time signature and positions can be turned into song positions. */
+export function isValidTimingPosition(timing: Timing): boolean {
   const position = (value: number) => Number.isFinite(value) && Math.abs(value) <= MAX_POSITION;
   return (
-    isValidDawTempo(timing.tempo) &&
     timing.timeSigNumerator >= 1 &&
     timing.timeSigDenominator >= 1 &&
     position(timing.projectTimeMusic) &&
     position(timing.barPositionMusic)
   );
+}
+
+/** Whether a record from the peer can be turned into song positions without nonsense. */
+export function isValidTiming(timing: Timing): boolean {
+  return isValidDawTempo(timing.tempo) && isValidTimingPosition(timing);
 }

@@ -115,6 +115,21 @@ describe("incoming events", () => {
       [["setPosition", 440]],
     ],
     ["seek outside DAW mode", frame(E.seek, encodeTiming(timing())), false, []],
+    // A newer plug-in may append fields: the known prefix is read, the rest ignored.
+    ["skip with trailing bytes", frame(E.skipNext, [1]), false, [["skip", "next"]]],
+    ["tempo with trailing bytes", frame(E.tempo, f64(128), [7, 7]), true, [["applyDawTempo", 128]]],
+    [
+      "play with trailing bytes",
+      frame(E.play, [0], encodeTiming(timing()), [1, 2, 3]),
+      true,
+      [["setDawPlaying", false], ["stop"]],
+    ],
+    [
+      "seek with trailing bytes",
+      frame(E.seek, encodeTiming(timing({ projectTimeMusic: 1 })), [9]),
+      true,
+      [["setPosition", 220]],
+    ],
   ])("%s", (_label, payload, dawMode, expected) => {
     const { handle, calls, errors } = setup(dawMode);
     handle(payload);
@@ -151,7 +166,10 @@ describe("malformed events change nothing and log one line", () => {
       "seek to infinity",
       frame(E.seek, encodeTiming(timing({ projectTimeMusic: Number.POSITIVE_INFINITY }))),
     ],
-    ["skip with trailing bytes", frame(E.skipNext, [1])],
+    [
+      "ready at a position of NaN",
+      frame(E.ready, encodeTiming(timing({ projectTimeMusic: Number.NaN }))),
+    ],
   ])("%s", (_label, payload) => {
     const { handle, calls, logs, errors } = setup(true);
     handle(payload);
@@ -163,11 +181,32 @@ describe("malformed events change nothing and log one line", () => {
 });
 
 describe("ready events", () => {
-  it("the first switches to DAW mode, then applies the DAW's tempo and position", () => {
-    const { handle, calls } = setup(false);
+  it.each<[string, boolean, unknown[][]]>([
+    ["outside DAW mode, without its tempo", false, [["enableDawMode"], ["setPosition", 220]]],
+    [
+      "in DAW mode, with its tempo",
+      true,
+      [["applyDawTempo", 140], ["enableDawMode"], ["setPosition", 220]],
+    ],
+  ])("the first switches to DAW mode, then sets the position: %s", (_label, dawMode, expected) => {
+    const { handle, calls } = setup(dawMode);
     handle(frame(E.ready, encodeTiming(timing({ tempo: 140, projectTimeMusic: 1 }))));
-    expect(calls).toEqual([["enableDawMode"], ["applyDawTempo", 140], ["setPosition", 220]]);
+    expect(calls).toEqual(expected);
   });
+
+  it.each([0, Number.NaN, Number.POSITIVE_INFINITY, -90])(
+    "one whose tempo is %s still switches to DAW mode and skips only the tempo",
+    (tempo) => {
+      const { handle, calls, errors } = setup(false);
+      handle(frame(E.ready, encodeTiming(timing({ tempo })), [0]));
+      expect(calls).toEqual([["enableDawMode"], ["setPosition", 1760]]);
+      expect(errors).toHaveLength(1);
+      // Already in DAW mode, the tempo is still not applied.
+      calls.length = 0;
+      handle(frame(E.ready, encodeTiming(timing({ tempo }))));
+      expect(calls).toEqual([["setPosition", 1760]]);
+    },
+  );
 
   it("a later one does not switch back to DAW mode after the user left it", () => {
     const { handle, calls, leaveDawMode } = setup(false);

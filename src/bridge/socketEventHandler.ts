@@ -1,7 +1,7 @@
 import { SocketServerEvent } from "./SocketServerEvent";
 import {
   isValidDawTempo,
-  isValidTiming,
+  isValidTimingPosition,
   readTiming,
   TIMING_BYTE_LENGTH,
   type Timing,
@@ -40,7 +40,7 @@ export interface SocketEventContext {
 
 const SCALES: readonly BridgeScale[] = ["major", "minor"];
 
-// Bytes after the kind byte that each event needs.
+// Bytes after the kind byte that each event needs; bytes beyond them are ignored.
 const PAYLOAD_LENGTH: Record<SocketServerEvent, number> = {
   [SocketServerEvent.generate]: 2,
   [SocketServerEvent.tempo]: 8,
@@ -72,9 +72,10 @@ function scaleName(byte: number | undefined): BridgeScale {
   return scale;
 }
 
+/** A record whose position can be used; its tempo is checked only where it is applied. */
 function timingAt(payload: Uint8Array, start: number): Timing {
   const timing = readTiming(payload, start);
-  if (!isValidTiming(timing)) throw new IgnoredEvent("Invalid timing");
+  if (!isValidTimingPosition(timing)) throw new IgnoredEvent("Invalid timing");
   return timing;
 }
 
@@ -84,7 +85,7 @@ function isKnownKind(kind: number | undefined): kind is SocketServerEvent {
 
 /**
  * Turns each payload of the plug-in into store changes and player commands. Every payload is
- * checked whole before anything changes; a bad one changes nothing and leaves one console line.
+ * checked before anything changes; a bad one changes nothing and leaves one console line.
  * Only the first ready event after creation switches to DAW mode.
  */
 export function createSocketEventHandler(ctx: SocketEventContext): (payload: Uint8Array) => void {
@@ -138,13 +139,16 @@ export function createSocketEventHandler(ctx: SocketEventContext): (payload: Uin
       const timing = timingAt(p, 1);
       return () => {
         ctx.console.log(PREFIX + "received ready event", timing);
-        // The first ready switches to DAW mode before its tempo is applied, so the DAW's
-        // tempo holds from the start.
+        // A DAW whose transport has no tempo yet still announces itself: only the tempo is skipped.
+        if (isValidDawTempo(timing.tempo)) applyTempo(timing.tempo);
+        else ctx.console.error(`${PREFIX}ready event without a usable tempo:`, timing.tempo);
+        // The switch comes after the tempo step, so the first ready's tempo holds only when
+        // DAW mode was already on; the position comes after it, so it lands on the player
+        // that DAW mode plays with.
         if (firstReadyPending) {
           firstReadyPending = false;
           ctx.enableDawMode();
         }
-        applyTempo(timing.tempo);
         ctx.setPosition(ctx.timingToTick(timing));
       };
     },
@@ -180,7 +184,7 @@ export function createSocketEventHandler(ctx: SocketEventContext): (payload: Uin
       return;
     }
     const name = SocketServerEvent[kind];
-    if (payload.byteLength - 1 !== PAYLOAD_LENGTH[kind]) {
+    if (payload.byteLength - 1 < PAYLOAD_LENGTH[kind]) {
       ctx.console.error(`${PREFIX}ignored ${name} event: payload of ${payload.byteLength} bytes`);
       return;
     }

@@ -193,22 +193,21 @@ describe("transposition", () => {
     ["G#", 1, "A"],
     ["A", -1, "G#"],
     ["A", -25, "G#"],
-    ["Bb", 1, "B"],
-    ["Eb", 12, "D#"],
+    ["D#", 12, "D#"],
   ])("getTransposedKey(%s, %i) is %s", (key, semitones, result) => {
     expect(getTransposedKey(key, semitones)).toBe(result);
   });
 
-  it("logs an invalid key and gives none", () => {
+  it.each(["", "Bb", "Eb"])("logs the key %o as invalid and gives none", (key) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(getTransposedKey("", 1)).toBeUndefined();
+    expect(getTransposedKey(key, 1)).toBeUndefined();
     expect(error).toHaveBeenCalledWith("Invalid key");
     error.mockRestore();
   });
 
   it("moves the notes and renames from the record", () => {
     const song = songWith([], [note(0, 220, 60)]);
-    song.generationInfo = record({ displayName: "Night Drive", key: "Bb", scale: "minor" });
+    song.generationInfo = record({ displayName: "Night Drive", key: "A#", scale: "minor" });
     song.transpose(2);
     expect(song.name).toBe("night drive-C_minor");
     expect(song.tracks[1]?._events.at(-1)).toMatchObject({ noteNumber: 62 });

@@ -100,7 +100,7 @@ describe("adding events", () => {
     expect(stored).toEqual({ ...note(5, 10), id: 1 });
   });
 
-  it("a track without channel refuses channel events from addEvent and addEvents alike", () => {
+  it("a track without channel drops channel events from addEvents but keeps one from addEvent", () => {
     const track = conductorTrack();
     expect(
       track.addEvents([
@@ -108,8 +108,9 @@ describe("adding events", () => {
         { type: "meta", subtype: "setTempo", tick: 10, microsecondsPerBeat: 1 },
       ]),
     ).toHaveLength(1);
-    expect(track.addEvent(note(0, 10))).toBeUndefined();
     expect(track._events.some((e) => e.type === "channel")).toBe(false);
+    expect(track.addEvent(note(5, 10))).toMatchObject({ subtype: "note", tick: 5, id: 4 });
+    expect(track._events.filter((e) => e.type === "channel")).toHaveLength(1);
   });
 
   it.each([

@@ -124,9 +124,11 @@ export class Track {
     return track;
   }
 
-  /** A track without channel refuses channel events, as `addEvents` does. */
-  addEvent(input: TrackEventInput): TrackEvent | undefined {
-    return this.addEvents([input])[0];
+  /** Adds one event of any kind: unlike `addEvents`, a track without channel keeps channel events too. */
+  addEvent(input: TrackEventInput): TrackEvent {
+    const stored = this.record(input);
+    this._events = [...this._events, stored].sort(byTick);
+    return stored;
   }
 
   /** Adds in one batch; a track without channel silently drops channel events. */
@@ -155,21 +157,28 @@ export class Track {
   }
 
   updateEvent(id: number, changes: TrackEventChanges): TrackEvent | undefined {
-    const updated = this.replace(id, changes);
+    const updated = this.replace(
+      this._events.findIndex((e) => e.id === id),
+      id,
+      changes,
+    );
     if (updated !== undefined) this.sortByTick();
     return updated;
   }
 
   /** Applies every record that names an id; re-sorts once. */
   updateEvents(changes: readonly (TrackEventChanges & { id?: number })[]): void {
+    // One index of the ids keeps a large batch (an import's overlap fix) linear.
+    const indexOf = new Map(this._events.map((e, i) => [e.id, i]));
     for (const change of changes) {
-      if (typeof change.id === "number") this.replace(change.id, change);
+      if (typeof change.id === "number") {
+        this.replace(indexOf.get(change.id) ?? -1, change.id, change);
+      }
     }
     this.sortByTick();
   }
 
-  private replace(id: number, changes: TrackEventChanges): TrackEvent | undefined {
-    const index = this._events.findIndex((e) => e.id === id);
+  private replace(index: number, id: number, changes: TrackEventChanges): TrackEvent | undefined {
     const old = this._events[index];
     if (old === undefined) {
       console.warn("unknown id: " + id);
@@ -202,25 +211,33 @@ export class Track {
 
   /** After an import: a note ringing into the next note of its pitch is cut there, or removed when both start together. */
   fixNoteOverlaps(): void {
-    const notes = this.notes;
+    // Only notes of one pitch can overlap, so each note looks only along its own pitch's list.
+    const byPitch = new Map<number, NoteEvent[]>();
+    for (const n of this.notes) {
+      const list = byPitch.get(n.noteNumber);
+      if (list === undefined) byPitch.set(n.noteNumber, [n]);
+      else list.push(n);
+    }
     const removed: number[] = [];
     const shortened: TrackEventChange[] = [];
-    notes.forEach((a, i) => {
-      const aEnd = a.tick + a.duration;
-      let b: NoteEvent | undefined;
-      for (let j = i + 1; j < notes.length; j++) {
-        const n = notes[j] as NoteEvent;
-        // Sorted by tick: a note that starts later and at or after A's end cannot overlap, nor can any after it.
-        if (n.tick > a.tick && n.tick >= aEnd) break;
-        if (checkNoteOverlap(a, n, true)) {
-          b = n;
-          break;
+    for (const notes of byPitch.values()) {
+      notes.forEach((a, i) => {
+        const aEnd = a.tick + a.duration;
+        let b: NoteEvent | undefined;
+        for (let j = i + 1; j < notes.length; j++) {
+          const n = notes[j] as NoteEvent;
+          // Sorted by tick: a note that starts later and at or after A's end cannot overlap, nor can any after it.
+          if (n.tick > a.tick && n.tick >= aEnd) break;
+          if (checkNoteOverlap(a, n, true)) {
+            b = n;
+            break;
+          }
         }
-      }
-      if (b === undefined || aEnd <= b.tick) return;
-      if (b.tick > a.tick) shortened.push({ id: a.id, duration: b.tick - a.tick });
-      else removed.push(a.id);
-    });
+        if (b === undefined || aEnd <= b.tick) return;
+        if (b.tick > a.tick) shortened.push({ id: a.id, duration: b.tick - a.tick });
+        else removed.push(a.id);
+      });
+    }
     if (removed.length === 0 && shortened.length === 0) return;
     this.removeEvents(removed);
     this.updateEvents(shortened);

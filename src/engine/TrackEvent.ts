@@ -33,6 +33,8 @@ export interface TextMetaBody {
   type: "meta";
   subtype: TextMetaSubtype;
   text: string;
+  /** The file's own bytes of a text that is not UTF-8, written back as they came while `text` is unchanged. */
+  textBytes?: number[];
 }
 export interface SetTempoBody {
   type: "meta";

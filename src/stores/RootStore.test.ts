@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { getApps } from "firebase/app";
 import { runInAction } from "mobx";
 import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../../main/core/shellApi";
 import { RootStore } from "./RootStore";
@@ -52,6 +53,11 @@ const withSound = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
   });
 
 describe("RootStore", () => {
+  it("starts no cloud client by being imported or built: the page composes its platform", () => {
+    new RootStore(nodeRootStoreDeps());
+    expect(getApps()).toEqual([]);
+  });
+
   it("builds in Node with every store, the first routing made and the master gain set", () => {
     const root = new RootStore(nodeRootStoreDeps());
     expect(root.song.songLength).toBe(3520);

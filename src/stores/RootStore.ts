@@ -14,7 +14,6 @@ import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
-import { browserRootStoreDeps } from "./browserRootStoreDeps";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
 import { AuthStore } from "./AuthStore";
@@ -25,6 +24,8 @@ import { InstrumentStore } from "./InstrumentStore";
 import { InternetStore, type ConnectivitySource } from "./InternetStore";
 import type { KeyValueStorage } from "./persistFields";
 import { PianoRollStore } from "./PianoRollStore";
+import { Pipeline } from "./pipeline/Pipeline";
+import { rootPipelineServices } from "./pipeline/rootPipelineServices";
 import { RefsStore } from "./RefsStore";
 import { registerReactions } from "./registerReactions";
 import { RootViewStore } from "./RootViewStore";
@@ -35,8 +36,12 @@ import { UserDataStore } from "./UserDataStore";
 import { WaveformStore } from "./WaveformStore";
 import { WavStore } from "./WavStore";
 import type { HistorySnapshot } from "./historyActions";
+import type { ToastRelay } from "./ToastRelay";
 
-/** Everything the root reaches outside the page's own code: the browser's unless given. */
+/**
+ * Everything the root reaches outside the page's own code. The page composes the browser's
+ * (`browserRootStoreDeps`), tests their own; importing the root store starts nothing.
+ */
 export interface RootStoreDeps {
   /** The desktop shell's services; absent on a plain web page. */
   shell: ShellApi | undefined;
@@ -51,7 +56,10 @@ export interface RootStoreDeps {
   fetch?: typeof fetch;
   storage: KeyValueStorage | undefined;
   connectivity: ConnectivitySource;
-  clock?: Clock;
+  /** Every timer the stores, the pipeline, the player and the bridge client set. */
+  clock: Clock;
+  /** The one way the stores tell the user something; the toast host installs its function. */
+  notifier: ToastRelay;
 }
 
 /** Master gain at full app volume; keeps headroom for stacked voices. */
@@ -98,7 +106,10 @@ export class RootStore {
   hasUserJustSignedUp = false;
   readonly audioContext: AudioContext;
 
-  constructor(readonly deps: RootStoreDeps = browserRootStoreDeps()) {
+  /** The generation and library pipeline, built once for this root. */
+  readonly pipeline: Pipeline;
+
+  constructor(readonly deps: RootStoreDeps) {
     const { shell, api } = deps;
     // 1. The stores, in field order; each sees only the fields above it.
     this.song = emptySong();
@@ -116,6 +127,7 @@ export class RootStore {
       fetchWavFile: (url, signal) => api.fetchWavFile(url, signal),
       decodeAudio: deps.decodeAudio,
       timeStretch: deps.timeStretch,
+      notifier: deps.notifier,
     });
     this.internetStore = new InternetStore(this, deps.connectivity);
     this.abortStore = new AbortStore();
@@ -191,6 +203,9 @@ export class RootStore {
     // 10, 11.
     registerReactions(this);
     this.observeAppVolume();
+
+    // 12. The pipeline over all of it.
+    this.pipeline = new Pipeline(this, rootPipelineServices(this));
   }
 
   get appVolume(): number {

@@ -119,9 +119,9 @@ function setUp(options: Options = {}) {
     },
     decodeAudio: async () => buffer("original"),
     timeStretch: stretch,
+    notifier: { error: (message) => void toasts.push(message) },
     log,
   });
-  store.setToastHandler((message) => toasts.push(message));
   return { store, root, audio, fetched, stretches, metadataCalls, log, toasts };
 }
 

@@ -17,6 +17,7 @@ import {
   type TimeStretch,
   type WavBufferRecord,
 } from "./TimeStretchedWavCache";
+import type { Notifier } from "./Notifier";
 
 /** The selected item: a copy of the idea carrying the tempo of its MIDI song. */
 export type SelectedMidi = GeneratedMidi & { tempo: number };
@@ -58,6 +59,8 @@ export interface WavStoreOptions {
   /** Decodes a whole WAV file at 44 100 Hz. */
   decodeAudio(bytes: ArrayBuffer): Promise<AudioBuffer>;
   timeStretch: TimeStretch;
+  /** Tells the user that the selected rendering could not be loaded. */
+  notifier: Pick<Notifier, "error">;
   log?: Pick<Console, "warn" | "error">;
 }
 
@@ -94,7 +97,6 @@ export class WavStore {
   private readonly _lockedWavNames = new Map<string, string | null>();
   currentTimeStretchParams: TimeStretchParams | null = null;
   loadReactionAbortController: AbortController | null = null;
-  toastHandler: ((message: string) => void) | null = null;
   private readonly log: Pick<Console, "warn" | "error">;
 
   constructor(
@@ -123,7 +125,6 @@ export class WavStore {
       selectMidi: action,
       selectWav: action,
       setLockedSoundForCurrModel: action,
-      setToastHandler: action,
     });
     reaction(
       (): LoadRequest => ({
@@ -298,10 +299,6 @@ export class WavStore {
     return this._lockedWavNames.get(modelId) ?? null;
   }
 
-  setToastHandler(handler: ((message: string) => void) | null): void {
-    this.toastHandler = handler;
-  }
-
   private getCache(itemId: string, wavId: string): TimeStretchedWavCache | undefined {
     return this.audioDataCache.get(itemId)?.get(wavId);
   }
@@ -359,7 +356,7 @@ export class WavStore {
     } catch (error) {
       if (isAbortError(error) || signal.aborted) return;
       this.log.error(error);
-      this.toastHandler?.(AUDIO_PREVIEW_FAILED);
+      this.options.notifier.error(AUDIO_PREVIEW_FAILED);
     }
   }
 

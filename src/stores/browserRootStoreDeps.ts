@@ -8,6 +8,8 @@ import { API_BASE_URL } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
+import { systemClock } from "../engine/player/Clock";
+import { ToastRelay } from "./ToastRelay";
 
 type PrefixedWindow = Window & { webkitAudioContext?: typeof AudioContext };
 
@@ -29,5 +31,7 @@ export function browserRootStoreDeps(): RootStoreDeps {
     timeStretch: rubberBandTimeStretch,
     storage: localStorage,
     connectivity: browserConnectivity(),
+    clock: systemClock,
+    notifier: new ToastRelay(),
   };
 }

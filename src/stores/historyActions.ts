@@ -13,21 +13,16 @@ export interface HistorySnapshot {
 
 export interface HistoryHost {
   song: Song;
-  readonly historyStore: Pick<HistoryStore<HistorySnapshot>, "push" | "undo" | "redo">;
+  readonly historyStore: Pick<
+    HistoryStore<HistorySnapshot>,
+    "push" | "undo" | "redo" | "mayRecord" | "beginStep" | "endStep"
+  >;
   /** Optional members, so narrower hosts of the edit actions still extend this one. */
   readonly pianoRollStore: {
     selection?: SelectionRange | null;
     selectedNoteIds?: readonly number[];
   };
 }
-
-interface OpenStep {
-  depth: number;
-  pushed: boolean;
-}
-
-/** Steps that are open, per history: inside one, only the first push records. */
-const openSteps = new WeakMap<object, OpenStep>();
 
 const copySelection = (selection: SelectionRange | null | undefined): SelectionRange | null =>
   selection ? { from: { ...selection.from }, to: { ...selection.to } } : null;
@@ -39,26 +34,18 @@ export const createSnapshot = (root: HistoryHost): HistorySnapshot => ({
 
 /** Records the state before an edit. */
 export const pushHistory = (root: HistoryHost) => (): void => {
-  const step = openSteps.get(root.historyStore);
-  if (step?.pushed) return;
+  // The snapshot is a whole serialised song: not made when it would not be kept.
+  if (!root.historyStore.mayRecord) return;
   root.historyStore.push(createSnapshot(root));
-  if (step) step.pushed = true;
 };
 
 /**
  * Opens one undo step across several edits (a drag from press to release): the first push
  * records the state before the gesture, later pushes record nothing until the step ends.
  */
-export const beginHistoryStep = (root: HistoryHost) => (): void => {
-  const step = openSteps.get(root.historyStore);
-  if (step) step.depth++;
-  else openSteps.set(root.historyStore, { depth: 1, pushed: false });
-};
+export const beginHistoryStep = (root: HistoryHost) => (): void => root.historyStore.beginStep();
 
-export const endHistoryStep = (root: HistoryHost) => (): void => {
-  const step = openSteps.get(root.historyStore);
-  if (step && --step.depth === 0) openSteps.delete(root.historyStore);
-};
+export const endHistoryStep = (root: HistoryHost) => (): void => root.historyStore.endStep();
 
 /** Runs an edit made of edits that each push, as one undo step. */
 export const asOneHistoryStep =

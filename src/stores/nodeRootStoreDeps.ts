@@ -1,5 +1,7 @@
 import { createApiClient } from "../services/apiClient";
+import { systemClock } from "../engine/player/Clock";
 import type { RootStoreDeps } from "./RootStore";
+import { ToastRelay } from "./ToastRelay";
 
 // Node has no Web Audio: a graph that accepts every call and renders nothing, enough for the
 // stores' rules. Sound is tested against a real audio context in the browser.
@@ -43,6 +45,8 @@ export function nodeRootStoreDeps(
     fetch: async () => new Response(null, { status: 404 }),
     storage: undefined,
     connectivity: { isOnline: () => true, subscribe: () => {} },
+    clock: systemClock,
+    notifier: new ToastRelay(),
     ...rest,
   };
 }

@@ -69,16 +69,20 @@ describe("the plug-in's events on the root store", () => {
     expect(root.song.tempo).toBe(100);
   });
 
-  it("the first ready event enables DAW mode, then takes the DAW's tempo and position", () => {
+  it("the first ready event takes the DAW's position and enables DAW mode; the next takes its tempo", () => {
     const { root, handle } = setup();
     expect(root.instrumentStore.currentInstrument).toBe("wav");
     runInAction(() => (root.pianoRollStore.isWavTypeSelected = true));
+    const tempoBefore = root.tempoFormStore.tempo;
 
     handle(Uint8Array.of(SocketServerEvent.ready, ...encodeTiming(timing(90, 4))));
     expect(root.instrumentStore.currentInstrument).toBe("daw");
     expect(root.pianoRollStore.isWavTypeSelected).toBe(false);
-    expect(root.tempoFormStore).toMatchObject({ tempo: 90, isTempoLocked: true });
+    // The tempo step comes before the switch: outside DAW mode it is not applied.
+    expect(root.tempoFormStore).toMatchObject({ tempo: tempoBefore, isTempoLocked: false });
     expect(root.player.position).toBe(4 * root.song.timebase);
+    handle(Uint8Array.of(SocketServerEvent.ready, ...encodeTiming(timing(90, 4))));
+    expect(root.tempoFormStore).toMatchObject({ tempo: 90, isTempoLocked: true });
 
     // Once the user has left DAW mode, a later ready event only moves the play position.
     root.toggleDawMode();

@@ -5,6 +5,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { isObject } from "../../src/services/readJson";
 import { freePort } from "./freePort";
 
 export const DEMO_PROJECT_ID = "demo-quillora";
@@ -23,17 +24,34 @@ function firebaseCli(): string {
   return join(dirname(require.resolve("firebase-tools/package.json")), "lib", "bin", "firebase.js");
 }
 
-async function waitUntilAnswering(url: string, exited: () => boolean): Promise<void> {
+async function readJson(url: string): Promise<unknown> {
+  const response = await fetch(url);
+  return response.ok ? response.json() : undefined;
+}
+
+/**
+ * Whether the emulator on the addresses this run chose is the one it started: its hub (on a port
+ * picked just now) names the child's process and lists the auth emulator on the asked port, so a
+ * leftover emulator of an earlier run, or any other server, is never taken for it.
+ */
+async function isOurs(hubUrl: string, pid: number | undefined, port: number): Promise<boolean> {
+  const hub = await readJson(hubUrl);
+  if (!isObject(hub) || hub.pid !== pid) return false;
+  const running = await readJson(`${hubUrl}/emulators`);
+  return isObject(running) && isObject(running.auth) && running.auth.port === port;
+}
+
+async function waitUntilReady(
+  hubUrl: string,
+  pid: number | undefined,
+  port: number,
+  exited: () => boolean,
+): Promise<void> {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (exited()) throw new Error("The Auth emulator stopped while starting");
-    try {
-      const response = await fetch(url);
-      await response.body?.cancel();
-      return;
-    } catch {
-      await new Promise((done) => setTimeout(done, 200));
-    }
+    if (await isOurs(hubUrl, pid, port).catch(() => false)) return;
+    await new Promise((done) => setTimeout(done, 200));
   }
   throw new Error("The Auth emulator did not start in time");
 }
@@ -97,7 +115,7 @@ export async function startAuthEmulator(
     await rm(dir, { recursive: true, force: true });
   };
   try {
-    await waitUntilAnswering(url, () => exited);
+    await waitUntilReady(`http://127.0.0.1:${hub}`, child.pid, port, () => exited);
   } catch (error) {
     await stop();
     throw new Error(`${(error as Error).message}\n${output}`);

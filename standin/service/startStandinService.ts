@@ -38,6 +38,7 @@ import {
   type StoredIdea,
   type UserState,
 } from "./StandinState";
+import { DEMO_PROJECT_ID } from "./startAuthEmulator";
 import { parseRouteOverride, TestControls } from "./testControls";
 import { createEmulatorUser, createTokenVerifier, type VerifiedUser } from "./verifyIdToken";
 
@@ -50,6 +51,8 @@ const MAX_IDEAS = 8;
 export interface StandinServiceOptions {
   /** Auth emulator that issued the tokens to verify. */
   emulatorUrl: string;
+  /** The emulator's project; tokens of any other are refused. */
+  projectId?: string;
   /** 0 picks a free port. */
   port?: number;
   /** Adds the `/__control` routes. */
@@ -92,7 +95,10 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export async function startStandinService(options: StandinServiceOptions): Promise<StandinService> {
   const log = options.log ?? (() => {});
-  const verify = createTokenVerifier(options.emulatorUrl);
+  const verify = createTokenVerifier({
+    emulatorUrl: options.emulatorUrl,
+    projectId: options.projectId ?? DEMO_PROJECT_ID,
+  });
   const controls = options.testControls ? new TestControls() : undefined;
   const soundFontPath =
     options.soundFontPath ??

@@ -29,6 +29,7 @@ export async function startTestEnvironment(
     : await startAuthEmulator();
   const service = await startStandinService({
     emulatorUrl: emulator.url,
+    projectId: emulator.projectId,
     port: 0,
     testControls: true,
     seed: options.seed ?? 7,

@@ -1,8 +1,19 @@
-// Checks an ID token with the Auth emulator that issued it; answers are kept until the token expires.
+// Checks an ID token of the Auth emulator. The emulator signs nothing (its tokens carry no
+// signature), so this stand-in can check only the claims and ask the emulator about the account;
+// a real service must verify the signature against the identity provider's public keys.
+import { isObject } from "../../src/services/readJson";
 
 export interface VerifiedUser {
   uid: string;
   email: string;
+}
+
+export interface TokenVerifierOptions {
+  emulatorUrl: string;
+  /** The project whose tokens are accepted: the audience and the issuer's last segment. */
+  projectId: string;
+  /** Milliseconds since the epoch; a test's clock in tests. */
+  now?: () => number;
 }
 
 interface Cached {
@@ -10,27 +21,37 @@ interface Cached {
   until: number;
 }
 
-const FAILED_TOKEN_MEMORY_MS = 5000;
+/** How long the emulator's answer about an account is trusted before it is asked again. */
+export const ACCOUNT_RECHECK_MS = 30_000;
 const MAX_CACHED = 1000;
 
-function expiry(token: string): number {
+/** The account the token names, when its claims hold for this project at `now`. */
+function claimedUid(token: string, projectId: string, now: number): string | undefined {
+  let claims: unknown;
   try {
-    const payload = JSON.parse(
-      Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"),
-    ) as { exp?: unknown };
-    return typeof payload.exp === "number" ? payload.exp * 1000 : 0;
+    claims = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8"));
   } catch {
-    return 0;
+    return undefined;
   }
+  if (!isObject(claims)) return undefined;
+  const { exp, aud, iss, sub } = claims;
+  if (typeof exp !== "number" || exp * 1000 <= now) return undefined;
+  if (aud !== projectId || iss !== `https://securetoken.google.com/${projectId}`) return undefined;
+  return typeof sub === "string" && sub !== "" ? sub : undefined;
 }
 
+/**
+ * Checks a token's expiry, audience and issuer on every call, and asks the emulator for its
+ * account at most every `ACCOUNT_RECHECK_MS`, so a deleted account is refused soon after.
+ */
 export function createTokenVerifier(
-  emulatorUrl: string,
+  options: TokenVerifierOptions,
 ): (token: string) => Promise<VerifiedUser | undefined> {
+  const now = options.now ?? Date.now;
   const cache = new Map<string, Cached>();
-  async function lookup(token: string): Promise<VerifiedUser | undefined> {
+  async function lookup(token: string, uid: string): Promise<VerifiedUser | undefined> {
     const response = await fetch(
-      `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=standin`,
+      `${options.emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=standin`,
       {
         method: "POST",
         headers: { "content-type": "application/json" },
@@ -38,18 +59,20 @@ export function createTokenVerifier(
       },
     );
     if (!response.ok) return undefined;
-    const body = (await response.json()) as { users?: { localId?: unknown; email?: unknown }[] };
-    const user = body.users?.[0];
-    if (typeof user?.localId !== "string") return undefined;
-    return { uid: user.localId, email: typeof user.email === "string" ? user.email : "" };
+    const body: unknown = await response.json();
+    const user: unknown = isObject(body) && Array.isArray(body.users) ? body.users[0] : undefined;
+    if (!isObject(user) || user.localId !== uid) return undefined;
+    return { uid, email: typeof user.email === "string" ? user.email : "" };
   }
   return async (token) => {
-    const now = Date.now();
+    const at = now();
+    const uid = claimedUid(token, options.projectId, at);
+    if (uid === undefined) return undefined;
     const cached = cache.get(token);
-    if (cached && cached.until > now) return cached.user;
-    const user = await lookup(token);
+    if (cached && cached.until > at) return cached.user;
+    const user = await lookup(token, uid);
     if (cache.size >= MAX_CACHED) cache.clear();
-    cache.set(token, { user, until: user ? expiry(token) : now + FAILED_TOKEN_MEMORY_MS });
+    cache.set(token, { user, until: at + ACCOUNT_RECHECK_MS });
     return user;
   };
 }

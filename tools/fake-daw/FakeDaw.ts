@@ -51,6 +51,7 @@ export class FakeDaw {
   private waiters: Waiter[] = [];
   private connectionWaiters: (() => void)[] = [];
   private connectionsSeen = 0;
+  private reading = true;
 
   private constructor(
     private readonly server: Server,
@@ -150,6 +151,17 @@ export class FakeDaw {
     for (const command of commands) await this.run(command);
   }
 
+  /** Stops reading from every client, now and later, as a hung plug-in does. */
+  stopReading(): void {
+    this.reading = false;
+    for (const socket of this.sockets) socket.pause();
+  }
+
+  /** Reads from later clients again; the clients it stopped reading from stay stopped. */
+  resumeReading(): void {
+    this.reading = true;
+  }
+
   /** Drops every client, as a plug-in does when the DAW closes it. */
   dropConnections(): void {
     for (const socket of this.sockets) socket.destroy();
@@ -178,6 +190,7 @@ export class FakeDaw {
         socket.destroy();
       }
     });
+    if (!this.reading) socket.pause();
     socket.on("error", () => socket.destroy());
     socket.on("close", () => {
       this.sockets.delete(socket);

@@ -17,6 +17,7 @@ describe("getDownloadUrl", () => {
     expect(song.tracks[1]?._events.filter((e) => e.subtype === "note")).toMatchObject([
       { tick: 0, duration: 220 },
       { tick: 3300, duration: 220 },
+      { tick: 3520, duration: 0 },
     ]);
     URL.revokeObjectURL(url);
   });

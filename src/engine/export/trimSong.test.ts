@@ -12,7 +12,7 @@ const controller = (tick: number): TrackEventInput => ({
 });
 
 describe("trimSong", () => {
-  it("cuts at the tick: later events go, notes end at the cut, a note at the cut is dropped", () => {
+  it("cuts at the tick: later events go, notes end at the cut, a note at the cut keeps length 0", () => {
     const song = songWith([
       note(3000, 100, 60),
       note(3300, 440, 62),
@@ -27,6 +27,7 @@ describe("trimSong", () => {
     expect(kept.map((e) => [e.tick, e.subtype, "duration" in e ? e.duration : null])).toEqual([
       [3000, "note", 100],
       [3300, "note", 220],
+      [3520, "note", 0],
       [3520, "controller", null],
     ]);
     expect(trimmed.timebase).toBe(song.timebase);

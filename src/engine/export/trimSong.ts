@@ -8,8 +8,7 @@ import type { TrackEvent } from "../TrackEvent";
 const cutEvent = (e: TrackEvent, tick: number): TrackEvent | undefined => {
   if (e.tick > tick) return undefined;
   if (!isNoteEvent(e)) return e;
-  // A note at the cut would be written with length 0, which a DAW reads as a stray click.
-  if (e.tick === tick) return undefined;
+  // A note that starts exactly at the cut stays, with length 0.
   return e.tick + e.duration > tick ? { ...e, duration: tick - e.tick } : e;
 };
 

@@ -279,7 +279,7 @@ describe("reading", () => {
       noteNumber: 60,
       velocity: 0,
     });
-    const notes = assemble([on(0), on(10), off(20, 5), off(30), off(40), on(50)]);
+    const notes = assemble([on(0), on(10), off(20), off(30), on(50)]);
     expect(
       notes.map((n) => (n.subtype === "note" ? [n.tick, n.duration, n.velocity] : [])),
     ).toEqual([
@@ -298,6 +298,41 @@ describe("reading", () => {
       [0, 62, 48],
       [48, 62, 48],
     ]);
+  });
+
+  it("pairs a note-off only with a note-on of its own channel, in a track holding two", () => {
+    // Channel 1 releases pitch 60 first; channel 0's note must keep its full length.
+    const bytes = smf(
+      1,
+      96,
+      track(
+        at(0, 0x90, 60, 100),
+        at(12, 0x91, 60, 90),
+        at(24, 0x81, 60, 0),
+        at(60, 0x80, 60, 0),
+        at(0, 0x85, 61, 0),
+      ),
+    );
+    const notes = assemble(addTick(readMidiFile(bytes).tracks[0] ?? []));
+    expect(notes.map((n) => (n.subtype === "note" ? [n.channel, n.tick, n.duration] : []))).toEqual(
+      [
+        [1, 12, 24],
+        [0, 0, 96],
+      ],
+    );
+    // The overlap fix then cuts the held note where the other starts; the later note keeps its place.
+    expect(notesOf(songFromMidi(bytes), 0)).toEqual([
+      [0, 60, 12],
+      [12, 60, 24],
+    ]);
+  });
+
+  it("drops note-offs that find no note-on and note-ons never closed, at any count", () => {
+    // Many held note-ons under many unmatched note-offs: every note-off is dropped.
+    const held = Array.from({ length: 2000 }, (_, i) => at(1, 0x90, i % 128, 100));
+    const stray = Array.from({ length: 2000 }, (_, i) => at(1, 0x81, i % 128, 0));
+    const song = songFromMidi(smf(1, 96, track(...held, ...stray, at(1, 0x80, 5, 0))));
+    expect(notesOf(song, 0)).toEqual([[6, 5, 3995]]);
   });
 
   it("reads running status, a missing tempo and every common meta kind", () => {
@@ -377,6 +412,30 @@ describe("round trip", () => {
     expect(copy.measures).toEqual(song.measures);
     // The in-memory event lists keep the program changes; only the file leaves them out.
     expect(songToMidiEvents(song)[1]?.filter((e) => e.subtype === "programChange")).toHaveLength(2);
+  });
+
+  it("writes meta text back byte for byte, and text the app sets as UTF-8", () => {
+    const texts = [
+      [0x03, 0x53, 0x70, 0xe5, 0x72], // "Spår" in Latin-1
+      [0x01, 0x80, 0x9f, 0xff], // bytes without a meaning in UTF-8
+      [0x05, 0xef, 0xbb, 0xbf, 0xc3, 0xbc], // UTF-8 with a byte-order mark
+      [0x06, 0xc3], // UTF-8 cut short
+    ];
+    const metaOf = ([kind, ...data]: number[]): number[] =>
+      at(0, 0xff, kind!, data.length, ...data);
+    const file = smf(1, 96, track(...texts.map(metaOf)));
+    const song = songFromMidi(file);
+    expect(song.conductorTrack?._events[0]).toMatchObject({ text: "Spår" });
+    const written = songToMidi(song);
+    // Our writer drops nothing here: the same conductor chunk comes back.
+    expect(Array.from(written.subarray(14, 14 + file.length - 14))).toEqual(
+      Array.from(file.subarray(14)),
+    );
+
+    const conductor = song.conductorTrack!;
+    conductor.updateEvent(conductor._events[0]!.id, { text: "Spår 2" });
+    const renamed = readMidiFile(songToMidi(song)).tracks[0]?.[0];
+    expect(renamed).toEqual({ deltaTime: 0, type: "meta", subtype: "trackName", text: "Spår 2" });
   });
 });
 

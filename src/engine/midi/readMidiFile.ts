@@ -2,6 +2,7 @@ import type { RawMidiEvent } from "./RawMidiEvent";
 import { SMPTE_RATES, TEXT_META_KINDS } from "./metaKinds";
 import { MidiFileError } from "./MidiFileError";
 import type { TextMetaSubtype } from "../TrackEvent";
+import { decodeText } from "./metaText";
 
 export interface MidiFileHeader {
   format: number;
@@ -17,18 +18,6 @@ export interface MidiFileData {
 const TEXT_KINDS = new Map<number, TextMetaSubtype>(
   Object.entries(TEXT_META_KINDS).map(([subtype, kind]) => [kind, subtype as TextMetaSubtype]),
 );
-
-const utf8 = new TextDecoder("utf-8", { fatal: true });
-const latin1 = new TextDecoder("latin1");
-
-/** Text written by other tools may not be UTF-8; such bytes are read one character per byte. */
-const decodeText = (bytes: Uint8Array): string => {
-  try {
-    return utf8.decode(bytes);
-  } catch {
-    return latin1.decode(bytes);
-  }
-};
 
 /** A bounds-checked cursor: every read past the end is a damaged file, never a silent zero. */
 class Cursor {
@@ -95,7 +84,7 @@ const readMeta = (c: Cursor, deltaTime: number): RawMidiEvent => {
   const data = c.bytesOf(length);
   const d = new Cursor(data, "a meta event");
   const text = TEXT_KINDS.get(metaType);
-  if (text !== undefined) return { deltaTime, type: "meta", subtype: text, text: decodeText(data) };
+  if (text !== undefined) return { deltaTime, type: "meta", subtype: text, ...decodeText(data) };
   switch (metaType) {
     case 0x00:
       expectLength("sequenceNumber", length, 2);

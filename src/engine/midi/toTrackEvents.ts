@@ -16,23 +16,36 @@ export const addTick = (events: readonly RawMidiEvent[]): Ticked[] => {
   });
 };
 
+/** Open note-ons of one channel and pitch, oldest first; a moving head keeps taking one O(1). */
+interface OpenNotes {
+  ons: NoteOnTicked[];
+  head: number;
+}
+
+const pitchKey = (e: Ticked & { noteNumber: number }): number =>
+  (e.channel ?? 0) * 128 + e.noteNumber;
+
 /**
- * Joins each note-off with the earliest open note-on of its pitch (whatever the channel).
+ * Joins each note-off with the earliest open note-on of its channel and pitch: a note-off of
+ * another channel must not cut a note short. One map lookup per event keeps this linear.
  * Notes appear where their note-off stands, so the result is not in tick order.
  * End-of-track events are left out.
  */
 export const assemble = (events: readonly Ticked[]): AssembledEvent[] => {
-  const open: NoteOnTicked[] = [];
+  const open = new Map<number, OpenNotes>();
   const result: AssembledEvent[] = [];
   for (const e of events) {
     if (e.subtype === "noteOn") {
-      open.push(e as NoteOnTicked);
+      const key = pitchKey(e);
+      const notes = open.get(key);
+      if (notes === undefined) open.set(key, { ons: [e as NoteOnTicked], head: 0 });
+      else notes.ons.push(e as NoteOnTicked);
     } else if (e.subtype === "noteOff") {
-      let i = 0;
-      while (i < open.length && (open[i] as NoteOnTicked).noteNumber !== e.noteNumber) i++;
-      const on = open[i];
-      if (on === undefined) continue;
-      open.splice(i, 1);
+      const notes = open.get(pitchKey(e));
+      const on = notes?.ons[notes.head];
+      if (notes === undefined || on === undefined) continue;
+      notes.head++;
+      if (notes.head === notes.ons.length) open.delete(pitchKey(e));
       const { tick, channel, noteNumber, velocity } = on;
       result.push({
         type: "channel",

@@ -1,9 +1,8 @@
 import { SMPTE_RATES, TEXT_META_KINDS } from "./metaKinds";
+import { encodeText } from "./metaText";
 import type { RawMidiEvent } from "./RawMidiEvent";
 
 const SMPTE_RATE_CODES = new Map<number, number>(SMPTE_RATES.map((rate, code) => [rate, code]));
-
-const utf8 = new TextEncoder();
 
 /** Growable byte buffer. */
 class Bytes {
@@ -103,7 +102,7 @@ const eventBytes = (e: RawMidiEvent): number[] | undefined => {
     case "lyrics":
     case "marker":
     case "cuePoint":
-      return meta(TEXT_META_KINDS[e.subtype], utf8.encode(e.text));
+      return meta(TEXT_META_KINDS[e.subtype], encodeText(e));
     case "sequenceNumber": {
       const n = checked("sequence number", e.number, 0xffff);
       return meta(0x00, [n >> 8, n & 0xff]);

@@ -23,6 +23,33 @@ function decode(options: TestWavOptions, whole = false): WavDecoder {
   return decoder;
 }
 
+/**
+ * The same file with an extensible "fmt " chunk (tag 0xFFFE, 40 bytes), as ffmpeg and sox write
+ * it, naming the file's own tag as sub-format; `identifierTail` replaces the standard rest of
+ * the sub-format identifier.
+ */
+function asExtensible(file: Uint8Array, identifierTail?: number[]): Uint8Array {
+  const view = new DataView(file.buffer, file.byteOffset);
+  const tag = view.getUint16(20, true);
+  const ext = new Uint8Array(48);
+  const extView = new DataView(ext.buffer);
+  ext.set(Uint8Array.from("fmt ", (c) => c.charCodeAt(0)));
+  extView.setUint32(4, 40, true);
+  ext.set(file.subarray(20, 36), 8);
+  extView.setUint16(8, 0xfffe, true);
+  extView.setUint16(24, 22, true);
+  extView.setUint16(26, view.getUint16(34, true), true);
+  extView.setUint32(28, 0x3, true);
+  extView.setUint16(32, tag, true);
+  ext.set(identifierTail ?? [0, 0, 0, 0, 0x10, 0, 0x80, 0, 0, 0xaa, 0, 0x38, 0x9b, 0x71], 34);
+  const out = new Uint8Array(file.length + 24);
+  out.set(file.subarray(0, 12));
+  out.set(ext, 12);
+  out.set(file.subarray(36), 60);
+  new DataView(out.buffer).setUint32(4, out.length - 8, true);
+  return out;
+}
+
 function channels(decoder: WavDecoder): number[][] {
   return Array.from({ length: decoder.numChannels }, (_, c) =>
     Array.from(decoder.channelData(c).subarray(0, decoder.loadedSampleIndex)),
@@ -74,6 +101,36 @@ describe("WavDecoder", () => {
     },
   );
 
+  it.each([
+    {
+      name: "PCM 16",
+      audioFormat: 1,
+      bitDepth: 16,
+      codes: [-32768, 0, 16384, 32767],
+      scale: 32768,
+    },
+    { name: "PCM 24", audioFormat: 1, bitDepth: 24, codes: [-8388608, 1, 8388607], scale: 8388608 },
+    {
+      name: "PCM 32",
+      audioFormat: 1,
+      bitDepth: 32,
+      codes: [-2147483648, 65536, 2147483647],
+      scale: 2147483648,
+    },
+    { name: "float 32", audioFormat: 3, bitDepth: 32, codes: [-1, 0.5, 0.25], scale: 1 },
+  ])(
+    "decodes $name samples of an extensible header by its sub-format",
+    ({ audioFormat, bitDepth, codes, scale }) => {
+      const three = [codes, [...codes].reverse(), codes.map(() => 0)];
+      const file = asExtensible(makeTestWav({ audioFormat, bitDepth, channels: three }));
+      const decoder = new WavDecoder();
+      feedInPieces(decoder, file);
+      expect(decoder.header).toMatchObject({ audioFormat: 0xfffe, numChannels: 3, bitDepth });
+      expect(decoder.isComplete).toBe(true);
+      expect(channels(decoder)).toEqual(three.map((c) => c.map((v) => Math.fround(v / scale))));
+    },
+  );
+
   it("reads the 24-bit extremes as -1 and just under 1", () => {
     const decoder = decode({ bitDepth: 24, channels: [[-8388608, 8388607]] }, true);
     const data = decoder.channelData(0);
@@ -116,15 +173,44 @@ describe("WavDecoder", () => {
       'Invalid WAV file: Missing "RIFF" or "WAVE" identifiers',
     ],
     [
+      "an RF64 file",
+      () => Uint8Array.from("RF64\xff\xff\xff\xffWAVEds64", (c) => c.charCodeAt(0)),
+      "Unsupported WAV variant: RF64 (a file over 4 GB with 64-bit sizes)",
+    ],
+    [
       "mu-law samples",
       () => makeTestWav({ audioFormat: 7, bitDepth: 8, channels: [[0]] }),
-      "Unsupported audio format: 7",
+      "Unsupported audio format: 7 (mu-law, a compressed format)",
     ],
-    ["8-bit PCM", () => makeTestWav({ bitDepth: 8, channels: [[0]] }), "Unsupported bit depth: 8"],
+    [
+      "an unknown compressed format",
+      () => makeTestWav({ audioFormat: 0x1234, bitDepth: 16, channels: [[0]] }),
+      "Unsupported audio format: 4660 (a compressed format)",
+    ],
+    [
+      "ADPCM under an extensible header",
+      () => asExtensible(makeTestWav({ audioFormat: 2, bitDepth: 16, channels: [[0]] })),
+      "Unsupported audio format: 2 (ADPCM, a compressed format)",
+    ],
+    [
+      "an extensible header of a non-standard sub-format",
+      () => asExtensible(makeTestWav({ channels: [[0]] }), Array(14).fill(7)),
+      "Unsupported audio format: a sub-format other than PCM or float",
+    ],
+    [
+      "8-bit PCM",
+      () => makeTestWav({ bitDepth: 8, channels: [[0]] }),
+      "Unsupported bit depth: 8 (8-bit PCM)",
+    ],
     [
       "64-bit float",
       () => makeTestWav({ audioFormat: 3, bitDepth: 64, channels: [[0]] }),
-      "Unsupported bit depth: 64",
+      "Unsupported bit depth: 64 (64-bit float)",
+    ],
+    [
+      "64-bit float under an extensible header",
+      () => asExtensible(makeTestWav({ audioFormat: 3, bitDepth: 64, channels: [[0]] })),
+      "Unsupported bit depth: 64 (64-bit float)",
     ],
     [
       "no channels",

@@ -2,6 +2,21 @@ import type { WavHeader } from "./wavProtocol.js";
 
 const FORMAT_PCM = 1;
 const FORMAT_FLOAT = 3;
+/** The tag of a "fmt " chunk whose real format is the sub-format in its extension. */
+const FORMAT_EXTENSIBLE = 0xfffe;
+/** Bytes of the extensible "fmt " body: the 16 common ones, size, valid bits, channel mask, sub-format. */
+const EXTENSIBLE_FMT_SIZE = 40;
+/** Bytes 2 to 15 of every standard sub-format identifier; the first two hold the format tag. */
+const SUBFORMAT_TAIL = [0, 0, 0, 0, 0x10, 0, 0x80, 0, 0, 0xaa, 0, 0x38, 0x9b, 0x71];
+/** Formats a producer meets, named in refusals. */
+const FORMAT_NAMES: Record<number, string> = {
+  2: "ADPCM",
+  6: "A-law",
+  7: "mu-law",
+  0x11: "IMA ADPCM",
+  0x50: "MPEG",
+  0x55: "MP3",
+};
 const INITIAL_HEADER_CAPACITY = 1024;
 /** Bytes before the "data" chunk body that we are willing to hold while looking for it. */
 export const MAX_HEADER_BYTES = 1 << 20;
@@ -36,6 +51,8 @@ function fourCC(bytes: Uint8Array, offset: number): string {
 
 interface ChunkScan {
   header?: WavHeader;
+  /** The format the samples are in: the header's tag, or an extensible header's sub-format. */
+  sampleFormat?: number;
   dataOffset?: number;
   dataSize?: number;
 }
@@ -45,6 +62,9 @@ function scanChunks(bytes: Uint8Array, length: number): ChunkScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, length);
   const scan: ChunkScan = {};
   if (length < 12) return scan;
+  if (fourCC(bytes, 0) === "RF64") {
+    throw new Error("Unsupported WAV variant: RF64 (a file over 4 GB with 64-bit sizes)");
+  }
   if (fourCC(bytes, 0) !== "RIFF" || fourCC(bytes, 8) !== "WAVE") {
     throw new Error('Invalid WAV file: Missing "RIFF" or "WAVE" identifiers');
   }
@@ -62,6 +82,16 @@ function scanChunks(bytes: Uint8Array, length: number): ChunkScan {
     if (id === "fmt ") {
       if (size < 16) throw new Error(`Invalid "fmt " chunk size: ${size}`);
       if (body + 16 > length) return scan;
+      const tag = view.getUint16(body, true);
+      if (tag === FORMAT_EXTENSIBLE) {
+        if (size < EXTENSIBLE_FMT_SIZE) {
+          throw new Error(`Invalid extensible "fmt " chunk size: ${size}`);
+        }
+        if (body + EXTENSIBLE_FMT_SIZE > length) return scan;
+        scan.sampleFormat = subFormat(bytes, body + 24);
+      } else {
+        scan.sampleFormat = tag;
+      }
       scan.header = {
         audioFormat: view.getUint16(body, true),
         numChannels: view.getUint16(body + 2, true),
@@ -76,13 +106,29 @@ function scanChunks(bytes: Uint8Array, length: number): ChunkScan {
   return scan;
 }
 
-function readerFor(header: WavHeader): SampleReader {
-  const { audioFormat, bitDepth, numChannels, blockAlign, sampleRate } = header;
-  if (audioFormat !== FORMAT_PCM && audioFormat !== FORMAT_FLOAT) {
-    throw new Error(`Unsupported audio format: ${audioFormat}`);
+/** The format tag of a standard sub-format identifier, or none for any other identifier. */
+function subFormat(bytes: Uint8Array, offset: number): number | undefined {
+  const standard = SUBFORMAT_TAIL.every((byte, i) => bytes[offset + 2 + i] === byte);
+  return standard ? bytes[offset]! | (bytes[offset + 1]! << 8) : undefined;
+}
+
+function formatInWords(format: number | undefined): string {
+  if (format === undefined) return "a sub-format other than PCM or float";
+  const name = FORMAT_NAMES[format];
+  return `${format} (${name === undefined ? "a compressed format" : `${name}, a compressed format`})`;
+}
+
+function depthInWords(format: number, bitDepth: number): string {
+  return `${bitDepth} (${bitDepth}-bit ${format === FORMAT_FLOAT ? "float" : "PCM"})`;
+}
+
+function readerFor(header: WavHeader, format: number | undefined): SampleReader {
+  const { bitDepth, numChannels, blockAlign, sampleRate } = header;
+  if (format !== FORMAT_PCM && format !== FORMAT_FLOAT) {
+    throw new Error(`Unsupported audio format: ${formatInWords(format)}`);
   }
-  const reader = READERS[`${audioFormat}:${bitDepth}`];
-  if (!reader) throw new Error(`Unsupported bit depth: ${bitDepth}`);
+  const reader = READERS[`${format}:${bitDepth}`];
+  if (!reader) throw new Error(`Unsupported bit depth: ${depthInWords(format, bitDepth)}`);
   if (numChannels < 1 || numChannels > MAX_CHANNELS) {
     throw new Error(`Unsupported channel count: ${numChannels}`);
   }
@@ -185,7 +231,7 @@ export class WavDecoder {
         throw new Error(`No "data" chunk in the first ${MAX_HEADER_BYTES} bytes`);
       return;
     }
-    this.start(scan.header, scan.dataSize);
+    this.start(scan.header, scan.sampleFormat, scan.dataSize);
     console.log("WAV header parsed:", scan.header);
     const received = this.headerBuffer.subarray(scan.dataOffset, this.headerBufferOffset);
     this.headerBuffer = new Uint8Array(0);
@@ -194,8 +240,8 @@ export class WavDecoder {
   }
 
   /** Validates the header and allocates the channel arrays; nothing is allocated before this passes. */
-  private start(header: WavHeader, dataSize: number): void {
-    this.reader = readerFor(header);
+  private start(header: WavHeader, format: number | undefined, dataSize: number): void {
+    this.reader = readerFor(header, format);
     this.sizeKnown = !UNKNOWN_SIZES.has(dataSize);
     const declaredFrames = Math.floor(dataSize / header.blockAlign);
     if (this.sizeKnown && declaredFrames * header.numChannels > MAX_SAMPLES) {

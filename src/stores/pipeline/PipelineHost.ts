@@ -10,6 +10,8 @@ import type { AbortStore } from "../AbortStore";
 import type { AuthUser } from "../AuthStore";
 import type { GeneratedMidiStore } from "../GeneratedMidiStore";
 import type { InstrumentMode } from "../InstrumentStore";
+import type { Notifier } from "../Notifier";
+import type { Clock } from "../../engine/player/Clock";
 
 /** What the pipeline reads and writes of the root store. */
 export interface PipelineHost {
@@ -97,13 +99,6 @@ export interface PipelineActions {
   getPreviousTrack(): GeneratedMidi | undefined;
 }
 
-/** Transient messages; the window's toast hook meets it. */
-export interface Notifier {
-  error(message: string): void;
-  success(message: string): void;
-  warning(message: string): void;
-  info(message: string, duration?: number): void;
-}
 
 export type PipelineApi = Pick<
   ApiClient,
@@ -143,7 +138,10 @@ export interface PipelineServices {
   /** The desktop shell; absent on a plain web page. */
   shell?: PipelineShell | undefined;
   log?: Pick<Console, "error" | "warn">;
+  /** Wall-clock milliseconds, for time stamps. */
   now?: () => number;
+  /** The timers the pipeline sets; the system's unless given. */
+  clock?: Clock;
 }
 
-export type { GeneratedMidi };
+export type { GeneratedMidi, Notifier };

@@ -139,18 +139,35 @@ describe("library pages", () => {
     expect(store.favoritesListPage).toBe(0);
   });
 
-  it("a page cut short by a newer fetch ends quietly and saves nothing", async () => {
+  it("a page cut short ends quietly, no longer loading, and saves nothing", async () => {
     const { root, shell, services, favorites, store } = setUp({ desktop: true });
     await t.env.control("route", { route: "library", delayMs: [500, 0] });
     const first = favorites.fetchFavorites();
     await until(async () => (await log("/user/midi/library")).length === 1);
     root.abortStore.abortAllRequests();
     await first;
-    expect(store.isFavoritesLoading).toBe(true);
+    // Leaving the library mid-page must not leave it busy for good.
+    expect(store.isFavoritesLoading).toBe(false);
     await favorites.fetchFavorites();
     expect(store.isFavoritesLoading).toBe(false);
     expect(shell.sent.filter(([name]) => name === "saveToFile")).toHaveLength(1);
     expect(services.toast.shown).toEqual([]);
+  });
+
+  it("a cut-short page leaves the loading flag to the load that replaced it", async () => {
+    const { root, favorites, store } = setUp();
+    await t.env.control("route", { route: "library", delayMs: [500, 500] });
+    const first = favorites.fetchFavorites();
+    await until(async () => (await log("/user/midi/library")).length === 1);
+    root.abortStore.abortAllRequests();
+    const second = favorites.fetchFavorites();
+    await first;
+    expect(store.isFavoritesLoading).toBe(true);
+    await until(async () => (await log("/user/midi/library")).length === 2);
+    await vi.advanceTimersByTimeAsync(500);
+    await second;
+    expect(store.isFavoritesLoading).toBe(false);
+    expect(ids(store.fullFavoritesList)).toEqual(ids(library.slice(0, 10)));
   });
 });
 

@@ -1,24 +1,26 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { LOCAL_FAVORITES_LIST_FILENAME } from "../../engine/constants";
 import { RequestedMediaType } from "../../engine/enums";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import type { AuthUser } from "../AuthStore";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
+import { FavAnimation } from "./FavAnimation";
 import { cachedMidi, createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 
-export const FAV_ANIMATION_MS = 2000;
 export const ADDED_MESSAGE = "You've added this track to Your Library";
 
 interface ClickEvent {
   stopPropagation(): void;
 }
 
-/** The library pages and the add/remove toggle; `showAnimation` is each user's own. */
+/** The library pages and the add/remove toggle; each control may bring its own animation. */
 export class FavoritesOperations {
-  showAnimation = false;
-  private animationTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The animation of add clicks that bring none of their own. */
+  readonly animation: FavAnimation;
   private readonly fetchAll: FetchAllMidiAndWavs;
+  /** Page loads started; only the latest may clear the loading flag. */
+  private startedLoads = 0;
 
   constructor(
     private readonly root: PipelineHost,
@@ -26,7 +28,11 @@ export class FavoritesOperations {
     fetchAll?: FetchAllMidiAndWavs,
   ) {
     this.fetchAll = fetchAll ?? createFetchMidiAndWavs(root, services);
-    makeObservable(this, { showAnimation: observable });
+    this.animation = new FavAnimation(services.clock);
+  }
+
+  get showAnimation(): boolean {
+    return this.animation.isShown;
   }
 
   private get log() {
@@ -39,30 +45,28 @@ export class FavoritesOperations {
     if (!root.authStore.user || root.internetStore.isOffline || !root.router.isFavoritesRoute) {
       return;
     }
+    const load = ++this.startedLoads;
+    const settle = () => {
+      if (load === this.startedLoads) runInAction(() => (store.isFavoritesLoading = false));
+    };
     runInAction(() => (store.isFavoritesLoading = true));
     try {
       const result = await this.fetchAll(RequestedMediaType.FAVORITES, (signal) =>
         callLibraryEndpoint(root, services, signal),
       );
+      // A cancelled load ends quietly, but never leaves the library looking busy for good.
+      settle();
       if (result === null) return;
-      runInAction(() => (store.isFavoritesLoading = false));
       // The whole list loaded so far, so an offline start finds every page, not only the last.
       if (root.rootViewStore.isDesktopApp && result.midi) {
         services.shell?.saveToFile(LOCAL_FAVORITES_LIST_FILENAME, store.favoritesList);
       }
     } catch (error) {
-      runInAction(() => (store.isFavoritesLoading = false));
+      settle();
       services.toast.error("Error fetching favorites");
       this.log.error(error);
     }
   };
-
-  private setAnimation(on: boolean): void {
-    if (on === this.showAnimation) return;
-    clearTimeout(this.animationTimer);
-    runInAction(() => (this.showAnimation = on));
-    if (on) this.animationTimer = setTimeout(() => this.setAnimation(false), FAV_ANIMATION_MS);
-  }
 
   /** Writes the item's new library state into the current list and the current item. */
   private applyLocally(id: string, isFav: boolean, isSelected: boolean): GeneratedMidi | undefined {
@@ -98,7 +102,12 @@ export class FavoritesOperations {
    * so a refused change leaves the list as the service has it. It never fails to its caller.
    */
   onFavClick =
-    (item: GeneratedMidi | undefined, user: AuthUser | undefined, isSelected: boolean) =>
+    (
+      item: GeneratedMidi | undefined,
+      user: AuthUser | undefined,
+      isSelected: boolean,
+      animation: FavAnimation = this.animation,
+    ) =>
     async (event?: ClickEvent): Promise<void> => {
       const { root, services } = this;
       if (!item) return;
@@ -117,13 +126,13 @@ export class FavoritesOperations {
         return;
       }
       const isFav = !wasFav;
-      if (isFav) this.setAnimation(true);
+      if (isFav) animation.set(true);
       let token: string | undefined;
       try {
         token = await user?.getIdToken(true);
         await services.api.favGeneration(id, isFav, token);
       } catch (error) {
-        this.setAnimation(false);
+        animation.set(false);
         services.toast.error("Error adding to library");
         this.log.error(error instanceof Error ? error.message : error);
         return;

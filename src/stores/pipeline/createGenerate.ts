@@ -7,10 +7,6 @@ import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAnd
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
 import type { UserDataOperations } from "./createUserData";
 
-// Runs started per root: every view's generate hook shares the count, so a run knows whether it
-// is still the latest one, which alone may touch the loading flags.
-const startedRuns = new WeakMap<object, number>();
-
 function message(error: unknown): string {
   return error instanceof Error && error.message !== "" ? error.message : "Something went wrong";
 }
@@ -25,6 +21,9 @@ export function createGenerate(
   const { toast, actions } = services;
   const log = services.log ?? console;
   const store = root.generatedMidiStore;
+  // Built once per root, so every view's generate control shares the count: a run knows whether
+  // it is still the latest one, which alone may touch the loading flags.
+  let startedRuns = 0;
 
   function postGenerateMetric(payload: GenerateMetric): void {
     // A metric that does not arrive is no failure of the generation the user got.
@@ -32,9 +31,8 @@ export function createGenerate(
   }
 
   async function generateTracks(useCache = false): Promise<void> {
-    const run = (startedRuns.get(root) ?? 0) + 1;
-    startedRuns.set(root, run);
-    const isLatest = () => startedRuns.get(root) === run;
+    const run = ++startedRuns;
+    const isLatest = () => startedRuns === run;
     const metric: GenerateMetric = {
       type: store.generationType,
       filter: store.inputPanelType,

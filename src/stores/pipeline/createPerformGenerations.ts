@@ -34,3 +34,5 @@ export function createPerformGenerations(
 
   return { performNextGeneration, performPrevGeneration };
 }
+
+export type PerformGenerations = ReturnType<typeof createPerformGenerations>;

@@ -1,4 +1,5 @@
 import type { Timing } from "../../bridge/Timing";
+import { systemClock, type Clock } from "../../engine/player/Clock";
 import type { PipelineHost } from "./PipelineHost";
 import { withDeadline } from "./waitForComputedValue";
 
@@ -18,6 +19,7 @@ function stampToMs(timestamp: bigint | number | string): number {
 export function createTiming(
   root: Pick<PipelineHost, "song" | "barMode" | "bridgeSocket">,
   now: () => number = Date.now,
+  clock: Clock = systemClock,
 ) {
   function timingToTick(timing: TimingStamp, elapsedMs = 0): number {
     const { song } = root;
@@ -35,6 +37,7 @@ export function createTiming(
   async function getDawTimeInTicks(): Promise<number> {
     const timing = await withDeadline(root.bridgeSocket.getTime(), {
       timeoutMs: GET_TIME_TIMEOUT_MS,
+      clock,
     });
     const elapsed = now() - stampToMs(timing.timestamp);
     return timingToTick(timing, Number.isFinite(elapsed) ? elapsed : 0);

@@ -55,7 +55,7 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
         await waitForComputedValue(
           () => root.wavStore.audioData,
           (data) => data != null,
-          { timeoutMs: PRELOAD_WAIT_MS, signal: batch.signal },
+          { timeoutMs: PRELOAD_WAIT_MS, signal: batch.signal, clock: services.clock },
         ).catch((error: unknown) => {
           if (batch.signal?.aborted) throw error;
         });

@@ -5,7 +5,7 @@ import { setGeneratedMidi, setSong } from "../actions/songActions";
 import { playOrPause, stop } from "../actions/transportActions";
 import { playWav, preloadWav } from "../actions/wavActions";
 import type { RootStore } from "../RootStore";
-import type { Notifier, PipelineActions, PipelineServices } from "./PipelineHost";
+import type { PipelineActions, PipelineServices } from "./PipelineHost";
 
 /** The song, transport and WAV actions bound to the root. */
 export function rootPipelineActions(root: RootStore): PipelineActions {
@@ -23,13 +23,14 @@ export function rootPipelineActions(root: RootStore): PipelineActions {
 }
 
 /** What the pipeline reaches outside the root, taken from the root's own dependencies. */
-export function rootPipelineServices(root: RootStore, toast: Notifier): PipelineServices {
-  const { api, shell } = root.deps;
+export function rootPipelineServices(root: RootStore): PipelineServices {
+  const { api, shell, notifier, clock } = root.deps;
   return {
     api,
     metrics: createMetrics(api),
-    toast,
+    toast: notifier,
     actions: rootPipelineActions(root),
     shell,
+    clock,
   };
 }

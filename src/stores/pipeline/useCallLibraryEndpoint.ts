@@ -1,14 +1,7 @@
-import { useMemo } from "react";
-import { callLibraryEndpoint } from "./callLibraryEndpoint";
-import { usePipelineServices } from "./usePipelineServices";
+import { useStores } from "../StoreContext";
 
 /** `callLibraryEndpoint` (signal): the next library page with the filter options and total. */
 export function useCallLibraryEndpoint() {
-  const { root, services } = usePipelineServices();
-  return useMemo(
-    () => ({
-      callLibraryEndpoint: (signal?: AbortSignal) => callLibraryEndpoint(root, services, signal),
-    }),
-    [root, services],
-  );
+  const { callLibraryEndpoint } = useStores().pipeline;
+  return { callLibraryEndpoint };
 }

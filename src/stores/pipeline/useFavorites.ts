@@ -1,14 +1,23 @@
-import { useMemo } from "react";
-import { FavoritesOperations } from "./createFavorites";
-import { usePipelineServices } from "./usePipelineServices";
+import { useState } from "react";
+import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { AuthUser } from "../AuthStore";
+import { useStores } from "../StoreContext";
+import { FavAnimation } from "./FavAnimation";
 
-/** `onFavClick`, `fetchFavorites` and this button's own `showAnimation`; read it inside an observer. */
+/**
+ * `onFavClick`, `fetchFavorites` and this control's own `showAnimation` (each add control plays
+ * its own); read it inside an observer. The loading flag is the store's, one for every view.
+ */
 export function useFavorites() {
-  const { root, services } = usePipelineServices();
-  const operations = useMemo(() => new FavoritesOperations(root, services), [root, services]);
+  const root = useStores();
+  const [animation] = useState(() => new FavAnimation(root.deps.clock));
+  const { favorites } = root.pipeline;
   return {
-    onFavClick: operations.onFavClick,
-    fetchFavorites: operations.fetchFavorites,
-    showAnimation: operations.showAnimation,
+    onFavClick: (item: GeneratedMidi | undefined, user: AuthUser | undefined, isSelected: boolean) =>
+      favorites.onFavClick(item, user, isSelected, animation),
+    fetchFavorites: favorites.fetchFavorites,
+    get showAnimation() {
+      return animation.isShown;
+    },
   };
 }

@@ -1,13 +1,6 @@
-import { useMemo } from "react";
-import { createGenerate } from "./createGenerate";
-import { UserDataOperations } from "./createUserData";
-import { usePipelineServices } from "./usePipelineServices";
+import { useStores } from "../StoreContext";
 
-/** `handleGenerateClick`, `generateTracks` and `handleGetStarted`. */
+/** `handleGenerateClick`, `generateTracks` and `handleGetStarted` of the root's pipeline. */
 export function useGenerate() {
-  const { root, services } = usePipelineServices();
-  return useMemo(
-    () => createGenerate(root, services, new UserDataOperations(root, services)),
-    [root, services],
-  );
+  return useStores().pipeline.generate;
 }

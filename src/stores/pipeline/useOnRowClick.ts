@@ -1,9 +1,6 @@
-import { useMemo } from "react";
-import { createOnRowClick } from "./createOnRowClick";
-import { usePipelineServices } from "./usePipelineServices";
+import { useStores } from "../StoreContext";
 
 /** `onRowClick` (item, playNow) and `playLockedWav` (item, tempo). */
 export function useOnRowClick() {
-  const { root, services } = usePipelineServices();
-  return useMemo(() => createOnRowClick(root, services), [root, services]);
+  return useStores().pipeline.rowClick;
 }

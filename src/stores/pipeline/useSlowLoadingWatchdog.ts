@@ -1,9 +1,8 @@
 import { useEffect } from "react";
 import { useStores } from "../StoreContext";
-import { watchSlowLoading } from "./watchSlowLoading";
 
 /** The discovery screen's 10 s slow-connection rule while the screen is shown. */
 export function useSlowLoadingWatchdog(): void {
   const root = useStores();
-  useEffect(() => watchSlowLoading(root), [root]);
+  useEffect(() => root.pipeline.watchSlowLoading(), [root]);
 }

@@ -1,14 +1,6 @@
-import { useMemo } from "react";
-import { UserDataOperations } from "./createUserData";
-import { usePipelineServices } from "./usePipelineServices";
+import { useStores } from "../StoreContext";
 
-/** `fetchUserData`, `onboardUser` and this user's own `isLoading`; read it inside an observer. */
+/** `fetchUserData`, `onboardUser` and `isLoading` of the one user record; read it in an observer. */
 export function useUserData() {
-  const { root, services } = usePipelineServices();
-  const operations = useMemo(() => new UserDataOperations(root, services), [root, services]);
-  return {
-    fetchUserData: operations.fetchUserData,
-    onboardUser: operations.onboardUser,
-    isLoading: operations.isLoading,
-  };
+  return useStores().pipeline.userData;
 }

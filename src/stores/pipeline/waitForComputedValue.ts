@@ -1,10 +1,13 @@
 import { reaction } from "mobx";
+import { systemClock, type Clock } from "../../engine/player/Clock";
 
 export interface Deadline {
   /** Gives up after this long; a wait that nothing bounds could hang its caller for good. */
   timeoutMs?: number | undefined;
   /** Ends the wait with the signal's reason. */
   signal?: AbortSignal | undefined;
+  /** Sets the time-out; the system's unless given. */
+  clock?: Clock | undefined;
 }
 
 export class WaitTimeoutError extends Error {
@@ -15,11 +18,14 @@ export class WaitTimeoutError extends Error {
 }
 
 /** Settles as `promise` does, or fails once the deadline passes or the signal aborts. */
-export function withDeadline<T>(promise: Promise<T>, { timeoutMs, signal }: Deadline): Promise<T> {
+export function withDeadline<T>(
+  promise: Promise<T>,
+  { timeoutMs, signal, clock = systemClock }: Deadline,
+): Promise<T> {
   if (timeoutMs === undefined && signal === undefined) return promise;
   return new Promise<T>((resolve, reject) => {
     const finish = () => {
-      if (timer !== undefined) clearTimeout(timer);
+      if (timer !== undefined) clock.clearTimeout(timer);
       signal?.removeEventListener("abort", onAbort);
     };
     const onAbort = () => {
@@ -29,7 +35,7 @@ export function withDeadline<T>(promise: Promise<T>, { timeoutMs, signal }: Dead
     const timer =
       timeoutMs === undefined
         ? undefined
-        : setTimeout(() => {
+        : clock.setTimeout(() => {
             finish();
             reject(new WaitTimeoutError(timeoutMs));
           }, timeoutMs);

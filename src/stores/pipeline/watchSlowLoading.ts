@@ -1,4 +1,5 @@
 import { compareStructural, reaction, runInAction } from "mobx";
+import { systemClock, type Clock } from "../../engine/player/Clock";
 import type { PipelineHost } from "./PipelineHost";
 
 export const SLOW_LOADING_MS = 10_000;
@@ -10,9 +11,10 @@ export const SLOW_LOADING_MS = 10_000;
  */
 export function watchSlowLoading(
   root: Pick<PipelineHost, "generatedMidiStore" | "internetStore" | "rootViewStore">,
+  clock: Clock = systemClock,
 ): () => void {
   const store = root.generatedMidiStore;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timer: unknown;
   const dispose = reaction(
     () => ({
       loading: store.isGenerateMidiLoading,
@@ -20,10 +22,10 @@ export function watchSlowLoading(
       offline: root.internetStore.isOffline,
     }),
     ({ loading, delayed, offline }) => {
-      clearTimeout(timer);
+      clock.clearTimeout(timer);
       timer = undefined;
       if (!loading || delayed || offline) return;
-      timer = setTimeout(() => {
+      timer = clock.setTimeout(() => {
         runInAction(() => {
           store.isLoadingSignificantlyDelayed = true;
           root.rootViewStore.isGenerationErrorDialogOpen = store.isGeneratedMidiListEmpty;
@@ -34,6 +36,6 @@ export function watchSlowLoading(
   );
   return () => {
     dispose();
-    clearTimeout(timer);
+    clock.clearTimeout(timer);
   };
 }

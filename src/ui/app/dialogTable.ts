@@ -1,0 +1,60 @@
+import type { ComponentType } from "react";
+import type { RootViewStore } from "../../stores/RootViewStore";
+
+/** A flag of `RootViewStore` that shows one dialog. */
+export type DialogFlag = {
+  [K in keyof RootViewStore]: K extends `is${string}DialogOpen` ? K : never;
+}[keyof RootViewStore];
+
+export interface DialogEntry {
+  name: string;
+  /**
+   * What shows the dialog. The time-stretch notice has no flag of its own: it follows the WAV
+   * store's stretching state.
+   */
+  flag: DialogFlag | undefined;
+  /** Mounted once for the page's life; it reads its flag itself. Undefined until built. */
+  component: ComponentType | undefined;
+}
+
+/** Every dialog of the main window, in mounting order. */
+export const dialogTable: readonly DialogEntry[] = [
+  { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
+  { name: "AuthDialog", flag: "isAuthDialogOpen", component: undefined },
+  { name: "ChangesNotSavedDialog", flag: "isChangesNotSavedDialogOpen", component: undefined },
+  { name: "ProfileDialog", flag: "isProfileDialogOpen", component: undefined },
+  {
+    name: "ExploreCorvessaModelsDialog",
+    flag: "isExploreCorvessaModelsDialogOpen",
+    component: undefined,
+  },
+  { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: undefined },
+  { name: "BYOVSTInstructionDialog", flag: "isBYOVSTInstructionDialogOpen", component: undefined },
+  {
+    name: "InternetDisconnectedDialog",
+    flag: "isInternetDisconnectedDialogOpen",
+    component: undefined,
+  },
+  {
+    name: "SmallScreenNotificationDialog",
+    flag: "isSmallScreenNotificationDialogOpen",
+    component: undefined,
+  },
+  {
+    name: "DisabledPianoNotificationDialog",
+    flag: "isDisabledPianoNotificationDialogOpen",
+    component: undefined,
+  },
+  { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: undefined },
+  { name: "TimeStretchLoadingDialog", flag: undefined, component: undefined },
+  { name: "GenerationErrorDialog", flag: "isGenerationErrorDialogOpen", component: undefined },
+  { name: "RemoveFromFavsDialog", flag: "isRemoveFromFavsDialogOpen", component: undefined },
+  { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: undefined },
+  { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: undefined },
+  { name: "VersionUpdatesDialog", flag: "isVersionUpdatesDialogOpen", component: undefined },
+  {
+    name: "OnboardingQuestionnaireDialog",
+    flag: "isOnboardingQuestionnaireDialogOpen",
+    component: undefined,
+  },
+];

@@ -1,0 +1,33 @@
+import type { ComponentType } from "react";
+
+type Slot = ComponentType | undefined;
+
+/**
+ * The views the main layout mounts, one line each. Until a view is built its slot stays
+ * undefined and the layout draws nothing in its place.
+ */
+export const layoutSlots: {
+  /** Application-wide keyboard shortcuts; draws nothing. */
+  GlobalKeyboardShortcut: Slot;
+  /** The header. */
+  Navigation: Slot;
+  SidePanel: Slot;
+  /** Upper pane on "/track". */
+  DiscoveryView: Slot;
+  /** Upper pane on "/favorites". */
+  LibraryView: Slot;
+  /** Lower pane of the split; fills it. */
+  EditorPanel: Slot;
+  TransportPanel: Slot;
+  /** Under the transport bar, on the web page only. */
+  DownloadAppBanner: Slot;
+} = {
+  GlobalKeyboardShortcut: undefined,
+  Navigation: undefined,
+  SidePanel: undefined,
+  DiscoveryView: undefined,
+  LibraryView: undefined,
+  EditorPanel: undefined,
+  TransportPanel: undefined,
+  DownloadAppBanner: undefined,
+};
