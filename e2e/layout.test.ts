@@ -110,16 +110,21 @@ describe("main layout on the web page", () => {
   });
 
   it("gives way in the upper pane when the window is lower than both minimums", async () => {
+    // The split re-renders after the resize event that set the container's last height.
     await setContainerHeight(page, 400);
-    expect(await upperHeight(page)).toBe(120);
+    await expect.poll(() => upperHeight(page)).toBe(120);
     await setContainerHeight(page, 250);
-    expect(await upperHeight(page)).toBe(0);
+    await expect.poll(() => upperHeight(page)).toBe(0);
     await setContainerHeight(page, 900);
-    expect(await upperHeight(page)).toBe(620);
+    await expect.poll(() => upperHeight(page)).toBe(620);
   });
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
     await page.setViewportSize({ width: 1440, height: 1300 });
+    // The resize event comes with the next frame: the new panel height must not meet it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {

@@ -2,19 +2,13 @@
 // root store (the desktop host's `ShellApi` when present), with the pipeline a generation needs.
 import "../../src/assets/fonts/fonts.css";
 import { reaction, runInAction, when } from "mobx";
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { EditorPanel } from "../../src/editor/panel/EditorPanel";
 import { TransportPanel } from "../../src/editor/transport/TransportPanel";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import { identity } from "../../src/services/cloud";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
-import { createGenerate } from "../../src/stores/pipeline/createGenerate";
-import { createOnRowClick } from "../../src/stores/pipeline/createOnRowClick";
-import { createPerformGenerations } from "../../src/stores/pipeline/createPerformGenerations";
-import { createTiming } from "../../src/stores/pipeline/createTiming";
-import { UserDataOperations } from "../../src/stores/pipeline/createUserData";
-import type { Notifier } from "../../src/stores/pipeline/PipelineHost";
-import { rootPipelineServices } from "../../src/stores/pipeline/rootPipelineServices";
 import { RootStore } from "../../src/stores/RootStore";
 import {
   createRootSocketEventHandler,
@@ -24,6 +18,7 @@ import { StoreContext } from "../../src/stores/StoreContext";
 import { AppThemeProvider } from "../../src/ui/theme/AppThemeProvider";
 import { GlobalCSS } from "../../src/ui/theme/GlobalCSS";
 import { ToastProvider } from "../../src/ui/toast/ToastProvider";
+import { useToast } from "../../src/ui/toast/useToast";
 
 export interface EditorPage {
   root: RootStore;
@@ -44,28 +39,28 @@ declare global {
 
 const deps = browserRootStoreDeps();
 const root = new RootStore(deps);
-const quiet: Notifier = {
-  error: console.error,
-  success: () => {},
-  warning: () => {},
-  info: () => {},
-};
-const services = rootPipelineServices(root, quiet);
-const userData = new UserDataOperations(root, services);
-const timing = createTiming(root);
-const generation = createGenerate(root, services, userData);
-const rowClick = createOnRowClick(root, services, timing);
-const performGenerations = createPerformGenerations(root, services, rowClick);
+const { generate, rowClick, performGenerations, timing, userData } = root.pipeline;
 
 subscribeSocketEvents(
   deps.shell,
   createRootSocketEventHandler(root, {
-    handleGenerateClick: () => generation.handleGenerateClick(),
+    handleGenerateClick: () => generate.handleGenerateClick(),
     performNextGeneration: performGenerations.performNextGeneration,
     performPrevGeneration: performGenerations.performPrevGeneration,
     timingToTick: (record) => timing.timingToTick(record),
   }),
 );
+
+/** The toast host's part: what the root says is shown as toasts. */
+function NotifierHost() {
+  const toast = useToast();
+  useEffect(
+    () =>
+      deps.notifier.install((severity, message, duration) => toast[severity](message, duration)),
+    [toast],
+  );
+  return null;
+}
 
 const pitchChanges: number[] = [];
 reaction(
@@ -89,7 +84,7 @@ window.editorPage = {
       root.generatedMidiStore.inputPanelType = InputPanelTypeEnum.KEY;
       root.generatedMidiStore.keyInputProps = { key: "D", scale: ScaleTypeEnum.MINOR };
     });
-    await generation.handleGenerateClick();
+    await generate.handleGenerateClick();
     await when(() => !root.generatedMidiStore.isGenerateMidiLoading, { timeout: 30_000 });
     return root.generatedMidiStore.generatedMidiList.length;
   },
@@ -105,6 +100,7 @@ createRoot(document.getElementById("root")!).render(
     <AppThemeProvider>
       <ToastProvider>
         <GlobalCSS />
+        <NotifierHost />
         <div style={{ height: "100vh", display: "flex", flexDirection: "column" }}>
           <div style={{ flex: 1, minHeight: 0, padding: "1rem" }}>
             <EditorPanel />

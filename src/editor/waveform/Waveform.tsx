@@ -7,14 +7,12 @@ import { wavLoadingAnimation } from "../../assets/generated/animations/wavLoadin
 import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 import { WarningIcon } from "../../assets/icons/AppIcons";
 import { useStores } from "../../stores/StoreContext";
-import { useToast } from "../../ui/toast/useToast";
 import { Overlay } from "./Overlay";
 import { PlayHead } from "./PlayHead";
 import { useElementSize } from "./useElementSize";
 import { WaveformBeats } from "./WaveformBeats";
 import { WaveformContent } from "./WaveformContent";
 
-const LOAD_TOAST_MS = 7000;
 export const AUDIO_FAILED_TEXT = "The audio failed to load. Please check your network connection.";
 
 const Frame = styled("div")(({ theme }) => ({
@@ -127,14 +125,9 @@ const WaveformPlayHead = observer(function WaveformPlayHead(props: {
 
 /** The selected WAV rendering: peaks over the song's bar lines, play head, seek by click. */
 export const Waveform = observer(function Waveform() {
-  const { waveformStore, wavStore } = useStores();
-  const toast = useToast();
+  const { waveformStore } = useStores();
   const { ref, size } = useElementSize<HTMLDivElement>();
   const { width, height } = size;
-
-  useEffect(() => {
-    wavStore.setToastHandler((message) => toast.warning(message, LOAD_TOAST_MS));
-  }, [wavStore, toast]);
 
   useEffect(() => {
     runInAction(() => {

@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { EditorPanel } from "../../editor/panel/EditorPanel";
+import { TransportPanel } from "../../editor/transport/TransportPanel";
 
 type Slot = ComponentType | undefined;
 
@@ -27,7 +29,7 @@ export const layoutSlots: {
   SidePanel: undefined,
   DiscoveryView: undefined,
   LibraryView: undefined,
-  EditorPanel: undefined,
-  TransportPanel: undefined,
+  EditorPanel,
+  TransportPanel,
   DownloadAppBanner: undefined,
 };
