@@ -4,16 +4,27 @@ import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { readMidiFile } from "../src/engine/midi/readMidiFile";
 import { WavDecoder } from "../src/engine/wav/WavDecoder";
-import { openPage, untilState } from "./harness";
+import { browser, openPage, untilState } from "./harness";
+import { inject } from "vitest";
 
 let users = 0;
 const freshEmail = () => `editor-${Date.now()}-${users++}@example.com`;
 
-async function editorPage(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage("/e2e/pages/editor.html");
+async function editorPage(withClock = false): Promise<{ page: Page; errors: string[] }> {
+  const opened = withClock ? await openWithClock() : await openPage("/e2e/pages/editor.html");
   await opened.page.setViewportSize({ width: 1440, height: 900 });
   await opened.page.waitForFunction(() => window.editorPage !== undefined);
   return opened;
+}
+
+/** The page under Playwright's clock, installed before its first script runs; time flows. */
+async function openWithClock(): Promise<{ page: Page; errors: string[] }> {
+  const page = await (await browser()).newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.clock.install();
+  await page.goto(new URL("/e2e/pages/editor.html", inject("baseUrl")).href);
+  return { page, errors };
 }
 
 /** Signed in, a batch generated and its first idea chosen. */
@@ -238,5 +249,49 @@ describe("download on the web page", () => {
     const decoded = decodeWav(new Uint8Array(await readFile(await wav.path())));
     expect(decoded.sampleRate).toBe(44100);
     expect(Math.abs(decoded.frames - song.seconds * 44100)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("key and transpose", () => {
+  it("moves the song at each click and changes the WAV pitch once, 750 ms after the last, never on the next idea", async () => {
+    const { page, errors } = await editorPage(true);
+    await withIdea(page);
+    await until(page, "the first sounds of three ideas are decoded", () => {
+      const { root } = window.editorPage;
+      const ideas = root.generatedMidiStore.generatedMidiList.slice(0, 3);
+      return (
+        root.audioPlayer.isAudioFullyLoaded &&
+        ideas.every(
+          (idea) =>
+            root.wavStore.getCachedOriginalBuffer(String(idea.id), idea.wavAssets[0]!.wavId) !==
+            undefined,
+        )
+      );
+    });
+    const pitches = () => page.evaluate(() => [...window.editorPage.pitchChanges]);
+    const key = page.getByLabel("Key", { exact: true });
+    expect([await key.textContent(), await page.getByLabel("Scale").textContent()]).toEqual([
+      "D",
+      "MIN",
+    ]);
+
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const up = page.getByRole("button", { name: "Transpose up" });
+    for (let click = 0; click < 3; click++) await up.click();
+    expect(await page.evaluate(() => window.editorPage.root.song.transposeAmount)).toBe(3);
+    expect(await key.textContent()).toBe("F");
+    await page.clock.runFor(749);
+    expect(await pitches()).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await pitches()).toEqual([3]);
+
+    // The next idea starts at its own pitch; a step asked on it dies with it when a third is chosen.
+    await page.evaluate(() => window.editorPage.select(1));
+    expect(await pitches()).toEqual([3, 0]);
+    await up.click();
+    await page.evaluate(() => window.editorPage.select(2));
+    await page.clock.runFor(1000);
+    expect(await pitches()).toEqual([3, 0]);
+    expect(errors).toEqual([]);
   });
 });
