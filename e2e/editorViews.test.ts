@@ -295,3 +295,51 @@ describe("key and transpose", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("sound selector", () => {
+  it("wraps with bare arrow keys outside fields, and a lock is released by choosing another sound", async () => {
+    const { page, errors } = await editorPage();
+    await withIdea(page);
+    const names = await page.evaluate(() =>
+      window.editorPage.root.wavAssets.map((asset) => asset.name),
+    );
+    expect(names.length).toBeGreaterThan(2);
+    const shown = page.getByRole("status", { name: "Sound" });
+    await expect.poll(() => shown.textContent()).toBe(names[0]);
+
+    await page.keyboard.press("ArrowLeft");
+    await expect.poll(() => shown.textContent()).toBe(names.at(-1));
+    await page.keyboard.press("Meta+ArrowRight");
+    await page.locator("#tempo-input").focus();
+    await page.keyboard.press("ArrowRight");
+    await page.locator("#tempo-input").blur();
+    expect(await shown.textContent()).toBe(names.at(-1));
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => shown.textContent()).toBe(names[0]);
+
+    await page.getByRole("button", { name: "Lock sound" }).click();
+    expect(await shown.evaluate((box) => getComputedStyle(box).color)).toBe("rgb(43, 143, 59)");
+    expect(await page.evaluate(() => window.editorPage.root.wavStore.lockedWavName)).toBe(names[0]);
+    await page.getByRole("button", { name: "Next sound" }).click();
+    await expect.poll(() => shown.textContent()).toBe(names[1]);
+    expect(await page.evaluate(() => window.editorPage.root.wavStore.lockedWavName)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("add to library", () => {
+  it("plays the heart while the idea is added, then shows the check and asks before removing", async () => {
+    const { page, errors } = await editorPage();
+    await withIdea(page);
+    await page.getByRole("button", { name: "Add to library" }).click();
+    await expect.poll(() => page.locator(".favorite-animation svg").count()).toBe(1);
+    // The heart plays for 2 s, then the button shows the idea is in the library.
+    await expect.poll(() => page.locator(".favorite-animation").count(), { timeout: 5000 }).toBe(0);
+    expect(await page.getByRole("button", { name: "Remove from library" }).count()).toBe(1);
+    await page.getByRole("button", { name: "Remove from library" }).click();
+    expect(
+      await page.evaluate(() => window.editorPage.root.rootViewStore.isRemoveFromFavsDialogOpen),
+    ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
