@@ -11,7 +11,7 @@ import { downloadEditedWav, downloadMidi } from "../../engine/export/webDownload
 import { useTrackExportWav } from "../../stores/pipeline/useTrackExportWav";
 import { useStores } from "../../stores/StoreContext";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
-import { useElementSize } from "../waveform/useElementSize";
+import { useElementSize } from "../shared/useElementSize";
 import { WaveformContent } from "../waveform/WaveformContent";
 import { StyledButtonBox } from "./StyledButtonBox";
 import { useExportServices } from "./useExportServices";

@@ -7,9 +7,9 @@ import { wavLoadingAnimation } from "../../assets/generated/animations/wavLoadin
 import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 import { WarningIcon } from "../../assets/icons/AppIcons";
 import { useStores } from "../../stores/StoreContext";
-import { Overlay } from "./Overlay";
+import { Overlay } from "../shared/Overlay";
 import { PlayHead } from "./PlayHead";
-import { useElementSize } from "./useElementSize";
+import { useElementSize } from "../shared/useElementSize";
 import { WaveformBeats } from "./WaveformBeats";
 import { WaveformContent } from "./WaveformContent";
 

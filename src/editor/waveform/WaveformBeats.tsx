@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { DrawCanvas } from "./DrawCanvas";
+import { DrawCanvas } from "../shared/DrawCanvas";
 import { barLines } from "./waveGeometry";
 
 export interface WaveformBeatsProps {

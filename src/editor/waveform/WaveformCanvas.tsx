@@ -1,4 +1,4 @@
-import { DrawCanvas } from "./DrawCanvas";
+import { DrawCanvas } from "../shared/DrawCanvas";
 import { drawWavePath } from "./drawWavePath";
 import { pixelsPerPeak, progressWidth, visibleSeconds } from "./waveGeometry";
 

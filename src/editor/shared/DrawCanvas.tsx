@@ -74,7 +74,7 @@ export function DrawCanvas({ width, height, draw, redrawOn, style, ...rest }: Dr
       ref={canvas}
       width={backingSize(width)}
       height={backingSize(height)}
-      style={{ ...style, width, height }}
+      style={{ ...style, width, height, display: "block" }}
       {...rest}
     />
   );
