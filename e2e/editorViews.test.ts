@@ -192,6 +192,12 @@ describe("transport", () => {
     expect(await page.getByTestId("muted-icon").isVisible()).toBe(true);
     await page.getByRole("button", { name: "Unmute" }).click();
     await expect.poll(gain).toBeCloseTo((volume / 100) * 0.5, 3);
+
+    // No DAW button outside the desktop app; below 1150 px no volume, key control or preview.
+    expect(await page.locator(".daw-button").count()).toBe(0);
+    await page.setViewportSize({ width: 1100, height: 900 });
+    await expect.poll(() => page.locator(".volume-input").count()).toBe(0);
+    expect(await page.locator(".key-and-transpose, #download .notes-icon").count()).toBe(0);
   });
 
   it("steps to the next and previous idea, and stays at the first", async () => {
