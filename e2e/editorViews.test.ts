@@ -175,6 +175,13 @@ describe("transport", () => {
     await page.getByRole("button", { name: "Lock BPM" }).click();
     await expect.poll(() => field.isDisabled()).toBe(true);
     expect(await field.evaluate((input) => getComputedStyle(input).color)).toBe("rgb(43, 143, 59)");
+
+    // Signing out unlocks the field at the default tempo.
+    await page.evaluate(() => window.editorPage.signOut());
+    await expect.poll(() => field.inputValue()).toBe("120");
+    expect(await page.evaluate(() => window.editorPage.root.tempoFormStore.isTempoLocked)).toBe(
+      false,
+    );
   });
 
   it("turns the volume slider into the master gain and shows the muted icon at 0", async () => {

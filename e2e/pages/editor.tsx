@@ -25,6 +25,7 @@ export interface EditorPage {
   /** Every pitch the WAV store has taken since the page opened. */
   pitchChanges: number[];
   signIn(email: string, password: string): Promise<void>;
+  signOut(): Promise<void>;
   /** Generates from the key panel; resolves once the batch is in. */
   generate(): Promise<number>;
   /** The row click on the idea at `index`. */
@@ -78,6 +79,10 @@ window.editorPage = {
     await userData.fetchUserData();
     await userData.onboardUser();
     await userData.fetchUserData();
+  },
+  async signOut() {
+    await identity.signOut();
+    root.authStore.setAuthUser(null);
   },
   async generate() {
     runInAction(() => {
