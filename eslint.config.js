@@ -2,6 +2,99 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
 
+// Layers of the window, each folder with the app folders it may not import. Views (`editor`,
+// `screens`, `account`) reach state through `useStores`; only `src/ui/app`, the app root and main
+// layout, joins them all. Test support (`testing/` folders, `*.test.*`) and the test peers
+// (`tools`, `standin`, `e2e`) are for tests only.
+const VIEWS = ["editor", "screens", "account"];
+const NOT_WINDOW = ["main", "tools", "standin", "e2e", "bench", "scripts", "loading_window"];
+const LAYERS = {
+  "src/shell": {
+    mayImport: "nothing: both the shell and the window import it",
+    banned: ["engine", "rubberband", "bridge", "services", "stores", "ui", "assets", ...VIEWS],
+  },
+  "src/engine": {
+    mayImport: "itself, src/shell and libraries",
+    banned: ["rubberband", "bridge", "services", "stores", "ui", "assets", ...VIEWS],
+  },
+  "src/rubberband": {
+    mayImport: "itself and libraries",
+    banned: ["engine", "bridge", "services", "stores", "ui", "assets", "shell", ...VIEWS],
+  },
+  "src/bridge": {
+    mayImport: "src/engine, src/shell and libraries",
+    banned: ["rubberband", "services", "stores", "ui", "assets", ...VIEWS],
+  },
+  "src/services": {
+    mayImport: "src/engine, src/shell and libraries",
+    banned: ["rubberband", "bridge", "stores", "ui", "assets", ...VIEWS],
+  },
+  "src/stores": {
+    mayImport: "src/engine, src/rubberband, src/bridge, src/services, src/shell and libraries",
+    banned: ["ui", "assets", ...VIEWS],
+  },
+  "src/ui": {
+    ignores: ["src/ui/app/**"],
+    mayImport: "src/assets, engine types and libraries (never state: views pass it in)",
+    banned: ["rubberband", "bridge", "services", "stores", "shell", ...VIEWS],
+  },
+  "src/assets": {
+    mayImport: "itself and libraries",
+    banned: ["engine", "rubberband", "bridge", "services", "stores", "ui", "shell", ...VIEWS],
+  },
+  ...Object.fromEntries(
+    VIEWS.map((view) => [
+      `src/${view}`,
+      {
+        mayImport: "src/stores (state through useStores), src/ui, src/assets and engine types",
+        banned: [
+          "rubberband",
+          "bridge",
+          "services",
+          "shell",
+          "ui/app",
+          ...VIEWS.filter((other) => other !== view),
+        ],
+      },
+    ]),
+  ),
+};
+const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"];
+const ELECTRON = {
+  name: "electron",
+  message: "Only main/electron may import the desktop runtime.",
+};
+const segments = (names) => `(^|/)(${names.join("|")})(/|$)`;
+
+function layerRules(folder, { mayImport, banned, ignores = [] }) {
+  const message = `${folder} may import only ${mayImport}.`;
+  const rule = (patterns) => ({
+    "no-restricted-imports": ["error", { paths: [ELECTRON], patterns }],
+  });
+  return [
+    {
+      files: [`${folder}/**`],
+      ignores: [...ignores, ...TEST_FILES],
+      rules: rule([
+        { regex: segments([...banned, ...NOT_WINDOW]), message },
+        {
+          regex: "(^|/)testing(/|$)|\\.test(\\.tsx?)?$",
+          message: "Test support is for tests only.",
+        },
+      ]),
+    },
+    {
+      // Tests may also reach the test peers and the shell's test support, never its code.
+      files: TEST_FILES.map((pattern) => `${folder}/${pattern}`),
+      ignores,
+      rules: rule([
+        { regex: segments(banned), message },
+        { regex: "(^|/)main/(?!testing/)", message: "Tests of the window use main/testing only." },
+      ]),
+    },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,6 +121,26 @@ export default tseslint.config(
         {
           paths: [
             { name: "electron", message: "Only main/electron may import the desktop runtime." },
+          ],
+        },
+      ],
+    },
+  },
+  ...Object.entries(LAYERS).flatMap(([folder, layer]) => layerRules(folder, layer)),
+  {
+    files: ["src/ui/app/**", "src/*.tsx", "src/*.ts"],
+    ignores: TEST_FILES,
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [ELECTRON],
+          patterns: [
+            { regex: segments(NOT_WINDOW), message: "The window imports no shell or test code." },
+            {
+              regex: "(^|/)testing(/|$)|\\.test(\\.tsx?)?$",
+              message: "Test support is for tests only.",
+            },
           ],
         },
       ],

@@ -12,6 +12,11 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         loading: resolve(import.meta.dirname, "loading_window/index.html"),
       },
+      // The UI library marks its modules "use client", which means nothing to this bundle; the
+      // hundreds of warnings about it would bury every other one.
+      onwarn(warning, warn) {
+        if (warning.code !== "MODULE_LEVEL_DIRECTIVE") warn(warning);
+      },
     },
   },
   worker: { format: "es" },

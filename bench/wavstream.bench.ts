@@ -4,7 +4,7 @@
  * Run: npx tsx bench/wavstream.bench.ts
  */
 import { WavDecoder } from "../src/engine/wav/WavDecoder.ts";
-import { makeTestWav } from "../src/engine/wav/makeTestWav.ts";
+import { makeTestWav } from "../src/engine/testing/makeTestWav.ts";
 import { slowWavServer } from "../e2e/wavSlowServer.ts";
 import type { WavPlayerState } from "../e2e/pages/wavPlayer.ts";
 import { benchRendering, openWavBenchSite } from "./wavBenchSite.ts";

@@ -3,7 +3,7 @@
 // the stand-in's test controls, the app inside the desktop host and the fake DAW.
 import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
 import { inject } from "vitest";
 import { DATA_FOLDER_NAME } from "../main/core/dataFolder";
@@ -14,7 +14,33 @@ import type { RootStore } from "../src/stores/RootStore";
 import type { QuilloraTestHook } from "../src/ui/app/testHook";
 import type { LoggedRequest, RouteOverride } from "../standin/service/testControls";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
-import { browser, untilState } from "./harness";
+import { untilState } from "./untilState";
+
+/** The addresses the browser tests' global setup provides. */
+export interface HarnessAddresses {
+  baseUrl: string;
+  siteDir: string;
+  serviceUrl: string;
+  authEmulatorUrl: string;
+}
+
+// Inside Vitest the addresses come from the global setup and one browser serves each test file
+// (closed after it); a script outside Vitest hands both over with `useHarnessOutsideVitest`.
+const perFile = process.env.VITEST ? await import("./harness") : undefined;
+let outside: { addresses: HarnessAddresses; browser: Browser } | undefined;
+
+export function useHarnessOutsideVitest(addresses: HarnessAddresses, browser: Browser): void {
+  outside = { addresses, browser };
+}
+
+const address = (name: keyof HarnessAddresses): string =>
+  outside ? outside.addresses[name] : inject(name);
+
+function browser(): Promise<Browser> {
+  if (outside) return Promise.resolve(outside.browser);
+  if (!perFile) throw new Error("Outside Vitest, call useHarnessOutsideVitest first");
+  return perFile.browser();
+}
 
 declare global {
   interface Window {
@@ -44,7 +70,7 @@ export async function newUser(): Promise<TestUser> {
   const email = `user-${process.pid}-${Date.now()}-${users++}@example.com`;
   const password = "secret123";
   const reply = await fetch(
-    `${inject("authEmulatorUrl")}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    `${address("authEmulatorUrl")}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
     {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -59,7 +85,7 @@ export async function newUser(): Promise<TestUser> {
   if (!reply.ok) throw new Error(`sign-up of ${email}: ${await reply.text()}`);
   const { localId, idToken } = (await reply.json()) as { localId: string; idToken: string };
   // The service makes a user's record on its first signed-in request.
-  const record = await fetch(`${inject("serviceUrl")}/user`, {
+  const record = await fetch(`${address("serviceUrl")}/user`, {
     headers: { Authorization: idToken, "X-quillora-vantlet-version": "web" },
   });
   if (!record.ok) throw new Error(`user record of ${email}: ${record.status}`);
@@ -115,7 +141,7 @@ export async function openApp(
   const context = await (await browser()).newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(new URL(path, inject("baseUrl")).href);
+  await page.goto(new URL(path, address("baseUrl")).href);
   return { page, errors, user: await startApp(page, user) };
 }
 
@@ -161,7 +187,7 @@ export async function setOffline(page: Page, offline: boolean): Promise<void> {
 }
 
 async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${inject("serviceUrl")}/__control/${path}`, {
+  const reply = await fetch(`${address("serviceUrl")}/__control/${path}`, {
     method: "POST",
     body: JSON.stringify(body),
   });
@@ -175,7 +201,9 @@ async function control(path: string, body: unknown): Promise<void> {
 export const serviceControl = {
   /** Every request the service has had since the run began (or the last reset). */
   async requestLog(): Promise<LoggedRequest[]> {
-    return (await (await fetch(`${inject("serviceUrl")}/__control/log`)).json()) as LoggedRequest[];
+    return (await (
+      await fetch(`${address("serviceUrl")}/__control/log`)
+    ).json()) as LoggedRequest[];
   },
   /** Delays or forces the status (and raw body) of a route's replies; `{}` clears it. */
   route: (route: string, override: RouteOverride) => control("route", { route, ...override }),
@@ -215,7 +243,7 @@ export async function openDesktopApp(
     await writeFile(path, content);
   }
   const host = await StandinHost.start({
-    pagesDir: inject("siteDir"),
+    pagesDir: address("siteDir"),
     resourcesDir: resolve(import.meta.dirname, "../main/resources"),
     appDataDir: folders.appData,
     lockPath: join(folders.root, "lock.sock"),

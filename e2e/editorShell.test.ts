@@ -84,9 +84,9 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
     decoder.finish();
     expect(decoder.sampleRate).toBe(44100);
     expect(Math.abs(decoder.totalSamples - song.seconds * 44100)).toBeLessThanOrEqual(1);
-    expect(
-      await page.evaluate(() => window.editorPage.root.pianoRollStore.seenChangesNotSavedDialog),
-    ).toBe(false);
+    expect(await page.evaluate(() => !window.editorPage.root.pianoRollStore.hasUnsavedEdits)).toBe(
+      false,
+    );
 
     await page.getByRole("button", { name: "midi" }).click();
     await page.getByRole("button", { name: "Drag MIDI" }).dispatchEvent("dragstart");
@@ -104,7 +104,7 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
     await until(
       page,
       "the MIDI export saves the edits",
-      () => window.editorPage.root.pianoRollStore.seenChangesNotSavedDialog,
+      () => !window.editorPage.root.pianoRollStore.hasUnsavedEdits,
     );
 
     // The plug-in's ready takes DAW mode; a tempo it then sets is applied and locked.

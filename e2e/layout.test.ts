@@ -12,6 +12,10 @@ const box = async (page: Page, selector: string) => {
 const upperHeight = async (page: Page) =>
   Math.round((await box(page, ".pro-split-pane > .Pane1")).height);
 const lowerPane = (page: Page) => box(page, ".pro-split-pane > .Pane2");
+/** The pane follows a resize once the layout has drawn it. */
+const expectUpper = (page: Page, height: number) =>
+  expect.poll(() => upperHeight(page), { timeout: 10_000 }).toBe(height);
+
 const splitContainerHeight = (page: Page) =>
   page.locator(".pro-split-pane").evaluate((split) => split.parentElement!.clientHeight);
 
@@ -50,7 +54,24 @@ async function setControlPanelHeight(page: Page, height: number): Promise<void> 
   }, height);
 }
 
-const resizeWindow = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event("resize")));
+/** Two frames: what a change has scheduled is drawn by then. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+const resizeWindow = async (page: Page) => {
+  await page.evaluate(() => window.dispatchEvent(new Event("resize")));
+  await nextFrames(page);
+};
+
+/** A 900 px container whose control panel asks for 700 px: the upper pane is 620 px. */
+async function tallPanel(page: Page): Promise<void> {
+  await setContainerHeight(page, 900);
+  await setControlPanelHeight(page, 700);
+  await resizeWindow(page);
+  await expectUpper(page, 620);
+}
 
 describe("main layout on the web page", () => {
   let page: Page;
@@ -82,62 +103,99 @@ describe("main layout on the web page", () => {
     await setContainerHeight(page, 900);
     await setControlPanelHeight(page, 400);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(400);
+    await expectUpper(page, 400);
 
     await setControlPanelHeight(page, 700);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(620);
+    await expectUpper(page, 620);
 
     await setControlPanelHeight(page, 400);
     await resizeWindow(page);
-    expect(await upperHeight(page)).toBe(620);
+    await expectUpper(page, 620);
   });
 
   it("keeps a drag of the resizer between 200 px and the container less 280 px", async () => {
-    await setContainerHeight(page, 900);
+    await tallPanel(page);
     const resizer = await box(page, ".pro-split-pane > .Resizer");
     const x = resizer.x + resizer.width / 2;
     const y = resizer.y + resizer.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x, y - 150, { steps: 3 });
-    expect(await upperHeight(page)).toBe(470);
+    await expectUpper(page, 470);
     await page.mouse.move(x, y - 600, { steps: 3 });
-    expect(await upperHeight(page)).toBe(200);
+    await expectUpper(page, 200);
     await page.mouse.move(x, y + 600, { steps: 3 });
-    expect(await upperHeight(page)).toBe(620);
+    await expectUpper(page, 620);
     await page.mouse.up();
   });
 
   it("gives way in the upper pane when the window is lower than both minimums", async () => {
-    // The split re-renders after the resize event that set the container's last height.
+    await tallPanel(page);
     await setContainerHeight(page, 400);
-    await expect.poll(() => upperHeight(page)).toBe(120);
+    await expectUpper(page, 120);
     await setContainerHeight(page, 250);
-    await expect.poll(() => upperHeight(page)).toBe(0);
+    await expectUpper(page, 0);
     await setContainerHeight(page, 900);
-    await expect.poll(() => upperHeight(page)).toBe(620);
+    await expectUpper(page, 620);
   });
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
     await page.setViewportSize({ width: 1440, height: 1300 });
-    // The resize event comes with the next frame: the new panel height must not meet it.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    // The resize event comes with a later frame: the new panel height must not meet it.
+    await nextFrames(page);
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {
       root.router.path = "/favorites";
       root.rootViewStore.isDownloadAppBannerOpen = !root.rootViewStore.isDownloadAppBannerOpen;
     });
-    await page.evaluate(() => new Promise(requestAnimationFrame));
-    expect(await upperHeight(page)).toBe(before);
+    await nextFrames(page);
+    await expectUpper(page, before);
     await readStore(page, (root) => {
       root.router.path = "/track";
       root.rootViewStore.isDownloadAppBannerOpen = !root.rootViewStore.isDownloadAppBannerOpen;
     });
-    await expect.poll(async () => await upperHeight(page)).toBe(800);
+    await expectUpper(page, 800);
+  });
+});
+
+describe("download banner", () => {
+  it('shows on the web page under the layout until closed, and for good once closed with "Do not show this again"', async () => {
+    const { page, errors } = await openApp({ user: "none" });
+    try {
+      const banner = page.getByRole("complementary", { name: "Desktop application" });
+      await expect.poll(() => banner.isVisible()).toBe(true);
+      expect(await banner.getByText("Download the free desktop app!").isVisible()).toBe(true);
+      expect(
+        await banner.getByRole("link", { name: "Download for Free" }).getAttribute("target"),
+      ).toBe("_blank");
+      const strip = (await banner.boundingBox())!;
+      const split = await box(page, ".pro-split-pane");
+      expect(strip.y).toBeGreaterThanOrEqual(split.y + split.height);
+      expect(strip.y + strip.height).toBe(900);
+
+      // Closed without the box: back on the next visit.
+      await banner.getByRole("button", { name: "Close" }).click();
+      await expect.poll(() => banner.count()).toBe(0);
+      await page.reload();
+      await expect.poll(() => banner.isVisible()).toBe(true);
+
+      // Ticking alone changes nothing; closing with it ticked hides it on later visits too.
+      await banner.getByRole("checkbox", { name: "Do not show this again" }).check();
+      expect(await banner.isVisible()).toBe(true);
+      await banner.getByRole("button", { name: "Close" }).click();
+      await expect.poll(() => banner.count()).toBe(0);
+      await page.reload();
+      await page.locator(".pro-split-pane").waitFor();
+      await page.waitForFunction(
+        () => window.__quilloraTest?.root.rootViewStore.isDownloadAppBannerOpen,
+      );
+      expect(await banner.count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
   });
 });
 
@@ -148,6 +206,10 @@ describe("main layout in the desktop host", () => {
     try {
       const { page } = app;
       expect(await readStore(page, (root) => root.rootViewStore.isDesktopShell)).toBe(true);
+      await page.waitForFunction(
+        () => window.__quilloraTest?.root.rootViewStore.isDownloadAppBannerOpen,
+      );
+      expect(await page.getByRole("complementary").count()).toBe(0);
       await untilStore(
         page,
         (root) => root.bridgeSocket.isConnected,

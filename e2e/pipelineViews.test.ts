@@ -17,9 +17,9 @@ it("two generate controls over one root show one loading state, and the failure 
   await page.evaluate(() => window.pipelineViews.failGenerate("The service is down"));
   await expect.poll(() => header.textContent()).toBe("Header: generate");
   expect(await panel.textContent()).toBe("Panel: generate");
-  await expect.poll(() => page.getByRole("alert").allTextContents()).toEqual([
-    "The service is down",
-  ]);
+  await expect
+    .poll(() => page.getByRole("alert").allTextContents())
+    .toEqual(["The service is down"]);
   expect(errors).toEqual([]);
   await page.close();
 });

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { expect, inject, it } from "vitest";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
-import type { ShellApi } from "../main/core/shellApi";
+import type { ShellApi } from "../src/shell/shellApi";
 import { StandinHost, type StandinOptions } from "../main/standin/StandinHost";
 import { shellApiContract } from "../main/testing/shellApiContract";
 import { writeStandinPages } from "../main/testing/standinPages";

@@ -64,13 +64,14 @@ describe("SoundFontSynth in an offline audio context", () => {
     expect(rendered).toEqual({ first: -1, last: -1, loadError: null });
   });
 
-  it("posts every sample with release 0.2 s and its buffer transferred", async () => {
+  it("posts every sample with release 0.2 s and the bank's frames once, transferred", async () => {
     const { page } = await synthPage();
     const posted = await page.evaluate(() => window.synthPage.postedSamples());
+    const dataId = posted[0]?.dataId;
     expect(posted).toEqual([
-      { releaseTime: 0.2, bytesLeft: 0 },
-      { releaseTime: 0.2, bytesLeft: 0 },
-      { releaseTime: 0.2, bytesLeft: 0 },
+      { releaseTime: 0.2, bytesLeft: 0, dataId },
+      { releaseTime: 0.2, bytesLeft: null, dataId },
+      { releaseTime: 0.2, bytesLeft: null, dataId },
     ]);
   });
 
@@ -98,6 +99,17 @@ describe("SoundFontSynth in an offline audio context", () => {
     expect([result.keptNode, result.rebuilt, result.gainNodes]).toEqual([true, true, 1]);
     expect(result.rendered.first).toBeGreaterThanOrEqual(0.1 * RATE);
     expect(result.rendered.first).toBeLessThan(0.1 * RATE + QUANTUM);
+  });
+
+  it("in the desktop shell reports a load error when the file never arrives, and still installs a late one", async () => {
+    const { page } = await synthPage();
+    const result = await page.evaluate(() => window.synthPage.desktopWithoutAnswer());
+    expect(result.timedOut).toEqual({
+      isLoading: false,
+      loadError: 'The SoundFont "velmora.sf2" did not arrive within 0.3 s',
+      hasNode: false,
+    });
+    expect(result.late).toEqual({ isLoading: false, loadError: null, hasNode: true });
   });
 
   it("loads the application's own SoundFont over HTTP and plays a piano note", async () => {

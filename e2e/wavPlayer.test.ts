@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage } from "./harness";
-import { makeTestWav } from "../src/engine/wav/makeTestWav";
+import { makeTestWav } from "../src/engine/testing/makeTestWav";
 import type { WavPlayerState } from "./pages/wavPlayer";
 import { slowWavServer } from "./wavSlowServer";
 

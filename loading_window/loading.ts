@@ -1,5 +1,5 @@
 // The splash page: plays the splash video once, then tells the shell to show the main window.
-import type { ShellApi } from "../main/core/shellApi";
+import type { ShellApi } from "../src/shell/shellApi";
 
 const shellApi = (window as Window & { ShellApi?: ShellApi }).ShellApi;
 // The video is optional at build time: without one the splash hands over at once.

@@ -1,6 +1,6 @@
 // Runs every check and ends with one line "N passed, N failed" summed over all runners.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -46,5 +46,6 @@ check("lint", "npx", ["eslint", "."]);
 vitest("unit tests", []);
 vitest("browser tests", ["--config", "e2e/vitest.config.ts"]);
 
+rmSync(out, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

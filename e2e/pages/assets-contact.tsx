@@ -11,9 +11,8 @@ import { ModelThumbnail } from "../../src/assets/artwork/ModelThumbnail";
 import { ChevronUpIcon } from "../../src/assets/icons/ChevronUpIcon";
 import { LibraryIcon } from "../../src/assets/icons/LibraryIcon";
 import { MoodIcon } from "../../src/assets/icons/MoodIcon";
-import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
-import { RootStore } from "../../src/stores/RootStore";
-import { StoreContext } from "../../src/stores/StoreContext";
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 
 declare global {
   interface Window {
@@ -132,7 +131,7 @@ function ContactSheet() {
             <div data-part="banner" style={{ height: 80, width: 200 }}>
               <ModelBannerImage modelId={id} />
             </div>
-            <ModelAnimation modelId={id} className="model-animation" />
+            <RoutedModelAnimation modelId={id} />
             <span>{id.slice(0, 8)}</span>
           </div>
         ))}
@@ -158,17 +157,26 @@ function ContactSheet() {
   );
 }
 
-// The model animation follows the real router of a root store.
-const root = new RootStore(browserRootStoreDeps());
+// The route the model animation is drawn on, as a view would pass it.
+const isLibraryRoute = observable.box(false);
+const RoutedModelAnimation = observer(function RoutedModelAnimation({
+  modelId,
+}: {
+  modelId: string;
+}) {
+  return (
+    <ModelAnimation
+      modelId={modelId}
+      isLibraryRoute={isLibraryRoute.get()}
+      className="model-animation"
+    />
+  );
+});
 
 window.contactSheet = {
   icons: icons.map(([name]) => name),
   images: images.map(([name]) => name),
   animations: animations.map(([name]) => name),
-  showLibraryRoute: () => root.router.goToFavoritesRoute(),
+  showLibraryRoute: () => runInAction(() => isLibraryRoute.set(true)),
 };
-createRoot(document.getElementById("root")!).render(
-  <StoreContext.Provider value={root}>
-    <ContactSheet />
-  </StoreContext.Provider>,
-);
+createRoot(document.getElementById("root")!).render(<ContactSheet />);

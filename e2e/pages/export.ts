@@ -7,6 +7,7 @@ import { downloadEditedWav, downloadMidi } from "../../src/engine/export/webDown
 import { dragToDaw } from "../../src/engine/export/dragToDaw";
 import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import { songFromGeneratedMidi } from "../../src/engine/midi/songFromMidi";
+import { idea as ideaFixture } from "../../src/engine/testing/ideaFixture";
 import { songToMidi } from "../../src/engine/midi/songToMidi";
 
 export interface TrimReport {
@@ -56,14 +57,12 @@ const ramp = (seconds: number): AudioBuffer => {
   return buffer;
 };
 
-const idea: GeneratedMidi = {
+const idea: GeneratedMidi = ideaFixture({
   id: "idea-9",
   displayName: "Web/Idea",
   key: "D",
-  scale: "minor",
-  type: "melody",
   wavAssets: [{ wavId: "w1", name: "Soft Pad", url: "https://example.test/w1.wav" }],
-};
+});
 
 const ideaHost = (): WavExportHost & MidiExportHost => {
   const source = emptySong();

@@ -9,9 +9,10 @@ import { InputPanelTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import type { Song } from "../../src/engine/Song";
 import { identity } from "../../src/services/cloud";
 import { metrics } from "../../src/services/defaultApiClient";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
 import type { InstrumentMode } from "../../src/stores/InstrumentStore";
+import { transposeSong } from "../../src/stores/actions/songActions";
 import { stop } from "../../src/stores/actions/transportActions";
 import { RootStore } from "../../src/stores/RootStore";
 import {
@@ -153,8 +154,7 @@ function songSummary(song: Song): SongSummary {
 
 /** A drag-out ends the unsaved state, as the drag button does. */
 function markSaved(): void {
-  runInAction(() => (root.pianoRollStore.seenChangesNotSavedDialog = true));
-  shell?.hasUnsavedMidiChanges(false);
+  root.pianoRollStore.clearUnsavedEdits();
 }
 
 const dragEvent = { preventDefault: () => {} };
@@ -211,11 +211,7 @@ window.mainRoad = {
 
   async transpose(semitones) {
     const step = Math.sign(semitones);
-    for (let done = 0; done !== semitones; done += step) {
-      runInAction(() => root.song.transpose(step));
-    }
-    runInAction(() => (root.pianoRollStore.seenChangesNotSavedDialog = false));
-    shell?.hasUnsavedMidiChanges(true);
+    for (let done = 0; done !== semitones; done += step) transposeSong(root)(step);
     if (root.audioPlayer.isEnabled) await root.wavStore.changePitch(root.song.transposeAmount);
   },
 

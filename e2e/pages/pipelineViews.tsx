@@ -2,7 +2,6 @@
 // them, with the toast host installed as the root's notifier. The service's generate answer
 // waits until the test lets it go.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
 import { useGenerate } from "../../src/stores/pipeline/useGenerate";
@@ -10,7 +9,7 @@ import { RootStore } from "../../src/stores/RootStore";
 import { StoreContext, useStores } from "../../src/stores/StoreContext";
 import { AppThemeProvider } from "../../src/ui/theme/AppThemeProvider";
 import { ToastProvider } from "../../src/ui/toast/ToastProvider";
-import { useToast } from "../../src/ui/toast/useToast";
+import { InstallToasts } from "../../src/ui/toast/InstallToasts";
 
 interface PipelineViewsPage {
   /** Ends the pending generate request with this failure. */
@@ -33,17 +32,6 @@ const root = new RootStore({
   },
 });
 
-/** What the window's layout does once its toast host is up. */
-function NotifierInstaller() {
-  const toast = useToast();
-  const { deps } = useStores();
-  useEffect(
-    () => deps.notifier.install((severity, message, duration) => toast[severity](message, duration)),
-    [deps, toast],
-  );
-  return null;
-}
-
 const GenerateButton = observer(function GenerateButton({ place }: { place: string }) {
   const { generatedMidiStore } = useStores();
   const { generateTracks } = useGenerate();
@@ -61,7 +49,7 @@ createRoot(document.getElementById("root")!).render(
   <StoreContext.Provider value={root}>
     <AppThemeProvider>
       <ToastProvider>
-        <NotifierInstaller />
+        <InstallToasts install={root.deps.notifier.install} />
         <GenerateButton place="Header" />
         <GenerateButton place="Panel" />
       </ToastProvider>

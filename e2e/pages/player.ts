@@ -1,7 +1,7 @@
 // Test page: the MIDI player into the SoundFont synth on a real AudioContext.
 import { Player } from "../../src/engine/player/Player";
 import { Song } from "../../src/engine/Song";
-import { fixtureSoundFont } from "../../src/engine/synth/soundFontFixture";
+import { fixtureSoundFont } from "../../src/engine/testing/soundFontFixture";
 import { Track } from "../../src/engine/Track";
 import { conductorTrack } from "../../src/engine/trackFactories";
 import { recordOutput, startChain } from "./playerAudio";

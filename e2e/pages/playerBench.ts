@@ -2,7 +2,7 @@
 import { systemClock, type Clock } from "../../src/engine/player/Clock";
 import { Player } from "../../src/engine/player/Player";
 import { Song } from "../../src/engine/Song";
-import { makeSoundFont } from "../../src/engine/synth/soundFontFixture";
+import { makeSoundFont } from "../../src/engine/testing/soundFontFixture";
 import { Track } from "../../src/engine/Track";
 import { conductorTrack } from "../../src/engine/trackFactories";
 import { recordOutput, startChain } from "./playerAudio";

@@ -3,7 +3,7 @@ import { when } from "mobx";
 import type { PlayerEvent } from "../../src/engine/PlayerEvent";
 import { SoundFontSynth, type SoundFontShell } from "../../src/engine/synth/SoundFontSynth";
 import type { SynthMessage } from "../../src/engine/synth/synthMessages";
-import { fixtureSoundFont } from "../../src/engine/synth/soundFontFixture";
+import { fixtureSoundFont } from "../../src/engine/testing/soundFontFixture";
 
 const RATE = 44100;
 
@@ -21,7 +21,9 @@ export interface Rendered {
 
 export interface PostedSample {
   releaseTime: number;
-  bytesLeft: number;
+  /** None for a record that names the shared data without carrying it. */
+  bytesLeft: number | null;
+  dataId: number;
 }
 
 export interface LoadState {
@@ -35,6 +37,7 @@ interface SynthPage {
   render(events: Timed[], seconds: number, url?: string, rate?: number): Promise<Rendered>;
   postedSamples(): Promise<PostedSample[]>;
   loadFrom(source: "missing" | "garbage" | "badModule"): Promise<LoadState>;
+  desktopWithoutAnswer(): Promise<{ timedOut: LoadState; late: LoadState }>;
   desktop(): Promise<{
     requested: string[];
     before: LoadState;
@@ -122,7 +125,9 @@ window.synthPage = {
         ? [
             {
               releaseTime: m.sample.amplitudeEnvelope.releaseTime,
-              bytesLeft: m.sample.buffer.byteLength,
+              // After a transfer the window's buffer is empty; records without one name the shared data.
+              bytesLeft: m.sample.buffer === undefined ? null : m.sample.buffer.byteLength,
+              dataId: m.sample.dataId,
             },
           ]
         : [],
@@ -142,6 +147,27 @@ window.synthPage = {
     const synth = new SoundFontSynth(context, context.destination, url, options);
     await synth.ready;
     return state(synth);
+  },
+
+  async desktopWithoutAnswer() {
+    const context = new OfflineAudioContext(2, RATE, RATE);
+    let handler: Parameters<SoundFontShell["onFileDataVelmora"]>[0] | undefined;
+    const shell: SoundFontShell = {
+      requestFileVelmora: () => undefined,
+      onFileDataVelmora: (h) => {
+        handler = h;
+      },
+    };
+    const synth = new SoundFontSynth(context, context.destination, "/never-fetched", {
+      shell,
+      shellWaitMs: 300,
+    });
+    await synth.ready;
+    await when(() => !synth.isLoading);
+    const timedOut = state(synth);
+    handler?.({ channel: "file-data-velmora" }, fixtureSoundFont());
+    await when(() => !synth.isLoading && synth.synth !== null);
+    return { timedOut, late: state(synth) };
   },
 
   async desktop() {

@@ -6,7 +6,7 @@ import {
   type BridgeEventSink,
   type BridgeTimers,
 } from "./BridgeTransport";
-import { ManualClock } from "../testing/ManualClock";
+import { ManualClock } from "../../src/engine/testing/manualClock";
 import { encodeFrame, MAX_FRAME_LENGTH } from "./frameCodec";
 
 type Event = "connected" | "disconnected";

@@ -2,6 +2,9 @@ import { readFile, rename, rm, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 
 let tempCounter = 0;
+
+/** The temporary files of writes, so those a killed process left behind can be recognised. */
+export const TEMP_FILE_PATTERN = /^\.quillora-\d+-\d+\.tmp$/;
 const ignore = (): void => undefined;
 
 /**

@@ -1,8 +1,10 @@
+import { access, writeFile } from "node:fs/promises";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { startFakeShell } from "../testing/startFakeShell";
 import { tempShellFolders, type TempShellFolders } from "../testing/tempShellFolders";
 import { SPLASH_MAX_MS, SPLASH_RETRY_MS } from "./Shell";
-import { EVENT_CHANNELS, SEND_CHANNELS } from "./shellApi";
+import { EVENT_CHANNELS, SEND_CHANNELS } from "../../src/shell/shellApi";
 
 let folders: TempShellFolders | undefined;
 afterEach(async () => {
@@ -55,9 +57,20 @@ describe("start-up", () => {
     expect(loading.options).toMatchObject({ width: 1280, height: 720, show: true });
     expect(loading.visible).toBe(true);
 
+    // A shell killed mid-write leaves its temporary files; the next start clears them, only them.
+    const leftovers = [".quillora-41-1.tmp", "midi/.quillora-41-2.tmp", "wav/.quillora-7-9.tmp"];
+    const kept = ["user_data.json", "midi/keep.tmp", ".quillora-notes.tmp"];
+    for (const name of [...leftovers, ...kept]) await writeFile(join(shell.dataRoot, name), "x");
     const again = startFakeShell({ appDataDir: folders!.appData });
     await again.ready();
     expect(again.platform.logs).toContainEqual(["Folder already exists!"]);
+    const present = async (name: string) =>
+      access(join(shell.dataRoot, name)).then(
+        () => true,
+        () => false,
+      );
+    expect(await Promise.all(leftovers.map(present))).toEqual([false, false, false]);
+    expect(await Promise.all(kept.map(present))).toEqual([true, true, true]);
   });
 
   it("logs uncaught errors and stays up", () => {
@@ -197,6 +210,17 @@ describe("deep links", () => {
     expect(JSON.stringify(fake.platform.logs)).not.toContain("tok en");
   });
 
+  it("finds a launch link written in any case, as parsing reads it", async () => {
+    const fake = await readyShell();
+    fake.main.hooks.loaded();
+    fake.platform.secondInstance(["/opt/quillora/quillora", "Quillora://a?token=t-1"]);
+    fake.platform.secondInstance(["/opt/quillora/quillora", "QUILLORA://a?model_id=m-2"]);
+    expect(channelsSent(fake.main)).toEqual([
+      [EVENT_CHANNELS.getAuthToken, "t-1"],
+      [EVENT_CHANNELS.getModelId, "m-2"],
+    ]);
+  });
+
   it("sends nothing for empty values, foreign schemes or malformed addresses", async () => {
     const fake = await readyShell();
     fake.main.hooks.loaded();
@@ -236,9 +260,10 @@ describe("new windows and external addresses", () => {
     const fake = await readyShell();
     for (const address of [
       "https://quillora.example/help",
-      "http://quillora.example/",
+      "http://quillora.example/login?token=secret-1",
       "javascript:alert('https://x')",
-      "file:///etc/https",
+      "file:///etc/https?token=secret-2",
+      "not an address with token=secret-3",
     ]) {
       fake.main.hooks.newWindowRequested(address);
       fake.apiOf(fake.main).openExternal(address);
@@ -248,6 +273,11 @@ describe("new windows and external addresses", () => {
       "https://quillora.example/help",
     ]);
     expect(fake.platform.windows).toHaveLength(2);
+    // Only the scheme and host of a refused address are logged: the rest may carry a token.
+    const logged = ["http://quillora.example", "javascript:", "file:", "(not an address)"];
+    expect(fake.platform.errors).toEqual(
+      logged.flatMap((shown) => [0, 1].map(() => ["Refused to open:", shown])),
+    );
   });
 });
 

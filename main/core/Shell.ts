@@ -2,7 +2,7 @@ import { resolve } from "node:path";
 import type { BridgeEventSink } from "./BridgeTransport";
 import { dataFolderPath, prepareDataFolder } from "./dataFolder";
 import { DEEP_LINK_SCHEME, findDeepLinkArgument, parseDeepLink } from "./deepLink";
-import type { MidiCollectionCheckResult } from "./shellApi";
+import type { MidiCollectionCheckResult } from "../../src/shell/shellApi";
 import { CLOSE_CONFIRMED, CLOSE_QUESTION, UPDATE_CONFIRMED, updateQuestion } from "./shellDialogs";
 import {
   sendEvent,

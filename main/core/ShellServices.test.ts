@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeWindow } from "../testing/FakePlatform";
 import { startFakeShell, type FakeShell } from "../testing/startFakeShell";
 import { tempShellFolders, type TempShellFolders } from "../testing/tempShellFolders";
-import { CALL_CHANNELS, EVENT_CHANNELS, type ShellApi } from "./shellApi";
+import { CALL_CHANNELS, EVENT_CHANNELS, type ShellApi } from "../../src/shell/shellApi";
 
 let folders: TempShellFolders;
 let fake: FakeShell;

@@ -16,7 +16,7 @@ import {
   type ShellEvents,
   type ShellSends,
   type SocketPayload,
-} from "./shellApi";
+} from "../../src/shell/shellApi";
 import type { IncomingMessage, ShellPlatform, ShellWindow } from "./ShellPlatform";
 
 export const DRAG_ICON = "audioFile.png";
@@ -141,7 +141,7 @@ export class ShellServices {
   /** Opens only https addresses; anything else (file:, javascript:, custom schemes) is refused. */
   openExternal(address: string): void {
     if (isHttpsAddress(address)) this.options.platform.openExternal(new URL(address).href);
-    else this.options.platform.error("Refused to open:", address);
+    else this.options.platform.error("Refused to open:", schemeAndHost(address));
   }
 
   private dataPath(folder: string, name: string, extensions: readonly string[]): string {
@@ -239,4 +239,14 @@ function isHttpsAddress(address: string): boolean {
 /** A plain view of a Node buffer, so every host passes the same type to the page. */
 function toBytes(data: Buffer): Uint8Array {
   return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+/** What of a refused address may be logged: its path and query could carry a token. */
+function schemeAndHost(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.host === "" ? url.protocol : `${url.protocol}//${url.host}`;
+  } catch {
+    return "(not an address)";
+  }
 }

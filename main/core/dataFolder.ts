@@ -1,5 +1,6 @@
-import { mkdir, stat } from "node:fs/promises";
+import { mkdir, readdir, rm, stat } from "node:fs/promises";
 import { join } from "node:path";
+import { TEMP_FILE_PATTERN } from "./FileStore";
 
 /** Name of the application's folder under the user's application-data directory. */
 export const DATA_FOLDER_NAME = "quillora vantlet";
@@ -22,7 +23,20 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
-/** Makes the "midi" and "wav" folders; failures are logged and start-up goes on. */
+/** Removes the temporary files of writes that a killed shell never finished. */
+async function removeLeftovers(folder: string): Promise<void> {
+  const names = await readdir(folder).catch(() => []);
+  await Promise.all(
+    names
+      .filter((name) => TEMP_FILE_PATTERN.test(name))
+      .map((name) => rm(join(folder, name), { force: true })),
+  );
+}
+
+/**
+ * Makes the "midi" and "wav" folders and clears the leftovers of unfinished writes from them and
+ * the data folder; failures are logged and start-up goes on.
+ */
 export async function prepareDataFolder(
   root: string,
   log: (...values: unknown[]) => void,
@@ -36,6 +50,7 @@ export async function prepareDataFolder(
       log("Folder created successfully!");
     }
     await mkdir(join(root, WAV_FOLDER), { recursive: true });
+    for (const folder of [root, midi, join(root, WAV_FOLDER)]) await removeLeftovers(folder);
   } catch (error) {
     log("An error occurred:", error);
   }

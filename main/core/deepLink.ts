@@ -1,4 +1,4 @@
-import type { EventName } from "./shellApi";
+import type { EventName } from "../../src/shell/shellApi";
 
 export const DEEP_LINK_SCHEME = "quillora";
 const PREFIX = `${DEEP_LINK_SCHEME}://`;
@@ -35,7 +35,7 @@ export function parseDeepLink(address: string): DeepLinkValue[] {
   return values;
 }
 
-/** The first command-line argument that is a link of our scheme. */
+/** The first command-line argument that is a link of our scheme, written in any case. */
 export function findDeepLinkArgument(argv: readonly string[]): string | undefined {
-  return argv.find((arg) => arg.startsWith(PREFIX));
+  return argv.find((arg) => arg.slice(0, PREFIX.length).toLowerCase() === PREFIX);
 }

@@ -1,4 +1,10 @@
-import type { CallName, SendName, ShellCalls, ShellSends, SocketPayload } from "./shellApi";
+import type {
+  CallName,
+  SendName,
+  ShellCalls,
+  ShellSends,
+  SocketPayload,
+} from "../../src/shell/shellApi";
 
 // Page messages are outside data: each argument list is checked here, once, before a handler
 // sees it. A list that does not fit gives undefined and the message is dropped.

@@ -1,5 +1,5 @@
 import { fromBuffer, type Entry, type ZipFile } from "yauzl";
-import type { MidiCollectionCheckResult } from "./shellApi";
+import type { MidiCollectionCheckResult } from "../../src/shell/shellApi";
 
 /** Fewest MIDI files a valid collection holds. */
 export const MIN_MIDI_FILES = 50;

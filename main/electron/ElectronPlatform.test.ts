@@ -86,8 +86,8 @@ vi.mock("electron-updater", () => ({ default: { autoUpdater: new EventEmitter() 
 
 const { ElectronPlatform } = await import("./ElectronPlatform");
 const { windowOptions } = await import("../core/windowOptions");
-const { EVENT_CHANNELS, SEND_CHANNELS } = await import("../core/shellApi");
-type ShellApi = import("../core/shellApi").ShellApi;
+const { EVENT_CHANNELS, SEND_CHANNELS } = await import("../../src/shell/shellApi");
+type ShellApi = import("../../src/shell/shellApi").ShellApi;
 
 const hooks = () => ({
   loaded: vi.fn(),

@@ -18,7 +18,7 @@ import type {
   WindowHooks,
   WindowKind,
 } from "../core/ShellPlatform";
-import { CALL_CHANNELS, SEND_CHANNELS } from "../core/shellApi";
+import { CALL_CHANNELS, SEND_CHANNELS } from "../../src/shell/shellApi";
 import type { WindowOptions } from "../core/windowOptions";
 
 const { autoUpdater } = electronUpdater;

@@ -1,6 +1,11 @@
 // Runs before each page in its isolated, sandboxed world and publishes `ShellApi`.
 import { contextBridge, ipcRenderer, type IpcRendererEvent } from "electron";
-import { buildShellApi, SHELL_API_GLOBAL, SHELL_CHANNELS, type ShellPort } from "../core/shellApi";
+import {
+  buildShellApi,
+  SHELL_API_GLOBAL,
+  SHELL_CHANNELS,
+  type ShellPort,
+} from "../../src/shell/shellApi";
 
 const port: ShellPort = {
   send: (channel, args) => ipcRenderer.send(channel, ...args),

@@ -4,7 +4,7 @@ import {
   SHELL_CHANNELS,
   type ShellChannelTable,
   type ShellPort,
-} from "../core/shellApi";
+} from "../../src/shell/shellApi";
 import { decodeWire, encodeWire } from "./wireCodec";
 
 interface PageConfig {

@@ -5,7 +5,7 @@ import { SocketClientEvent } from "../../src/bridge/SocketClientEvent";
 import { SocketServerEvent } from "../../src/bridge/SocketServerEvent";
 import { TIMING_BYTE_LENGTH } from "../../src/bridge/Timing";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
-import type { ShellApi } from "../core/shellApi";
+import type { ShellApi } from "../../src/shell/shellApi";
 import { eventually } from "./eventually";
 
 export interface Drag {

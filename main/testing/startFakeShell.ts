@@ -1,9 +1,9 @@
 import { BridgeTransport } from "../core/BridgeTransport";
 import { validateZipFile } from "../core/midiCollectionCheck";
 import { Shell } from "../core/Shell";
-import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../core/shellApi";
+import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../../src/shell/shellApi";
 import { FakePlatform, type FakePlatformOptions, type FakeWindow } from "./FakePlatform";
-import { ManualClock } from "./ManualClock";
+import { ManualClock } from "../../src/engine/testing/manualClock";
 
 export interface FakeShell {
   platform: FakePlatform;

@@ -1,5 +1,5 @@
 import { logoMarkShape as mark } from "../../src/assets/icons/logoMarkShape";
-import { colors } from "../../src/ui/theme/colors";
+import { colors } from "../../src/assets/colors";
 
 /** The product mark as SVG text, `size` units square at (x, y); `ink` fades the quill and note. */
 export function logoMarkSvg(x: number, y: number, size: number, discScale = 1, ink = 1): string {

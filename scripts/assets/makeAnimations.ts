@@ -3,7 +3,7 @@
 import { resolve } from "node:path";
 import { ARTWORK_MODEL_IDS } from "../../src/assets/artwork/artworkModelIds";
 import type { LottieAnimation, LottieLayer } from "../../src/assets/animations/LottieAnimation";
-import { colors } from "../../src/ui/theme/colors";
+import { colors } from "../../src/assets/colors";
 import {
   animation,
   cycle,

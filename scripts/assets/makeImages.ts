@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { ARTWORK_MODEL_IDS } from "../../src/assets/artwork/artworkModelIds";
-import { colors } from "../../src/ui/theme/colors";
+import { colors } from "../../src/assets/colors";
 import { logoMarkSvg } from "./logoMarkSvg";
 import { modelMotif, modelPalettes } from "./modelArt";
 import { rasterize } from "./rasterize";

@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { colors } from "../../src/ui/theme/colors";
+import { colors } from "../../src/assets/colors";
 import { logoMarkSvg } from "./logoMarkSvg";
 import { rasterize } from "./rasterize";
 import { n, svgDocument } from "./svg";

@@ -1,6 +1,6 @@
 // Flat-colour artwork of the partner models: one motif and palette per model, drawn at any
 // size so banners, thumbnails and the featured card share a look.
-import { colors } from "../../src/ui/theme/colors";
+import { colors } from "../../src/assets/colors";
 import { n } from "./svg";
 
 export interface ModelPalette {

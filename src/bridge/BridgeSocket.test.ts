@@ -7,7 +7,7 @@ import {
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import type { PlayerEvent } from "../engine/PlayerEvent";
 import type { SynthOutput } from "../engine/SynthOutput";
-import { manualClock } from "../engine/player/manualClock";
+import { manualClock } from "../engine/testing/manualClock";
 import { Song } from "../engine/Song";
 import { Track } from "../engine/Track";
 import { conductorTrack } from "../engine/trackFactories";

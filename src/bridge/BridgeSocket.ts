@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { ShellApi, SocketPayload } from "../../main/core/shellApi";
+import type { ShellApi, SocketPayload } from "../shell/shellApi";
 import type { PlayerEvent } from "../engine/PlayerEvent";
 import { systemClock, type Clock } from "../engine/player/Clock";
 import {

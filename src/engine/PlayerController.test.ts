@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { manualClock } from "./player/manualClock";
+import { manualClock } from "./testing/manualClock";
 import { Player } from "./player/Player";
 import { PlayerController, type ControlledAudioPlayer } from "./PlayerController";
 import { Song } from "./Song";

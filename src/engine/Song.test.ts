@@ -4,11 +4,13 @@ import { timeSignatureMidiEvent } from "./midi/rawEventFactories";
 import { emptySong } from "./emptySong";
 import { findLargestClusterCenter } from "./findLargestClusterCenter";
 import type { GeneratedMidi } from "./GeneratedMidi";
+import { ScaleTypeEnum } from "./enums";
+import { idea } from "./testing/ideaFixture";
 import { getTransposedKey } from "./getTransposedKey";
 import { getMeasureStart } from "./Measure";
 import { Song } from "./Song";
 import { deserializeSong, serializeSong } from "./songSerialization";
-import { note } from "./noteFixture";
+import { note } from "./testing/noteFixture";
 import { Track } from "./Track";
 import { emptyTrack } from "./trackFactories";
 import type { TrackEventInput } from "./TrackEvent";
@@ -39,14 +41,8 @@ const songWith = (
   return song;
 };
 
-const record = (fields: Partial<GeneratedMidi>): GeneratedMidi => ({
-  id: "1",
-  key: "C",
-  scale: "minor",
-  type: "melody",
-  wavAssets: [],
-  ...fields,
-});
+const record = (fields: Partial<GeneratedMidi>): GeneratedMidi =>
+  idea({ id: "1", displayName: "", ...fields });
 
 describe("emptySong", () => {
   it("is four bars of one conductor and one channel-0 track", () => {
@@ -207,7 +203,11 @@ describe("transposition", () => {
 
   it("moves the notes and renames from the record", () => {
     const song = songWith([], [note(0, 220, 60)]);
-    song.generationInfo = record({ displayName: "Night Drive", key: "A#", scale: "minor" });
+    song.generationInfo = record({
+      displayName: "Night Drive",
+      key: "A#",
+      scale: ScaleTypeEnum.MINOR,
+    });
     song.transpose(2);
     expect(song.name).toBe("night drive-C_minor");
     expect(song.tracks[1]?._events.at(-1)).toMatchObject({ noteNumber: 62 });

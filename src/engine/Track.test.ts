@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { getStatusEvents } from "./eventSelectors";
-import { note } from "./noteFixture";
+import { note } from "./testing/noteFixture";
 import { Track } from "./Track";
 import { conductorTrack, emptyTrack } from "./trackFactories";
 import type { TrackEvent, TrackEventInput } from "./TrackEvent";

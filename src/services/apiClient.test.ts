@@ -6,8 +6,9 @@ import {
   ScaleTypeEnum,
 } from "../engine/enums";
 import { startTestEnvironment, type TestEnvironment } from "../../standin/service/testEnvironment";
+import { fingerprint } from "../../standin/service/testControls";
 import { createApiClient, type ApiClient } from "./apiClient";
-import type { GeneratedMidi } from "./GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
 import type { GenerateRequest } from "./GenerationRequest";
 import type { IdentityClient } from "./IdentityClient";
 import type { TokenSource } from "./TokenSource";
@@ -194,7 +195,8 @@ describe("requests as the service sees them", () => {
     expect(logged.headers["x-quillora-vantlet-version"]).toBe(version);
     expect(used).toEqual(token === "current" || token === "fresh" ? [token] : []);
     if (token === "none") expect(logged.headers.authorization).toBeUndefined();
-    else expect(logged.headers.authorization).toBe(await identity.current());
+    // The log keeps a fingerprint of what was sent: equal only when the bare token was sent.
+    else expect(logged.headers.authorization).toBe(fingerprint((await identity.current()) ?? ""));
   });
 
   it("parses every idea of a generate and an inspire reply", async () => {
@@ -236,7 +238,7 @@ describe("requests as the service sees them", () => {
     await client.postMetrics(token, MetricTypeEnum.ADD_TO_LIBRARY, { midi_id: "1" });
     expect(await lastRequest()).toMatchObject({
       path: "/metrics",
-      headers: { authorization: token },
+      headers: { authorization: fingerprint(token ?? "") },
       body: '{"type":"ADD_TO_LIBRARY","payload":{"midi_id":"1"}}',
     });
     await client.postMetrics(undefined, MetricTypeEnum.GENERATE, { type: "melody" });

@@ -15,7 +15,7 @@ import {
   USER_ONBOARDING_ENDPOINT,
   WAV_METADATA_ENDPOINT,
 } from "./endpoints";
-import { parseGenerationResponse, type GenerationResponse } from "./GeneratedMidi";
+import { parseGenerationResponse, type GenerationResponse } from "./parseGenerationResponse";
 import type { GenerateRequest, InspireRequest } from "./GenerationRequest";
 import { parseLibraryFilters, type LibraryFilters } from "./LibraryFilters";
 import { parseModelList, type ModelRecord } from "./ModelRecord";

@@ -57,3 +57,9 @@ export const VANTLET_WAVE_URL = setting("VITE_VANTLET_WAVE_URL", "");
 
 /** Key of the places autocomplete service; empty uses the stand-in's city list. */
 export const PLACES_API_KEY = setting("VITE_PLACES_API_KEY", "");
+
+/** The maker's download page of the desktop application. */
+export const DOWNLOAD_APP_URL = setting(
+  "VITE_DOWNLOAD_APP_URL",
+  "https://quillora.example/download",
+);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CorvessaStore, type CorvessaStoreHost, type ModelCatalogueApi } from "./CorvessaStore";
-import { vantletModel } from "./vantletModel";
-import { FEATURED_MODEL_ID } from "../services/settings";
+import { vantletModel } from "../services/vantletModel";
 import type { ModelRecord } from "../services/ModelRecord";
 
+const FEATURED_MODEL_ID = "featured-partner";
 const model = (modelId: string): ModelRecord => ({ modelId, name: `Model ${modelId}` });
 
 function setup(
@@ -41,7 +41,7 @@ function setup(
   };
   return {
     root,
-    store: new CorvessaStore(root, api, { error: () => {} }),
+    store: new CorvessaStore(root, api, { error: () => {} }, FEATURED_MODEL_ID),
     resets: () => resets,
     calls,
   };

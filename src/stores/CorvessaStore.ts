@@ -1,8 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import type { ModelRecord } from "../services/ModelRecord";
-import { FEATURED_MODEL_ID } from "../services/settings";
 import type { InstrumentMode } from "./InstrumentStore";
-import { vantletModel } from "./vantletModel";
+import { vantletModel } from "../services/vantletModel";
 
 export interface CorvessaStoreHost {
   router: { isTrackRoute: boolean };
@@ -35,6 +34,8 @@ export class CorvessaStore {
     readonly rootStore: CorvessaStoreHost,
     private readonly api: ModelCatalogueApi,
     private readonly log: Pick<Console, "error"> = console,
+    /** The partner model the marketplace lists first: a setting, given by the root's dependencies. */
+    private readonly featuredModelId = "",
   ) {
     makeObservable(this, {
       subscribedModels: observable,
@@ -92,7 +93,7 @@ export class CorvessaStore {
   /** The featured model goes first; the one it displaces takes its place. */
   updateMarketplaceModels(list: ModelRecord[]): void {
     const models = [...list];
-    const featured = models.findIndex((model) => model.modelId === FEATURED_MODEL_ID);
+    const featured = models.findIndex((model) => model.modelId === this.featuredModelId);
     if (featured > 0) {
       const first = models[0] as ModelRecord;
       models[0] = models[featured] as ModelRecord;

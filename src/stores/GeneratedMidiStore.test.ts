@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { GeneratedMidiStore, type GeneratedMidiStoreHost } from "./GeneratedMidiStore";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi } from "../services/GeneratedMidi";
-import { idea } from "./actions/actionsTestRoot";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import { idea } from "./testing/actionsTestRoot";
 
 const item = (id: number, fields: Partial<GeneratedMidi> = {}) => idea(String(id), fields);
 

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi, GenerationResponse } from "../services/GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import type { GenerationResponse } from "../services/parseGenerationResponse";
 
 export interface KeyInputProps {
   key: string;

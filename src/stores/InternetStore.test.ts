@@ -9,7 +9,7 @@ function setup(startOnline: boolean, unsavedEdits = false) {
     resetPianoRollAndWaveForm: () => void calls.push("reset"),
     abortStore: { abortAllRequests: () => void calls.push("abort") },
     rootViewStore: { isInternetDisconnectedDialogOpen: false },
-    pianoRollStore: { seenChangesNotSavedDialog: !unsavedEdits },
+    pianoRollStore: { hasUnsavedEdits: unsavedEdits },
   };
   const store = new InternetStore(root, {
     isOnline: () => online,

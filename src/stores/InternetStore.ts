@@ -11,7 +11,7 @@ export interface InternetStoreHost {
   abortStore: { abortAllRequests(): void };
   rootViewStore: { isInternetDisconnectedDialogOpen: boolean };
   /** False while the current song has edits not yet dragged out. */
-  pianoRollStore?: { seenChangesNotSavedDialog: boolean };
+  pianoRollStore?: { hasUnsavedEdits: boolean };
 }
 
 /** Window connectivity from `navigator.onLine`, its events and network information changes. */
@@ -52,6 +52,6 @@ export class InternetStore {
     const root = this.rootStore;
     root.abortStore.abortAllRequests();
     root.rootViewStore.isInternetDisconnectedDialogOpen = true;
-    if (root.pianoRollStore?.seenChangesNotSavedDialog !== false) root.resetPianoRollAndWaveForm();
+    if (root.pianoRollStore?.hasUnsavedEdits !== true) root.resetPianoRollAndWaveForm();
   }
 }

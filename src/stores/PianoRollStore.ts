@@ -84,8 +84,10 @@ export class PianoRollStore {
   notGhostTracks = new Set<number>();
   canvasWidth = 0;
   canvasHeight = 0;
+  /** The user has pressed the piano roll since the current idea was loaded. */
   isPianoRollCanvasTouched = false;
-  seenChangesNotSavedDialog = true;
+  /** The song was edited since it was last exported or the unsaved-changes notice was seen. */
+  hasUnsavedEdits = false;
   desiredBarsToShow = 5;
   didDragGreenArea = false;
   region: PianoRollRegion | null = null;
@@ -109,7 +111,10 @@ export class PianoRollStore {
       canvasWidth: observable,
       canvasHeight: observable,
       isPianoRollCanvasTouched: observable,
-      seenChangesNotSavedDialog: observable,
+      hasUnsavedEdits: observable,
+      markEdited: action,
+      clearUnsavedEdits: action,
+      touchCanvas: action,
       desiredBarsToShow: observable,
       didDragGreenArea: observable,
       region: observableRef,
@@ -247,6 +252,22 @@ export class PianoRollStore {
       ...look(note),
       isDrum,
     }));
+  }
+
+  /** Every recorded edit, transposition and loop change comes here; the shell hears it. */
+  markEdited(): void {
+    this.hasUnsavedEdits = true;
+  }
+
+  /** A drag-out, or the unsaved-changes notice acknowledged. */
+  clearUnsavedEdits(): void {
+    this.hasUnsavedEdits = false;
+  }
+
+  /** A press on the note canvas: touched, and counted as an edit even when it changes nothing. */
+  touchCanvas(): void {
+    this.isPianoRollCanvasTouched = true;
+    this.markEdited();
   }
 
   setScrollLeftInPixels(x: number): void {

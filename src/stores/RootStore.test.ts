@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { getApps } from "firebase/app";
 import { runInAction } from "mobx";
-import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../../main/core/shellApi";
+import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../shell/shellApi";
 import { RootStore } from "./RootStore";
-import { idea } from "./actions/actionsTestRoot";
+import { idea } from "./testing/actionsTestRoot";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
 import { GenerationTypeEnum } from "../engine/enums";
-import { manualClock } from "../engine/player/manualClock";
-import type { GeneratedMidi } from "../services/GeneratedMidi";
+import { manualClock } from "../engine/testing/manualClock";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
 
 /** A Node audio context whose master gain records its automation. */
 function recordingAudioContext(currentTime: number) {

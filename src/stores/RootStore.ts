@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
 import { BridgeSocket } from "../bridge/BridgeSocket";
 import { SocketSynth } from "../bridge/SocketSynth";
 import { emptySong } from "../engine/emptySong";
@@ -12,7 +12,7 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
-import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
+import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
@@ -35,6 +35,7 @@ import type { TimeStretch } from "./TimeStretchedWavCache";
 import { UserDataStore } from "./UserDataStore";
 import { WaveformStore } from "./WaveformStore";
 import { WavStore } from "./WavStore";
+import { watchUnsavedEdits } from "./watchUnsavedEdits";
 import type { HistorySnapshot } from "./historyActions";
 import type { ToastRelay } from "./ToastRelay";
 
@@ -47,6 +48,8 @@ export interface RootStoreDeps {
   shell: ShellApi | undefined;
   api: ApiClient;
   createAudioContext(): AudioContext;
+  /** The partner model listed first in the marketplace (a setting). */
+  featuredModelId: string;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;
   synthProcessorUrl?: () => Promise<string>;
@@ -136,7 +139,7 @@ export class RootStore {
     this.bridgeSocket = new BridgeSocket(shell, { clock: deps.clock });
     this.socketSynth = new SocketSynth(this.bridgeSocket);
     this.generatedMidiStore = new GeneratedMidiStore(this);
-    this.corvessaStore = new CorvessaStore(this, api);
+    this.corvessaStore = new CorvessaStore(this, api, console, deps.featuredModelId);
 
     // 2. What views observe.
     makeObservable<RootStore, "_appVolume">(this, {
@@ -203,6 +206,7 @@ export class RootStore {
     // 10, 11.
     registerReactions(this);
     this.observeAppVolume();
+    watchUnsavedEdits(this, shell);
 
     // 12. The pipeline over all of it.
     this.pipeline = new Pipeline(this, rootPipelineServices(this));

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import type { Forms } from "../engine/enums";
-import type { GeneratedMidi } from "../services/GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
 import { persistFields, type KeyValueStorage } from "./persistFields";
 
 export type ExploreDialogTab = "VANTLET" | "MODELS";

@@ -15,7 +15,7 @@ export class ToastRelay implements Notifier {
   private pending: Pending[] = [];
 
   /** Routes every message to `show` until the returned function uninstalls it. */
-  install(show: ShowToast): () => void {
+  install = (show: ShowToast): (() => void) => {
     this.show = show;
     const waiting = this.pending;
     this.pending = [];
@@ -23,7 +23,7 @@ export class ToastRelay implements Notifier {
     return () => {
       if (this.show === show) this.show = undefined;
     };
-  }
+  };
 
   private say(severity: NotifierSeverity, message: string, duration?: number): void {
     if (this.show) this.show(severity, message, duration);

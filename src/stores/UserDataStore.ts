@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
 import { LOCAL_USER_DATA_FILENAME } from "../engine/constants";
 import type { JsonValue } from "../services/readJson";
 import { DEFAULT_USER_DATA, type UserData, type UserDataReply } from "../services/UserData";

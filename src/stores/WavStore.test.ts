@@ -2,7 +2,7 @@ import { observable, runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { WavSource } from "../engine/wav/WavSource";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi } from "../services/GeneratedMidi";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
 import { TimeStretchedWavCache, wavCacheKey, type TimeStretch } from "./TimeStretchedWavCache";
 import {
   AUDIO_PREVIEW_FAILED,

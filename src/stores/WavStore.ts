@@ -10,7 +10,7 @@ import {
   when,
 } from "mobx";
 import type { WavSource } from "../engine/wav/WavSource";
-import type { GeneratedMidi, WavAsset } from "../services/GeneratedMidi";
+import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { isAbortError } from "../services/isAbortError";
 import {
   TimeStretchedWavCache,

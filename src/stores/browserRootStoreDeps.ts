@@ -1,10 +1,10 @@
-import type { ShellApi } from "../../main/core/shellApi";
-import { SHELL_API_GLOBAL } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
+import { SHELL_API_GLOBAL } from "../shell/shellApi";
 import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
 import { apiClient } from "../services/defaultApiClient";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL } from "../services/settings";
+import { API_BASE_URL, FEATURED_MODEL_ID } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -26,6 +26,7 @@ export function browserRootStoreDeps(): RootStoreDeps {
     api: apiClient,
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
+    featuredModelId: FEATURED_MODEL_ID,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,

@@ -6,7 +6,7 @@ import {
   type ShellWithFakeDaw,
 } from "../../tools/fake-daw/shellWithFakeDaw";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
-import { manualClock } from "../engine/player/manualClock";
+import { manualClock } from "../engine/testing/manualClock";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
 import { RootStore } from "./RootStore";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";

@@ -21,6 +21,8 @@ export interface HistoryHost {
   readonly pianoRollStore: {
     selection?: SelectionRange | null;
     selectedNoteIds?: readonly number[];
+    /** Marks the song edited; a host that tracks no unsaved edits leaves it out. */
+    markEdited?(): void;
   };
 }
 
@@ -37,6 +39,8 @@ export const pushHistory = (root: HistoryHost) => (): void => {
   // The snapshot is a whole serialised song: not made when it would not be kept.
   if (!root.historyStore.mayRecord) return;
   root.historyStore.push(createSnapshot(root));
+  // A recorded step is an edit: the one place that marks the song unsaved for every edit action.
+  root.pianoRollStore.markEdited?.();
 };
 
 /**

@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
 import { encodeTiming } from "../bridge/encodeTiming";
 import { SocketServerEvent } from "../bridge/SocketServerEvent";
 import type { Timing } from "../bridge/Timing";
 import { ScaleTypeEnum } from "../engine/enums";
-import { idea } from "./actions/actionsTestRoot";
+import { idea } from "./testing/actionsTestRoot";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
 import { RootStore } from "./RootStore";
 import {

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../shell/shellApi";
 import {
   createSocketEventHandler,
   type KeyInputProps,

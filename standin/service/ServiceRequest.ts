@@ -18,6 +18,10 @@ export interface ServiceRequest {
   rawQuery: string;
   body: string;
   token: string | undefined;
+  /** The peer is this machine. */
+  fromLoopback: boolean;
+  /** Sent by a web page (it carries an `Origin` header). */
+  fromPage: boolean;
 }
 
 /** Query lists as the client writes them: comma-separated, each item escaped on its own. */

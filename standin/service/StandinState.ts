@@ -1,7 +1,8 @@
 // What the stand-in keeps: every idea it has made, and each user's record, library and names.
+import { randomUUID } from "node:crypto";
 import { KEYS, type Key } from "../../src/engine/constants";
 import { GenerationTypeEnum, MetricTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import type { JsonObject } from "../../src/services/readJson";
 import { BASE_MODEL_NAME, DISPLAY_WORDS, MARKETPLACE_MODELS } from "./catalogue";
 import type { IdeaSpec } from "./composeIdea";
@@ -9,6 +10,7 @@ import { mixSeed, pick, seededRandom } from "./random";
 import { SOUNDS } from "./renderIdea";
 
 export interface UserState {
+  uid: string;
   email: string;
   seenOnboarding: boolean;
   vantletNeedsUpdate: boolean;
@@ -20,6 +22,8 @@ export interface UserState {
 }
 
 export interface StoredIdea {
+  /** The uid of the user it was generated for; nobody else can reach it by its id. */
+  owner: string;
   spec: IdeaSpec;
   record: Omit<GeneratedMidi, "isFav" | "isLiked">;
 }
@@ -75,6 +79,7 @@ export class StandinState {
     let state = this.users.get(uid);
     if (!state) {
       state = {
+        uid,
         email,
         seenOnboarding: false,
         vantletNeedsUpdate: false,
@@ -93,8 +98,17 @@ export class StandinState {
     return MARKETPLACE_MODELS.find((model) => model.modelId === modelId)?.name;
   }
 
-  /** A new batch; the same seed and call order give the same ideas. */
-  generate(request: IdeaRequest): StoredIdea[] {
+  /** The user's own idea of that id, if there is one. */
+  ideaOf(user: UserState, id: string | undefined): StoredIdea | undefined {
+    const idea = id === undefined ? undefined : this.ideas.get(id);
+    return idea?.owner === user.uid ? idea : undefined;
+  }
+
+  /**
+   * A new batch for one user; the same seed and call order give the same music. Ids are random,
+   * so that an idea's id (which its WAV addresses carry) cannot be guessed from another's.
+   */
+  generate(request: IdeaRequest, owner: UserState): StoredIdea[] {
     const batch = this.batches++;
     const modelName = this.modelName(request.modelId) ?? BASE_MODEL_NAME;
     return Array.from({ length: request.count }, (_, index) => {
@@ -114,11 +128,11 @@ export class StandinState {
         bars: barsOf(request.type, version),
         tempo: 80 + Math.floor(random() * 71),
       };
-      const id = seed.toString(16).padStart(8, "0");
+      const id = randomUUID();
       const displayName = `${pick(random, DISPLAY_WORDS.first)} ${pick(random, DISPLAY_WORDS.second)}`;
       const record: StoredIdea["record"] = {
         id,
-        name: `${request.type}_${key}_${scale}_${id}`,
+        name: `${request.type}_${key}_${scale}_${seed.toString(16).padStart(8, "0")}`,
         displayName,
         key,
         scale,
@@ -132,7 +146,7 @@ export class StandinState {
           url: this.wavUrl(id, sound.wavId),
         })),
       };
-      const idea = { spec, record };
+      const idea = { owner: owner.uid, spec, record };
       this.ideas.set(id, idea);
       return idea;
     });
@@ -154,7 +168,7 @@ export class StandinState {
     if (this.metrics.length >= MAX_METRICS) this.metrics.shift();
     this.metrics.push({ email: user?.email, type, payload });
     const id = payload.midi_id;
-    if (user && type === MetricTypeEnum.DISLIKE && typeof id === "string" && this.ideas.has(id))
+    if (user && type === MetricTypeEnum.DISLIKE && typeof id === "string" && this.ideaOf(user, id))
       user.likes.set(id, -1);
   }
 
@@ -170,7 +184,7 @@ export class StandinState {
   ): StoredIdea[] {
     const matches = (list: string[], value: string) => list.length === 0 || list.includes(value);
     return user.library
-      .map((id) => this.ideas.get(id))
+      .map((id) => this.ideaOf(user, id))
       .filter((idea): idea is StoredIdea => idea !== undefined)
       .filter(
         ({ record }) =>

@@ -12,11 +12,12 @@ import {
 import { isNoteEvent } from "../../src/engine/eventGuards";
 import { songFromMidi } from "../../src/engine/midi/songFromMidi";
 import { createApiClient, type ApiClient } from "../../src/services/apiClient";
-import type { GeneratedMidi } from "../../src/services/GeneratedMidi";
+import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import type { GenerateRequest } from "../../src/services/GenerationRequest";
 import type { IdentityClient } from "../../src/services/IdentityClient";
 import { composeNotes, scalePitchClasses, type ComposedNote } from "./composeIdea";
 import { startStandinService } from "./startStandinService";
+import { fingerprint, isLoopbackAddress } from "./testControls";
 import { startTestEnvironment, type TestEnvironment } from "./testEnvironment";
 
 let env: TestEnvironment;
@@ -148,12 +149,10 @@ describe("generated ideas", () => {
       [1, 2].map(() => startStandinService({ emulatorUrl: env.emulator.url, port: 0, seed: 42 })),
     );
     const ids = twins.map((service) =>
-      service.state.generate({
-        type: GenerationTypeEnum.MELODY,
-        count: 8,
-        modelId: "",
-        version: "",
-      }),
+      service.state.generate(
+        { type: GenerationTypeEnum.MELODY, count: 8, modelId: "", version: "" },
+        service.state.user("uid", "twin@quillora.test"),
+      ),
     );
     expect(ids[0]?.map((idea) => idea.spec)).toEqual(ids[1]?.map((idea) => idea.spec));
     await Promise.all(twins.map((service) => service.close()));
@@ -192,6 +191,67 @@ describe("service behaviour", () => {
     const page = await client.getFavoritedTracks(0, 10, [], [], []);
     const likes = new Map(page.midi?.map((idea) => [idea.id, idea.isLiked]));
     expect([likes.get(disliked ?? ""), likes.get(kept ?? "")]).toEqual([-1, 0]);
+  });
+
+  it("logs a token only as its fingerprint and answers test controls to no web page", async () => {
+    await env.control("reset");
+    const token = (await identity.current())!;
+    await client.getUser("web", token);
+    const log = await env.requestLog();
+    expect(log.map((entry) => entry.headers.authorization)).toEqual([fingerprint(token)]);
+    expect(JSON.stringify(log)).not.toContain(token.slice(-40));
+
+    for (const [method, path] of [
+      ["GET", "/__control/log"],
+      ["POST", "/__control/reset"],
+    ]) {
+      const fromPage = await fetch(`${env.service.url}${path}`, {
+        method,
+        headers: { origin: "https://elsewhere.example" },
+      });
+      expect(fromPage.status).toBe(404);
+    }
+    expect(await env.requestLog()).toHaveLength(1);
+  });
+
+  it.each([
+    ["127.0.0.1", true],
+    ["127.8.9.10", true],
+    ["::1", true],
+    ["::ffff:127.0.0.1", true],
+    ["192.168.1.5", false],
+    ["::ffff:10.0.0.1", false],
+    ["128.0.0.1", false],
+    [undefined, false],
+  ])("takes %s for this machine: %s", (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  it("keeps each user's ideas to that user, under ids that cannot be guessed", async () => {
+    const { midi = [] } = await client.getGeneratedTracks(
+      keyRequest(GenerationTypeEnum.MELODY, "A", ScaleTypeEnum.MINOR),
+    );
+    const [mine, saved] = midi;
+    await client.favGeneration(saved!.id, true, await identity.current());
+    for (const idea of midi) expect(idea.id).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+
+    const other = env.identity();
+    await other.signUp(`other-${Date.now()}@example.com`, "secret123", "Other One");
+    const stranger = createApiClient({ baseUrl: env.service.url, tokens: other });
+    const token = await other.current();
+    await expect(stranger.fetchMidiFile(mine!.id)).rejects.toThrow();
+    await expect(stranger.favGeneration(mine!.id, true, token)).rejects.toThrow();
+    await expect(stranger.postUpdateMidiName(mine!.id, "Taken")).rejects.toThrow();
+    const refused = await fetch(`${env.service.url}/user/midi/${mine!.id}`, {
+      headers: { authorization: token ?? "" },
+    });
+    expect(refused.status).toBe(404);
+    expect((await stranger.getFavoritedTracks(0, 10, [], [], [])).midi).toEqual([]);
+
+    // The owner still reaches all of it.
+    expect((await client.fetchMidiFile(mine!.id)).byteLength).toBeGreaterThan(0);
+    const page = await client.getFavoritedTracks(0, 10, [], [], []);
+    expect(page.midi?.map((idea) => idea.id)).toContain(saved!.id);
   });
 
   it.each([

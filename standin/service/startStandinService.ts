@@ -39,7 +39,7 @@ import {
   type UserState,
 } from "./StandinState";
 import { DEMO_PROJECT_ID } from "./startAuthEmulator";
-import { parseRouteOverride, TestControls } from "./testControls";
+import { isLoopbackAddress, parseRouteOverride, TestControls } from "./testControls";
 import { createEmulatorUser, createTokenVerifier, type VerifiedUser } from "./verifyIdToken";
 
 export const DEFAULT_SERVICE_PORT = 8787;
@@ -110,8 +110,9 @@ export async function startStandinService(options: StandinServiceOptions): Promi
   );
   const renderings = new Map<string, Rendering>();
 
-  function idea(id: string | undefined): StoredIdea {
-    const found = id === undefined ? undefined : state.ideas.get(id);
+  /** The user's own idea; another user's is as missing as one that never existed. */
+  function idea(user: UserState, id: string | undefined): StoredIdea {
+    const found = state.ideaOf(user, id);
     if (!found) throw new HttpError(404, "MIDI not found");
     return found;
   }
@@ -120,7 +121,9 @@ export async function startStandinService(options: StandinServiceOptions): Promi
     const key = `${id}/${wavId}`;
     const cached = renderings.get(key);
     if (cached) return cached;
-    const stored = idea(id);
+    // Fetched without a token, as a real service's signed addresses are: the random id is the key.
+    const stored = id === undefined ? undefined : state.ideas.get(id);
+    if (!stored) throw new HttpError(404, "MIDI not found");
     const sound = SOUNDS.find((entry) => entry.wavId === wavId);
     if (!sound) throw new HttpError(404, "WAV not found");
     const made = renderIdea(stored.spec, sound.voice);
@@ -242,7 +245,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       handle: (request, user) => {
         const ideaRequest = generateRequest(jsonBody(request));
         checkModel(ideaRequest.modelId);
-        return ideasReply(user!, state.generate(ideaRequest));
+        return ideasReply(user!, state.generate(ideaRequest, user!));
       },
     },
     {
@@ -259,7 +262,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
           version: "",
         }));
         checkModel(ideaRequest.modelId);
-        return ideasReply(user!, state.generate(ideaRequest));
+        return ideasReply(user!, state.generate(ideaRequest, user!));
       },
     },
     {
@@ -268,7 +271,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       pattern: /^\/user\/midi\/([^/]+)\/custom_name$/,
       signedIn: true,
       handle: (request, user) => {
-        const { record } = idea(request.params[0]);
+        const { record } = idea(user!, request.params[0]);
         const name = field(() => asString(jsonBody(request).custom_name, "custom_name")).trim();
         if (name === "") throw new HttpError(400, "Name cannot be empty");
         user!.customNames.set(record.id, name);
@@ -287,8 +290,8 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       method: "GET",
       pattern: /^\/user\/midi\/([^/]+)$/,
       signedIn: true,
-      handle: (request) => {
-        const stored = idea(request.params[0]);
+      handle: (request, user) => {
+        const stored = idea(user!, request.params[0]);
         return { type: "audio/midi", body: ideaToMidi(stored.spec, stored.record.name) };
       },
     },
@@ -298,7 +301,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       pattern: /^\/v2\/user\/midi\/([^/]+)\/library$/,
       signedIn: true,
       handle: (request, user) => {
-        const { record } = idea(request.params[0]);
+        const { record } = idea(user!, request.params[0]);
         const isFav = field(() => jsonBody(request).isFav);
         if (typeof isFav !== "boolean") throw new HttpError(400, "isFav is not true or false");
         state.setFavorite(user!, record.id, isFav);
@@ -424,7 +427,11 @@ export async function startStandinService(options: StandinServiceOptions): Promi
   }
 
   async function answer(request: ServiceRequest): Promise<Reply> {
-    if (request.path.startsWith("/__control/")) return controlRoute(request);
+    if (request.path.startsWith("/__control/")) {
+      // Only for the tests on this machine, never for a web page, which would send its origin.
+      if (!request.fromLoopback || request.fromPage) throw new HttpError(404, "Not found");
+      return controlRoute(request);
+    }
     const matched = routes
       .map((route) => ({
         route,
@@ -510,7 +517,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       );
       const method = incoming.method ?? "GET";
       if (controls && !path.startsWith("/__control/"))
-        controls.log.push({ method, path, query: rawQuery, headers, body });
+        controls.record({ method, path, query: rawQuery, headers, body });
       if (method === "OPTIONS") {
         response.writeHead(204, CORS).end();
         return;
@@ -523,6 +530,8 @@ export async function startStandinService(options: StandinServiceOptions): Promi
         rawQuery,
         body,
         token: authorization === "" ? undefined : authorization,
+        fromLoopback: isLoopbackAddress(incoming.socket.remoteAddress),
+        fromPage: headers.origin !== undefined,
       };
       await send(response, await answer(request));
     } catch (error) {

@@ -1,4 +1,5 @@
 // Test-only levers of the stand-in: per-route delay, status and body, and a log of every request.
+import { createHash } from "node:crypto";
 import {
   asArray,
   asNumber,
@@ -43,12 +44,34 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: string;
+  /** As received, but `authorization` holds the `fingerprint` of the token, never the token. */
   headers: Record<string, string>;
   body: string;
 }
 
+/** A short stand-in for a secret: enough to tell two tokens apart, useless to sign in with. */
+export function fingerprint(secret: string): string {
+  return `sha256:${createHash("sha256").update(secret).digest("hex").slice(0, 12)}`;
+}
+
+/** Whether a request's peer address is this machine. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith("::ffff:") ? address.slice("::ffff:".length) : address;
+  return address === "::1" || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
 export class TestControls {
   readonly log: LoggedRequest[] = [];
+
+  record(request: LoggedRequest): void {
+    const { authorization } = request.headers;
+    const headers =
+      authorization === undefined
+        ? request.headers
+        : { ...request.headers, authorization: fingerprint(authorization) };
+    this.log.push({ ...request, headers });
+  }
   private readonly overrides = new Map<string, RouteOverride>();
 
   set(route: string, override: RouteOverride): void {

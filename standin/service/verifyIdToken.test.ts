@@ -19,6 +19,14 @@ async function newUserToken(): Promise<string> {
   return token;
 }
 
+function verifierAt(clock: { now: number }) {
+  return createTokenVerifier({
+    emulatorUrl: emulator.url,
+    projectId: emulator.projectId,
+    now: () => clock.now,
+  });
+}
+
 /** The same unsigned token with its claims changed, as anyone holding one can make. */
 function withClaims(token: string, change: (claims: Record<string, unknown>) => void): string {
   const [header, payload] = token.split(".");
@@ -31,17 +39,13 @@ function withClaims(token: string, change: (claims: Record<string, unknown>) => 
 }
 
 it("accepts a live token of this project's existing account and nothing else", async () => {
-  let clock = Date.now();
-  const verify = createTokenVerifier({
-    emulatorUrl: emulator.url,
-    projectId: emulator.projectId,
-    now: () => clock,
-  });
+  const clock = { now: Date.now() };
+  const verify = verifierAt(clock);
   const token = await newUserToken();
   const otherProject = "https://securetoken.google.com/demo-elsewhere";
   const cases: [string, string][] = [
     ["good", token],
-    ["expired", withClaims(token, (claims) => (claims.exp = Math.floor(clock / 1000) - 1))],
+    ["expired", withClaims(token, (claims) => (claims.exp = Math.floor(clock.now / 1000) - 1))],
     ["no expiry", withClaims(token, (claims) => delete claims.exp)],
     ["other audience", withClaims(token, (claims) => (claims.aud = "demo-elsewhere"))],
     ["other issuer", withClaims(token, (claims) => (claims.iss = otherProject))],
@@ -65,17 +69,13 @@ it("accepts a live token of this project's existing account and nothing else", a
       exp: number;
     }
   ).exp;
-  clock = exp * 1000;
+  clock.now = exp * 1000;
   expect(await verify(token)).toBeUndefined();
 });
 
 it("refuses a deleted account's token once the emulator is asked again", async () => {
-  let clock = Date.now();
-  const verify = createTokenVerifier({
-    emulatorUrl: emulator.url,
-    projectId: emulator.projectId,
-    now: () => clock,
-  });
+  const clock = { now: Date.now() };
+  const verify = verifierAt(clock);
   const token = await newUserToken();
   expect(await verify(token)).toMatchObject({ email: expect.stringMatching(/^token-/) });
   const deleted = await fetch(
@@ -87,6 +87,6 @@ it("refuses a deleted account's token once the emulator is asked again", async (
     },
   );
   expect(deleted.ok).toBe(true);
-  clock += ACCOUNT_RECHECK_MS + 1;
+  clock.now += ACCOUNT_RECHECK_MS + 1;
   expect(await verify(token)).toBeUndefined();
 });

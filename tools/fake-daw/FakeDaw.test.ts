@@ -40,3 +40,14 @@ it("plays a script, answers time requests and logs by message name", async () =>
   expect(Number(readTiming(time!, 1).timestamp / 1_000_000n)).toBeCloseTo(Date.now(), -3);
   expect(lines).toContain("[fake-daw] <- getTime");
 });
+
+it("says nothing was sent while no client is connected", async () => {
+  const lines: string[] = [];
+  const daw = await FakeDaw.start({ port: 0, log: (line) => lines.push(line) });
+  stop = () => daw.stop();
+  await daw.runScript(["tempo 100", "raw 01 02"].map(parseDawCommand));
+  expect(lines).toEqual([
+    "[fake-daw] nothing sent: no client connected for tempo",
+    "[fake-daw] nothing sent: no client connected for raw",
+  ]);
+});

@@ -103,9 +103,7 @@ export class FakeDaw {
   }
 
   sendEvent(event: ServerEvent): void {
-    const payload = encodeServerEvent(event);
-    this.log(`-> ${event.kind} ${hexOf(payload)}`);
-    this.send(payload);
+    this.sendLogged(event.kind, encodeServerEvent(event));
   }
 
   timing(): Timing {
@@ -140,8 +138,7 @@ export class FakeDaw {
       case "time":
         return this.sendEvent({ kind: command.kind, timing: this.timing() });
       case "raw":
-        this.log(`-> raw ${hexOf(command.bytes)}`);
-        return this.send(command.bytes);
+        return this.sendLogged("raw", command.bytes);
       default:
         return this.sendEvent(command);
     }
@@ -214,6 +211,15 @@ export class FakeDaw {
     ) {
       this.sendEvent({ kind: "time", timing: this.timing() });
     }
+  }
+
+  private sendLogged(kind: string, payload: Uint8Array): void {
+    if (this.sockets.size === 0) {
+      this.log(`nothing sent: no client connected for ${kind}`);
+      return;
+    }
+    this.log(`-> ${kind} ${hexOf(payload)}`);
+    this.send(payload);
   }
 
   private log(line: string): void {

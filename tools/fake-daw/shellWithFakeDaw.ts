@@ -1,4 +1,4 @@
-import type { ShellApi } from "../../main/core/shellApi";
+import type { ShellApi } from "../../src/shell/shellApi";
 import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
 import { tempShellFolders } from "../../main/testing/tempShellFolders";
 import { FakeDaw } from "./FakeDaw";

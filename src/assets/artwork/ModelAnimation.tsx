@@ -1,21 +1,20 @@
-import { observer } from "mobx-react-lite";
-import { useStores } from "../../stores/StoreContext";
 import { VectorAnimation } from "../animations/VectorAnimation";
 import { animationOf } from "./modelArtwork";
 
-/** A model's looping animation while its batch loads; the library route always shows the loader. */
-export const ModelAnimation = observer(function ModelAnimation({
+/**
+ * A model's looping animation while its batch loads; the library route always shows the loader.
+ * The view says which route it draws on, so artwork reads no state of its own.
+ */
+export function ModelAnimation({
   modelId,
+  isLibraryRoute,
   className,
 }: {
   modelId: string;
+  isLibraryRoute: boolean;
   className?: string;
 }) {
-  const { router } = useStores();
   return (
-    <VectorAnimation
-      animationData={animationOf(modelId, router.isFavoritesRoute)}
-      className={className}
-    />
+    <VectorAnimation animationData={animationOf(modelId, isLibraryRoute)} className={className} />
   );
-});
+}

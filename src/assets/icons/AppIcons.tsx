@@ -1,7 +1,7 @@
 // The named pictures the views place as they are. Each is a component so a caller can size
 // and recolour it through the outer <svg>; shapes set only `fill="none"` or `stroke="none"`
 // where a part is meant to be outline-only or solid.
-import { colors } from "../../ui/theme/colors";
+import { colors } from "../colors";
 import { defineIcon } from "./defineIcon";
 import { IconFrame } from "./IconFrame";
 import type { IconProps } from "./IconProps";

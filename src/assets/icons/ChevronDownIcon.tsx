@@ -1,4 +1,4 @@
-import { colors } from "../../ui/theme/colors";
+import { colors } from "../colors";
 import { defineIcon } from "./defineIcon";
 
 /** Downward chevron. */

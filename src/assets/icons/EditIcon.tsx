@@ -1,4 +1,4 @@
-import { colors } from "../../ui/theme/colors";
+import { colors } from "../colors";
 import { defineIcon } from "./defineIcon";
 
 /** A pencil over a square left open at its upper right corner. */

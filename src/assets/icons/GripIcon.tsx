@@ -1,4 +1,4 @@
-import { colors } from "../../ui/theme/colors";
+import { colors } from "../colors";
 import { defineIcon } from "./defineIcon";
 
 /** Two upright bars, the right one longer: a drag handle. */

@@ -1,4 +1,4 @@
-import { colors } from "../../ui/theme/colors";
+import { colors } from "../colors";
 import { defineIcon } from "./defineIcon";
 
 /** A rounded square with the outline of a second one behind it; a caller's fill fills the front square. Sized by the caller. */

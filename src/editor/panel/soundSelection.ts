@@ -1,7 +1,6 @@
 import { midiCache } from "../../engine/midiCache";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
-import type { WavAsset } from "../../engine/GeneratedMidi";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi, WavAsset } from "../../engine/GeneratedMidi";
 
 /** The sound `delta` steps from position `index`, wrapping both ways; with none current, an end. */
 export function neighbourIndex(index: number, count: number, delta: 1 | -1): number {

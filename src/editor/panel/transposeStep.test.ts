@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { Song } from "../../engine/Song";
 import { trailingDebounce } from "./trailingDebounce";
 import {
   applySettledPitch,
@@ -18,32 +19,31 @@ function host(notes: { min: number; max: number }, wavEnabled = true) {
       this.transposeAmount += n;
     },
   };
-  const shellFlags: boolean[] = [];
+  const edits: string[] = [];
   const pitches: number[] = [];
   const root = {
-    song,
+    // Only what a transposition reads and calls of the song.
+    song: song as unknown as Song,
     generatedMidi: { id: "a" } as { id: string } | undefined,
     audioPlayer: { isAudioFullyLoaded: true as boolean, isEnabled: wavEnabled },
-    pianoRollStore: { seenChangesNotSavedDialog: true },
+    pianoRollStore: { markEdited: () => void edits.push("edited") },
     midiPlayer: { allSoundsOff: vi.fn() },
-    deps: { shell: { hasUnsavedMidiChanges: (flag: boolean) => void shellFlags.push(flag) } },
     wavStore: { changePitch: async (n: number) => void pitches.push(n) },
   } satisfies TransposeHost & Record<string, unknown>;
-  return { root, shellFlags, pitches };
+  return { root, song, edits, pitches };
 }
 
 describe("transpose step", () => {
   it("moves the song at once and asks for one pitch change 750 ms after the last of three clicks", () => {
     vi.useFakeTimers();
-    const { root, shellFlags, pitches } = host({ min: 40, max: 80 });
+    const { root, song, edits, pitches } = host({ min: 40, max: 80 });
     const pitch = trailingDebounce(
       (r: Parameters<typeof applySettledPitch>[1]) => applySettledPitch(root, r),
       PITCH_SETTLE_MS,
     );
     for (let i = 0; i < 3; i++) transposeStep(root, 1, pitch.call);
-    expect(root.song.transposeAmount).toBe(3);
-    expect(root.pianoRollStore.seenChangesNotSavedDialog).toBe(false);
-    expect(shellFlags).toEqual([true, true, true]);
+    expect(song.transposeAmount).toBe(3);
+    expect(edits).toHaveLength(3);
     vi.advanceTimersByTime(749);
     expect(pitches).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -69,9 +69,9 @@ describe("transpose step", () => {
     ["up from 108", { min: 60, max: 108 }, 1 as const],
     ["down from 24", { min: 24, max: 60 }, -1 as const],
   ])("refuses a step %s", (_, notes, n) => {
-    const { root, shellFlags } = host(notes);
+    const { root, song, edits } = host(notes);
     transposeStep(root, n, () => undefined);
-    expect([root.song.transposeAmount, shellFlags]).toEqual([0, []]);
+    expect([song.transposeAmount, edits]).toEqual([0, []]);
   });
 
   it("silences the piano instead of asking for a WAV pitch", () => {

@@ -1,5 +1,5 @@
-import { runInAction } from "mobx";
 import type { Song } from "../../engine/Song";
+import { transposeSong } from "../../stores/actions/songActions";
 
 /** Notes never leave this range by a transposition. */
 export const LOWEST_NOTE = 24;
@@ -7,12 +7,12 @@ export const HIGHEST_NOTE = 108;
 export const PITCH_SETTLE_MS = 750;
 
 export interface TransposeHost {
-  readonly song: Pick<Song, "minNoteNumber" | "maxNoteNumber" | "transposeAmount" | "transpose">;
+  readonly song: Song;
   readonly generatedMidi: { readonly id: string | number } | null | undefined;
   readonly audioPlayer: { readonly isAudioFullyLoaded: boolean; readonly isEnabled: boolean };
-  readonly pianoRollStore: { seenChangesNotSavedDialog: boolean };
+  /** Marks the song edited; the shell hears it and asks before closing. */
+  readonly pianoRollStore: { markEdited(): void };
   readonly midiPlayer: { allSoundsOff(): void };
-  readonly deps: { readonly shell?: { hasUnsavedMidiChanges(flag: boolean): void } | undefined };
 }
 
 /** A settled pitch change, for the idea it was asked for. */
@@ -39,11 +39,7 @@ export function transposeStep(
   const idea = host.generatedMidi;
   if (!idea) return;
   const total = song.transposeAmount + semitones;
-  runInAction(() => {
-    song.transpose(semitones);
-    host.pianoRollStore.seenChangesNotSavedDialog = false;
-  });
-  host.deps.shell?.hasUnsavedMidiChanges(true);
+  transposeSong(host)(semitones);
   if (audioPlayer.isEnabled) requestPitch({ ideaId: String(idea.id), total });
   else host.midiPlayer.allSoundsOff();
 }

@@ -1,7 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState, type DragEvent } from "react";
 import { DownloadIndicatorIcon, DragIndicatorIcon } from "../../assets/icons/AppIcons";
@@ -51,12 +50,8 @@ export const DragMidiButton = observer(function DragMidiButton() {
     !root.generatedMidi || !isLoaded || (exportsWav && wavStore.audioData === undefined);
   const draggable = isShell && !isDisabled;
 
-  /** A MIDI export saves the edits; a WAV export leaves them unsaved. */
-  const markMidiSaved = () => {
-    if (pianoRollStore.seenChangesNotSavedDialog) return;
-    runInAction(() => (pianoRollStore.seenChangesNotSavedDialog = true));
-    services.shell?.hasUnsavedMidiChanges(false);
-  };
+  /** A MIDI export saves the edits (the shell hears it); a WAV export leaves them unsaved. */
+  const markMidiSaved = () => pianoRollStore.clearUnsavedEdits();
 
   const onDragStart = (event: DragEvent<HTMLDivElement>) => {
     if (!draggable) {

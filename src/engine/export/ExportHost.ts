@@ -1,4 +1,4 @@
-import type { ShellApi } from "../../../main/core/shellApi";
+import type { ShellApi } from "../../shell/shellApi";
 import type { PcmSource } from "../encodeWav";
 import type { GeneratedMidi, WavAsset } from "../GeneratedMidi";
 import type { Song } from "../Song";

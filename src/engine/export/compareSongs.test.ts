@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Song } from "../Song";
 import type { TrackEventInput } from "../TrackEvent";
 import { compareSongs } from "./compareSongs";
-import { note, songWith } from "./exportFixtures";
+import { note, songWith } from "../testing/exportFixtures";
 import { getMidiEventsFromSong } from "./getMidiEventsFromSong";
 
 const original: TrackEventInput[] = [note(0, 220, 60), note(220, 220, 64), note(440, 440, 67)];

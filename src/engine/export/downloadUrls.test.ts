@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { midiCache } from "../midiCache";
 import { songFromMidi } from "../midi/songFromMidi";
 import { getDownloadUrl } from "./downloadUrls";
-import { midiOf, note } from "./exportFixtures";
+import { midiOf, note } from "../testing/exportFixtures";
 
 afterEach(() => midiCache.clear());
 

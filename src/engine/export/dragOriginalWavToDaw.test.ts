@@ -3,7 +3,7 @@ import type { PcmSource } from "../encodeWav";
 import { midiCache } from "../midiCache";
 import { dragOriginalWavToDaw } from "./dragOriginalWavToDaw";
 import type { ExportWavStore, WavExportHost } from "./ExportHost";
-import { idea, midiOf, note } from "./exportFixtures";
+import { idea, midiOf, note } from "../testing/exportFixtures";
 
 const pcm = (frames: number): PcmSource => ({
   sampleRate: 44100,

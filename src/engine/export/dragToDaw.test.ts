@@ -7,7 +7,7 @@ import type { GeneratedMidi } from "../GeneratedMidi";
 import type { TrackEventInput } from "../TrackEvent";
 import { dragToDaw } from "./dragToDaw";
 import type { MidiExportHost, MidiExportServices } from "./ExportHost";
-import { idea, midiOf, note } from "./exportFixtures";
+import { idea, midiOf, note } from "../testing/exportFixtures";
 import { getMidiEventsFromSong } from "./getMidiEventsFromSong";
 
 const notes: TrackEventInput[] = [note(0, 440, 60), note(880, 440, 63), note(3300, 440, 67)];

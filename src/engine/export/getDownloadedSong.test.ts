@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { midiOf, note } from "./exportFixtures";
+import { midiOf, note } from "../testing/exportFixtures";
 import { getDownloadedSong } from "./getDownloadedSong";
 
 describe("getDownloadedSong", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { songFromGeneratedMidi } from "../midi/songFromMidi";
 import { Song } from "../Song";
-import { idea, midiOf, note } from "./exportFixtures";
+import { idea, midiOf, note } from "../testing/exportFixtures";
 import { fileNameForWavFile, getSongName, type NamedSong } from "./getSongName";
 import { wavSuffix } from "./wavSuffix";
 

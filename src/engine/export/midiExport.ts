@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import type { GeneratedMidi } from "../GeneratedMidi";
-import { getLowerDisplayName } from "../helpers";
-import { midiCache } from "../midiCache";
+import { ideaMidiBytes } from "../ideaMidiBytes";
 import { songFromMidi } from "../midi/songFromMidi";
 import { songToMidi } from "../midi/songToMidi";
 import { compareSongs, type SongComparison } from "./compareSongs";
@@ -22,12 +21,8 @@ export interface PreparedMidiExport {
  * The idea's file as it was fetched; offline, the one saved by an earlier drag. Both are in memory
  * already, so the compare never waits on the network while a drag gesture runs.
  */
-const uneditedBytes = (host: MidiExportHost, idea: GeneratedMidi): Uint8Array | undefined =>
-  midiCache.get(String(idea.id)) ??
-  host.generatedMidiStore.localMidiCache.get(getLowerDisplayName(idea) ?? "");
-
 const compareWithUnedited = (host: MidiExportHost, idea: GeneratedMidi): SongComparison => {
-  const bytes = uneditedBytes(host, idea);
+  const bytes = ideaMidiBytes(idea, host.generatedMidiStore.localMidiCache);
   // Without the original the edits cannot be shown harmless: the export counts as modified.
   if (bytes === undefined)
     return { isSongModified: true, midiEvents: getMidiEventsFromSong(host.song) ?? [] };

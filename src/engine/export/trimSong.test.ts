@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { TrackEventInput } from "../TrackEvent";
-import { note, songWith } from "./exportFixtures";
+import { note, songWith } from "../testing/exportFixtures";
 import { trimSong } from "./trimSong";
 
 const controller = (tick: number): TrackEventInput => ({

@@ -10,6 +10,8 @@ import {
 import type { RawMidiEvent } from "./RawMidiEvent";
 import { readMidiFile } from "./readMidiFile";
 import { songFromGeneratedMidi, songFromMidi } from "./songFromMidi";
+import { ScaleTypeEnum } from "../enums";
+import { idea } from "../testing/ideaFixture";
 import { songToMidi, songToMidiEvents } from "./songToMidi";
 import { addTick, assemble } from "./toTrackEvents";
 import { writeMidiFile } from "./writeMidiFile";
@@ -365,7 +367,7 @@ describe("reading", () => {
 
   it("names the record in the song", () => {
     const bytes = songToMidi(emptySong());
-    const record = { id: 1, key: "C", scale: "major", type: "melody", wavAssets: [] };
+    const record = idea({ id: "1", scale: ScaleTypeEnum.MAJOR });
     expect(songFromGeneratedMidi(bytes, { ...record, displayName: "Night Drive" }).name).toBe(
       "night drive",
     );

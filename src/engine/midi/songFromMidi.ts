@@ -4,7 +4,7 @@ import { Song } from "../Song";
 import { Track } from "../Track";
 import type { TrackEventInput } from "../TrackEvent";
 import type { RawMidiEvent, TickedMidiEvent } from "./RawMidiEvent";
-import { readMidiFile } from "./readMidiFile";
+import { readMidiFile, type MidiFileData } from "./readMidiFile";
 import { addTick, toTrackEvents, toTrackInputs } from "./toTrackEvents";
 
 const trackWith = (channel: number | undefined, events: readonly TrackEventInput[]): Track => {
@@ -44,9 +44,22 @@ const tracksOfFormat1 = (fileTracks: readonly RawMidiEvent[][]): Track[] =>
     return trackWith(first?.channel, toTrackEvents(events));
   });
 
+// One parse per file: the fetch that checks an idea's file, its row click and its export all
+// build their songs from the same bytes. Songs are made fresh each time; the parse is kept.
+const parsedFiles = new WeakMap<Uint8Array, MidiFileData>();
+
+const parsedOnce = (bytes: Uint8Array): MidiFileData => {
+  let file = parsedFiles.get(bytes);
+  if (!file) {
+    file = readMidiFile(bytes);
+    parsedFiles.set(bytes, file);
+  }
+  return file;
+};
+
 /** Raises for a damaged file or a format other than 0 and 1; no song is made then. */
 export const songFromMidi = (bytes: Uint8Array): Song => {
-  const { header, tracks: fileTracks } = readMidiFile(bytes);
+  const { header, tracks: fileTracks } = parsedOnce(bytes);
   let tracks: Track[];
   if (header.format === 0) tracks = tracksOfFormat0(fileTracks[0] ?? []);
   else if (header.format === 1) tracks = tracksOfFormat1(fileTracks);

@@ -5,8 +5,8 @@ import type { SynthOutput } from "../SynthOutput";
 import { Track } from "../Track";
 import type { TrackEventInput } from "../TrackEvent";
 import { conductorTrack } from "../trackFactories";
-import { note } from "../noteFixture";
-import { manualClock } from "./manualClock";
+import { note } from "../testing/noteFixture";
+import { manualClock } from "../testing/manualClock";
 import { Player } from "./Player";
 
 const tempo = (tick: number, bpm: number): TrackEventInput => ({

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PlayerChannelEvent, PlayerEvent } from "../PlayerEvent.js";
 import { SamplerCore } from "./SamplerCore.js";
 import { getSamplesFromSoundFont } from "./getSamplesFromSoundFont.js";
-import { fixtureSoundFont, makeSoundFont } from "./soundFontFixture.js";
+import { fixtureSoundFont, makeSoundFont } from "../testing/soundFontFixture.js";
 
 const RATE = 44100;
 const BLOCK = 128;

@@ -27,9 +27,13 @@ const CC = {
 } as const;
 
 interface Zone {
-  data: Float32Array;
+  /** The shared frames the zone names; one array per bank, never a copy per zone. */
+  data: Int16Array;
   record: LoadSampleMessage;
 }
+
+/** 16-bit frames to −1..1, folded into each voice's gain. */
+const FRAME_SCALE = 1 / 32768;
 
 interface Channel {
   bank: number;
@@ -55,7 +59,7 @@ const enum Stage {
 interface Voice {
   channel: number;
   key: number;
-  data: Float32Array;
+  data: Int16Array;
   position: number;
   /** Frames of the sample per output frame, before pitch bend. */
   baseStep: number;
@@ -105,6 +109,7 @@ function newChannel(index: number): Channel {
  */
 export class SamplerCore {
   private readonly zones = new Map<number, Zone[]>();
+  private readonly sampleData = new Map<number, Int16Array>();
   private readonly channels = Array.from({ length: CHANNELS }, (_, i) => newChannel(i));
   private readonly voices: Voice[] = [];
   private pending: Pending[] = [];
@@ -156,10 +161,17 @@ export class SamplerCore {
     this.render(left, right, position, frames);
   }
 
+  /** A zone whose sample data has not arrived cannot sound and is left out. */
   private addZone(record: LoadSampleMessage): void {
+    const { dataId, buffer } = record.sample;
+    if (buffer !== undefined) this.sampleData.set(dataId, new Int16Array(buffer));
+    const data = this.sampleData.get(dataId);
+    if (data === undefined) return;
+    // The kept record holds no buffer of its own: the frames live once, in `sampleData`.
+    const { buffer: _shared, ...sample } = record.sample;
     const key = record.bank * 128 + record.instrument;
     const list = this.zones.get(key) ?? [];
-    list.push({ data: new Float32Array(record.sample.buffer), record });
+    list.push({ data, record: { ...record, sample } });
     this.zones.set(key, list);
   }
 
@@ -281,7 +293,7 @@ export class SamplerCore {
         // A loop without length would spin the audio thread forever.
         loopMode: s.loopEnd - s.loopStart >= 1 ? s.loopMode : 0,
         exclusiveClass: s.exclusiveClass,
-        gain: s.volume * (velocity / 127) ** 2,
+        gain: s.volume * (velocity / 127) ** 2 * FRAME_SCALE,
         pan: s.pan,
         stage: Stage.Attack,
         level: 0,

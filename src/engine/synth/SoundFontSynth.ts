@@ -1,8 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import type { ShellApi } from "../../../main/core/shellApi.js";
+import type { ShellApi } from "../../shell/shellApi.js";
 import type { PlayerEvent } from "../PlayerEvent.js";
 import type { SynthOutput } from "../SynthOutput.js";
-import { getSamplesFromSoundFont } from "./getSamplesFromSoundFont.js";
+import { soundFontZones } from "./getSamplesFromSoundFont.js";
+import { inSlices } from "./inSlices.js";
 import {
   SYNTH_PROCESSOR_NAME,
   type LoadSampleMessage,
@@ -13,6 +14,8 @@ import {
 export const RELEASE_TIME = 0.2;
 export const SOUND_FONT_NAME = "velmora";
 export const SOUND_FONT_FILE_NAME = "velmora.sf2";
+/** The shell reads the file from its own resources: an answer later than this is not coming. */
+export const SHELL_FILE_WAIT_MS = 20_000;
 
 export type SoundFontShell = Pick<ShellApi, "requestFileVelmora" | "onFileDataVelmora">;
 
@@ -25,11 +28,20 @@ export interface SoundFontSynthOptions {
   fetch?: typeof fetch;
   /** Address of the built processor module. */
   processorUrl?: () => Promise<string>;
+  /** How long the shell's answer is awaited before the load is reported failed. */
+  shellWaitMs?: number;
 }
 
 // Resolved lazily so this module still imports outside the bundler.
 const builtProcessorUrl = async (): Promise<string> =>
   (await import("./synthProcessor.worklet.ts?worker&url")).default;
+
+/** The whole bank parsed before anything changes, spread over tasks so the window stays responsive. */
+async function parseInSlices(bytes: Uint8Array): Promise<LoadSampleMessage[]> {
+  const records: LoadSampleMessage[] = [];
+  await inSlices(soundFontZones(bytes), (record) => records.push(record));
+  return records;
+}
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -55,6 +67,8 @@ export class SoundFontSynth implements SynthOutput {
   private readonly moduleLoaded: Promise<void>;
   private readonly shell: SoundFontShell | undefined;
   private readonly fetch: typeof fetch;
+  private readonly shellWaitMs: number;
+  private fileArrived = false;
 
   constructor(
     readonly context: SynthAudioContext,
@@ -64,10 +78,12 @@ export class SoundFontSynth implements SynthOutput {
   ) {
     makeObservable(this, { isLoading: observable, loadError: observable });
     this.shell = options.shell;
+    this.shellWaitMs = options.shellWaitMs ?? SHELL_FILE_WAIT_MS;
     this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
     const processorUrl = options.processorUrl ?? builtProcessorUrl;
     this.moduleLoaded = processorUrl().then((url) => context.audioWorklet.addModule(url));
     this.shell?.onFileDataVelmora((_event, data) => {
+      this.fileArrived = true;
       this.loadedSoundFonts.set(SOUND_FONT_NAME, data);
       void this.switchSoundFont(SOUND_FONT_NAME);
     });
@@ -95,22 +111,35 @@ export class SoundFontSynth implements SynthOutput {
       await this.moduleLoaded;
       const bytes = this.loadedSoundFonts.get(name);
       if (!bytes) throw new Error(`No SoundFont named "${name}"`);
-      const records = getSamplesFromSoundFont(bytes);
+      const records = await parseInSlices(bytes);
       this.dropNode();
       const node = this.createNode();
       this.synth = node;
       if (records.length === 0) return;
-      this.postSamples(node, records);
+      await this.postSamples(node, records);
+      // A later switch has replaced this node meanwhile: it is not routed again.
+      if (this.synth !== node) return;
       node.disconnect();
       node.connect(this.gain());
     });
   }
 
-  /** Loading goes on until the file arrives and `switchSoundFont` has installed it. */
+  /**
+   * Loading goes on until the file arrives and `switchSoundFont` has installed it, or fails
+   * after a bounded wait; a file that still comes later is installed then.
+   */
   private async requestFromShell(shell: SoundFontShell): Promise<void> {
     try {
       await this.moduleLoaded;
       shell.requestFileVelmora(SOUND_FONT_FILE_NAME);
+      setTimeout(() => {
+        if (!this.fileArrived) {
+          const seconds = this.shellWaitMs / 1000;
+          this.finish(
+            new Error(`The SoundFont "${SOUND_FONT_FILE_NAME}" did not arrive within ${seconds} s`),
+          );
+        }
+      }, this.shellWaitMs);
     } catch (error) {
       this.finish(error);
     }
@@ -122,7 +151,8 @@ export class SoundFontSynth implements SynthOutput {
     this.synth = node;
     const response = await this.fetch(this.soundFontURL);
     if (!response.ok) throw new Error(`HTTP error! Status: ${response.status}`);
-    this.postSamples(node, getSamplesFromSoundFont(new Uint8Array(await response.arrayBuffer())));
+    const records = await parseInSlices(new Uint8Array(await response.arrayBuffer()));
+    await this.postSamples(node, records);
   }
 
   private async loadUnder(task: () => Promise<void>): Promise<void> {
@@ -170,11 +200,14 @@ export class SoundFontSynth implements SynthOutput {
     return this.gainNode;
   }
 
-  private postSamples(node: AudioWorkletNode, records: LoadSampleMessage[]): void {
-    for (const record of records) {
+  /** Posts in slices too: thousands of messages at once would hold the window as long as a parse. */
+  private postSamples(node: AudioWorkletNode, records: LoadSampleMessage[]): Promise<void> {
+    return inSlices(records, (record) => {
+      if (this.synth !== node) return;
       record.sample.amplitudeEnvelope.releaseTime = RELEASE_TIME;
-      this.post(node, record, [record.sample.buffer]);
-    }
+      const { buffer } = record.sample;
+      this.post(node, record, buffer === undefined ? [] : [buffer]);
+    });
   }
 
   private post(

@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { SoundFontError, getSamplesFromSoundFont } from "./getSamplesFromSoundFont.js";
-import { fixtureSoundFont, makeSoundFont, type FixtureSample } from "./soundFontFixture.js";
+import {
+  fixtureSoundFont,
+  makeSoundFont,
+  type FixtureSample,
+} from "../testing/soundFontFixture.js";
 
 const sample: FixtureSample = {
   name: "s",
@@ -38,19 +42,43 @@ describe("getSamplesFromSoundFont", () => {
       sampleRate: 44100,
     });
     expect(first?.sample.amplitudeEnvelope.releaseTime).toBeCloseTo(2, 6);
-    expect(new Set(records.map((r) => r.sample.buffer)).size).toBe(3);
   });
 
-  it("copies only the zone's frames, scaled to −1..1, with loop points relative to them", () => {
+  it("places a zone in the shared frames by its offsets, loop points included", () => {
     const [record] = getSamplesFromSoundFont(
       makeSoundFont([
         { name: "p", bank: 0, program: 0, zones: [{ sample, generators: { 0: 10, 2: 5 } }] },
       ]),
     );
-    const data = new Float32Array(record!.sample.buffer);
-    expect(data.length).toBe(990);
-    expect(data[0]).toBeCloseTo(10 / 32768, 9);
-    expect(record!.sample).toMatchObject({ loopStart: 95, loopEnd: 890, tuning: -5, pitch: 60 });
+    const data = new Int16Array(record!.sample.buffer!);
+    const { start, end, loopStart, loopEnd } = record!.sample;
+    expect([end - start, loopStart - start, loopEnd - start]).toEqual([990, 95, 890]);
+    expect(data[start]).toBe(10);
+    expect(record!.sample).toMatchObject({ tuning: -5, pitch: 60 });
+  });
+
+  /** 40 presets over one instrument of 40 zones, all of one sample: 1,600 zones. */
+  const crossedOnOneSample = (): Uint8Array => {
+    const tiny = { ...sample, data: new Int16Array(10).fill(7), loop: undefined };
+    const zones = Array.from({ length: 40 }, () => ({ sample: tiny }));
+    return makeSoundFont(
+      Array.from({ length: 40 }, (_, p) => ({ name: `p${p}`, bank: 0, program: p, zones })),
+    );
+  };
+
+  it("holds the bank's frames once, however many zones name one sample", () => {
+    const records = getSamplesFromSoundFont(crossedOnOneSample());
+    expect(records).toHaveLength(1600);
+    const buffers = records.flatMap((r) => (r.sample.buffer ? [r.sample.buffer] : []));
+    expect(buffers.map((b) => b.byteLength)).toEqual([(10 + 46) * 2]);
+    expect(new Set(records.map((r) => r.sample.dataId)).size).toBe(1);
+    expect(records.every((r) => r.sample.start === 0 && r.sample.end === 10)).toBe(true);
+  });
+
+  it("refuses a bank that makes more zones than the bound", () => {
+    expect(() => getSamplesFromSoundFont(crossedOnOneSample(), 1000)).toThrow(
+      "Invalid SoundFont: more than 1000 zones",
+    );
   });
 
   interface MergeRow {

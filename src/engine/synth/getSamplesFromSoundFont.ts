@@ -1,4 +1,4 @@
-import type { LoadSampleMessage, LoopMode } from "./synthMessages.js";
+import type { LoadSampleMessage, LoopMode, SamplerSample } from "./synthMessages.js";
 
 /** A SoundFont file that cannot be read; the message says where it went wrong. */
 export class SoundFontError extends Error {
@@ -61,6 +61,15 @@ interface Zone {
 
 const FULL_RANGE: [number, number] = [0, 127];
 const SAMPLE_TYPE_ROM = 0x8000;
+/**
+ * Zones a bank may make: far above any real bank (a full General MIDI bank makes some
+ * thousands), far below what a crafted file of preset zones crossed with instrument zones
+ * could ask the window and the audio thread to hold.
+ */
+export const MAX_ZONES = 100_000;
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+let nextDataId = 0;
 
 function fail(message: string): never {
   throw new SoundFontError(`Invalid SoundFont: ${message}`);
@@ -114,22 +123,24 @@ function readName(view: DataView, offset: number): string {
   return name.trim();
 }
 
-/** Reads the zones of every preset or instrument from its header, bag and generator tables. */
-function readZones(
+/**
+ * The zones of each preset or instrument, read from its header, bag and generator tables when
+ * first asked for: a bank's tables are read a piece at a time, as its records are made.
+ */
+function zoneTable(
   view: DataView,
   pdta: Chunk[],
   ids: { header: string; bag: string; gen: string },
   headerSize: number,
   bagIndexAt: number,
-): Zone[][] {
+): { count: number; zonesOf(h: number): Zone[] } {
   const headers = table(pdta, ids.header, headerSize);
   const bags = table(pdta, ids.bag, 4);
   const gens = table(pdta, ids.gen, 4);
   const bagStart = (i: number) =>
     view.getUint16(headers.offset + i * headerSize + bagIndexAt, true);
   const genStart = (i: number) => view.getUint16(bags.offset + i * 4, true);
-  const result: Zone[][] = [];
-  for (let h = 0; h < headers.count; h++) {
+  const read = (h: number): Zone[] => {
     const first = bagStart(h);
     const last = bagStart(h + 1);
     if (first > last || last > bags.count) fail(`"${ids.bag}" indices out of order`);
@@ -152,9 +163,17 @@ function readZones(
       }
       zones.push(zone);
     }
-    result.push(zones);
-  }
-  return result;
+    return zones;
+  };
+  const cache = new Map<number, Zone[]>();
+  return {
+    count: headers.count,
+    zonesOf(h) {
+      let zones = cache.get(h);
+      if (zones === undefined) cache.set(h, (zones = read(h)));
+      return zones;
+    },
+  };
 }
 
 /** Splits off the leading global zone (one without the terminal generator) if there is one. */
@@ -211,13 +230,27 @@ function readSampleHeaders(view: DataView, pdta: Chunk[], frames: number): Sampl
   return headers;
 }
 
+/** The bank's 16-bit frames in a buffer of their own, in the platform's byte order. */
+function sampleData(bytes: Uint8Array, offset: number, frames: number): ArrayBuffer {
+  const copy = bytes.slice(offset, offset + frames * 2);
+  if (!LITTLE_ENDIAN) {
+    for (let i = 0; i < copy.length; i += 2) copy.set([copy[i + 1]!, copy[i]!], i);
+  }
+  return copy.buffer;
+}
+
 /**
  * Parses a SoundFont 2 file into one "loadSample" record per playable zone: every preset
  * zone crossed with every instrument zone it reaches, generators merged as the format says
  * (instrument values set, preset values add, key and velocity ranges intersect).
- * Every record owns a fresh buffer, so each can be transferred on its own.
+ * The bank's frames are copied once: every record names that one data, and the first carries
+ * it. More zones than `maxZones` are refused. Records come one at a time, so that a caller can
+ * spread the work over several tasks; a damaged file may fail after some have come.
  */
-export function getSamplesFromSoundFont(bytes: Uint8Array): LoadSampleMessage[] {
+export function* soundFontZones(
+  bytes: Uint8Array,
+  maxZones = MAX_ZONES,
+): Generator<LoadSampleMessage, void, undefined> {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (bytes.byteLength < 12 || fourcc(view, 0) !== "RIFF" || fourcc(view, 8) !== "sfbk") {
     fail("not a RIFF sfbk file");
@@ -230,12 +263,14 @@ export function getSamplesFromSoundFont(bytes: Uint8Array): LoadSampleMessage[] 
   const pdta = listOf(view, top, "pdta");
   const frames = Math.floor(smpl.size / 2);
   const sampleHeaders = readSampleHeaders(view, pdta, frames);
-  const instruments = readZones(view, pdta, { header: "inst", bag: "ibag", gen: "igen" }, 22, 20);
-  const presets = readZones(view, pdta, { header: "phdr", bag: "pbag", gen: "pgen" }, 38, 24);
+  const instruments = zoneTable(view, pdta, { header: "inst", bag: "ibag", gen: "igen" }, 22, 20);
+  const presets = zoneTable(view, pdta, { header: "phdr", bag: "pbag", gen: "pgen" }, 38, 24);
   const phdr = table(pdta, "phdr", 38);
+  const dataId = nextDataId++;
+  let count = 0;
 
-  const records: LoadSampleMessage[] = [];
-  presets.forEach((presetZones, p) => {
+  for (let p = 0; p < presets.count; p++) {
+    const presetZones = presets.zonesOf(p);
     const program = view.getUint16(phdr.offset + p * 38 + 20, true);
     const bank = view.getUint16(phdr.offset + p * 38 + 22, true);
     const { global: pGlobal, local: pLocal } = splitGlobal(presetZones, GEN.instrument);
@@ -243,8 +278,10 @@ export function getSamplesFromSoundFont(bytes: Uint8Array): LoadSampleMessage[] 
       // A zone other than the first without its terminal generator is to be ignored.
       const instIndex = pZone.gens.get(GEN.instrument);
       if (instIndex === undefined) continue;
-      const instZones = instruments[instIndex];
-      if (!instZones) fail(`preset ${bank}:${program} names a missing instrument`);
+      if (instIndex >= instruments.count) {
+        fail(`preset ${bank}:${program} names a missing instrument`);
+      }
+      const instZones = instruments.zonesOf(instIndex);
       const { global: iGlobal, local: iLocal } = splitGlobal(instZones, GEN.sampleID);
       const pKeys = pZone.keyRange ?? pGlobal?.keyRange ?? FULL_RANGE;
       const pVels = pZone.velRange ?? pGlobal?.velRange ?? FULL_RANGE;
@@ -256,32 +293,32 @@ export function getSamplesFromSoundFont(bytes: Uint8Array): LoadSampleMessage[] 
         const header = sampleHeaders[sampleIndex];
         if (!header) fail(`instrument ${instIndex} names a missing sample`);
         if (!keyRange || !velRange || header.sampleType & SAMPLE_TYPE_ROM) continue;
+        if (count === maxZones) fail(`more than ${maxZones} zones`);
         const gen = (g: number): number => {
           const base = iZone.gens.get(g) ?? iGlobal?.gens.get(g) ?? DEFAULTS[g] ?? 0;
           if (INSTRUMENT_ONLY.has(g)) return base;
           return base + (pZone.gens.get(g) ?? pGlobal?.gens.get(g) ?? 0);
         };
-        records.push({
-          type: "loadSample",
-          ...zoneSample(view, smpl.offset, frames, header, gen),
-          bank,
-          instrument: program,
-          keyRange,
-          velRange,
-        });
+        const sample = zoneSample(dataId, frames, header, gen);
+        if (count++ === 0) sample.buffer = sampleData(bytes, smpl.offset, frames);
+        yield { type: "loadSample", sample, bank, instrument: program, keyRange, velRange };
       }
     }
-  });
-  return records;
+  }
 }
 
+/** Every record of `soundFontZones` at once. */
+export const getSamplesFromSoundFont = (
+  bytes: Uint8Array,
+  maxZones = MAX_ZONES,
+): LoadSampleMessage[] => [...soundFontZones(bytes, maxZones)];
+
 function zoneSample(
-  view: DataView,
-  dataOffset: number,
+  dataId: number,
   frames: number,
   header: SampleHeader,
   gen: (g: number) => number,
-): Pick<LoadSampleMessage, "sample"> {
+): SamplerSample {
   const start = clamp(
     header.start + gen(GEN.startAddrsOffset) + 32768 * gen(GEN.startAddrsCoarseOffset),
     0,
@@ -302,9 +339,6 @@ function zoneSample(
     loopStart,
     end,
   );
-  const data = new Float32Array(end - start);
-  for (let i = 0; i < data.length; i++)
-    data[i] = view.getInt16(dataOffset + (start + i) * 2, true) / 32768;
   const modes = gen(GEN.sampleModes) & 3;
   const loopMode: LoopMode = modes === 1 || modes === 3 ? modes : 0;
   const rootKey = gen(GEN.overridingRootKey);
@@ -315,27 +349,25 @@ function zoneSample(
         ? header.originalPitch
         : 60;
   return {
-    sample: {
-      name: header.name,
-      buffer: data.buffer,
-      pitch,
-      start: 0,
-      end: data.length,
-      loopStart: loopStart - start,
-      loopEnd: loopEnd - start,
-      loopMode: loopEnd - loopStart > 1 ? loopMode : 0,
-      sampleRate: header.sampleRate,
-      amplitudeEnvelope: {
-        attackTime: timecents(gen(GEN.attackVolEnv)),
-        decayTime: timecents(gen(GEN.decayVolEnv)),
-        sustainLevel: centibels(clamp(gen(GEN.sustainVolEnv), 0, 1440)),
-        releaseTime: timecents(gen(GEN.releaseVolEnv)),
-      },
-      tuning: gen(GEN.coarseTune) * 100 + gen(GEN.fineTune) + header.pitchCorrection,
-      scaleTuning: gen(GEN.scaleTuning),
-      pan: clamp(gen(GEN.pan) / 500, -1, 1),
-      exclusiveClass: gen(GEN.exclusiveClass),
-      volume: centibels(Math.max(0, gen(GEN.initialAttenuation))),
+    name: header.name,
+    dataId,
+    pitch,
+    start,
+    end,
+    loopStart,
+    loopEnd,
+    loopMode: loopEnd - loopStart > 1 ? loopMode : 0,
+    sampleRate: header.sampleRate,
+    amplitudeEnvelope: {
+      attackTime: timecents(gen(GEN.attackVolEnv)),
+      decayTime: timecents(gen(GEN.decayVolEnv)),
+      sustainLevel: centibels(clamp(gen(GEN.sustainVolEnv), 0, 1440)),
+      releaseTime: timecents(gen(GEN.releaseVolEnv)),
     },
+    tuning: gen(GEN.coarseTune) * 100 + gen(GEN.fineTune) + header.pitchCorrection,
+    scaleTuning: gen(GEN.scaleTuning),
+    pan: clamp(gen(GEN.pan) / 500, -1, 1),
+    exclusiveClass: gen(GEN.exclusiveClass),
+    volume: centibels(Math.max(0, gen(GEN.initialAttenuation))),
   };
 }

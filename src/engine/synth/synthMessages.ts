@@ -20,13 +20,23 @@ export interface AmplitudeEnvelope {
  */
 export type LoopMode = 0 | 1 | 3;
 
-/** One zone's sample, ready to play: its frames plus everything the voice needs. */
+/**
+ * One zone's sample, ready to play: the sample data it names plus everything the voice needs.
+ * A bank's frames are held once: the first record naming a sample data carries its buffer,
+ * later ones name it by `dataId` only.
+ */
 export interface SamplerSample {
   name: string;
-  /** Mono float32 frames of this zone only; frame indices below count from its start. */
-  buffer: ArrayBuffer;
+  /** The shared sample data this zone plays from. */
+  dataId: number;
+  /**
+   * Mono 16-bit little-endian frames of the whole bank, carried (and transferred) only by the
+   * first record that names `dataId`.
+   */
+  buffer?: ArrayBuffer;
   /** MIDI key at which the sample sounds unchanged. */
   pitch: number;
+  /** Frame indices into the shared data. */
   start: number;
   end: number;
   loopStart: number;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioPlayer, LOW_DATA_TIMEOUT_MS, type FetchWavFile } from "./AudioPlayer.js";
-import { makeTestWav } from "./makeTestWav.js";
+import { makeTestWav } from "../testing/makeTestWav.js";
 import { BLOCK_FRAMES, PlaybackProcessor } from "./PlaybackProcessor.js";
 import type { ProcessorCommand, ProcessorEvent } from "./wavProtocol.js";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BLOCK_FRAMES, PlaybackProcessor } from "./PlaybackProcessor.js";
-import { makeTestWav, type TestWavOptions } from "./makeTestWav.js";
+import { makeTestWav, type TestWavOptions } from "../testing/makeTestWav.js";
 import type { ProcessorCommand, ProcessorEvent } from "./wavProtocol.js";
 
 const RATE = 44100;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MAX_HEADER_BYTES, WavDecoder } from "./WavDecoder.js";
-import { makeTestWav, type TestWavOptions } from "./makeTestWav.js";
+import { makeTestWav, type TestWavOptions } from "../testing/makeTestWav.js";
 
 /** Feeds one byte, then 20 bytes, then pieces of pseudo-random size up to 97 bytes. */
 function feedInPieces(decoder: WavDecoder, bytes: Uint8Array, seed = 7): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryClipboard } from "../../engine/memoryClipboard";
-import { ActionsTestRoot, note } from "./actionsTestRoot";
+import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
 import { copySelection, isPianoNotesClipboardData, pasteSelection } from "./clipboardActions";
 
 beforeEach(() => memoryClipboard.clear());

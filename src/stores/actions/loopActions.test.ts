@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Loop } from "../../engine/player/Loop";
-import { ActionsTestRoot, idea, note } from "./actionsTestRoot";
+import { ActionsTestRoot, idea, note } from "../testing/actionsTestRoot";
 import { setEightBarLoop, setLoopBegin, setLoopEnd, setupRegionAndEnableLoop } from "./loopActions";
 
 describe("loop points", () => {

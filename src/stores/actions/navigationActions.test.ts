@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ActionsTestRoot, idea } from "./actionsTestRoot";
+import { ActionsTestRoot, idea } from "../testing/actionsTestRoot";
 import { getNextTrack, getPreviousTrack } from "./navigationActions";
 
 const ideas = ["a", "b", "c"].map((id) => idea(id));

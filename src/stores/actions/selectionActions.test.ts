@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ActionsTestRoot, note } from "./actionsTestRoot";
+import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
 import {
   addNoteToSelection,
   fixSelection,

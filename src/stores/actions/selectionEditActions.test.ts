@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { SelectionRange } from "../../engine/geometry/SelectionRange";
 import { memoryClipboard } from "../../engine/memoryClipboard";
 import { beginHistoryStep, endHistoryStep, redo, undo } from "../historyActions";
-import { ActionsTestRoot, note } from "./actionsTestRoot";
+import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
 import { copySelection, pasteSelection } from "./clipboardActions";
 import { createNote, removeEvent, resizeNoteLeft, resizeNoteRight } from "./noteActions";
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { emptySong } from "../../engine/emptySong";
-import { ActionsTestRoot, idea, note } from "./actionsTestRoot";
+import { ActionsTestRoot, idea, note } from "../testing/actionsTestRoot";
 import { setGeneratedMidi, setSong, setSongLength, transposeNotes } from "./songActions";
 
 /** A song at the given tempo with one note. */

@@ -3,7 +3,7 @@ import { isNoteEvent } from "../../engine/eventGuards";
 import { clampNoteNumber } from "../../engine/geometry/NotePoint";
 import type { SelectionRange } from "../../engine/geometry/SelectionRange";
 import type { Song } from "../../engine/Song";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 
 export interface SongActionsHost {
   song: Song;
@@ -57,6 +57,16 @@ export const transposeNotes = (root: Pick<SongActionsHost, "song">) =>
       });
       if (changes.length > 0) track.updateEvents(changes);
     }
+  });
+
+/** The whole song up or down by semitones (the key control), counted as an unsaved edit. */
+export const transposeSong = (
+  root: Pick<SongActionsHost, "song"> & { pianoRollStore: { markEdited(): void } },
+) =>
+  action((semitones: number): void => {
+    if (semitones === 0) return;
+    root.song.transpose(semitones);
+    root.pianoRollStore.markEdited();
   });
 
 export const setGeneratedMidi = (root: Pick<SongActionsHost, "generatedMidi">) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { timeSignatureMidiEvent } from "../../engine/midi/rawEventFactories";
-import { ActionsTestRoot, note } from "./actionsTestRoot";
+import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
 import {
   fastForwardOneBar,
   playOrPause,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ActionsTestRoot, idea } from "./actionsTestRoot";
+import { ActionsTestRoot, idea } from "../testing/actionsTestRoot";
 import { playWav, preloadWav } from "./wavActions";
 
 const asset = (wavId: string) => ({

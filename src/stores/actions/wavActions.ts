@@ -1,4 +1,4 @@
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { WavStore } from "../WavStore";
 
 export interface WavActionsHost {

@@ -1,5 +1,5 @@
 import { RequestedMediaType } from "../../engine/enums";
-import type { GenerationResponse } from "../../services/GeneratedMidi";
+import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { chooseGenerationRequest, type BatchRequestChoice } from "./callGenerationEndpoint";
 import { FavoritesOperations } from "./createFavorites";
@@ -61,6 +61,11 @@ export class Pipeline {
     const request = this.callGenerationEndpoint();
     return request ? this.fetchAll(kind, request, useCache) : null;
   };
+
+  /** Where the drag-out and download report their exports. */
+  get metrics(): PipelineServices["metrics"] {
+    return this.services.metrics;
+  }
 
   /** In the shell, reads the saved library, MIDI files and user record whenever it goes offline. */
   startOffline(): () => void {

@@ -1,8 +1,8 @@
-import type { ShellApi } from "../../../main/core/shellApi";
+import type { ShellApi } from "../../shell/shellApi";
 import type { Timing } from "../../bridge/Timing";
 import type { Song } from "../../engine/Song";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { createMetrics } from "../../services/metrics";
 import type { ModelRecord } from "../../services/ModelRecord";
 import type { UserData, UserDataReply } from "../../services/UserData";
@@ -56,7 +56,7 @@ export interface PipelineHost {
     hasSeenOnboardingDialog: boolean;
     openOnboardingDialog(): boolean;
   };
-  readonly pianoRollStore: { readonly seenChangesNotSavedDialog: boolean };
+  readonly pianoRollStore: { readonly hasUnsavedEdits: boolean };
   readonly wavStore: {
     readonly audioData: unknown;
     readonly selectedWavId: string | null | undefined;
@@ -99,7 +99,6 @@ export interface PipelineActions {
   getPreviousTrack(): GeneratedMidi | undefined;
 }
 
-
 export type PipelineApi = Pick<
   ApiClient,
   | "getGeneratedTracks"
@@ -114,7 +113,11 @@ export type PipelineApi = Pick<
 
 export type PipelineMetrics = Pick<
   ReturnType<typeof createMetrics>,
-  "trackGenerate" | "trackAddToLibrary" | "trackRemoveFromLibrary" | "trackExportWav"
+  | "trackGenerate"
+  | "trackAddToLibrary"
+  | "trackRemoveFromLibrary"
+  | "trackExportMidi"
+  | "trackExportWav"
 >;
 
 export type PipelineShell = Pick<

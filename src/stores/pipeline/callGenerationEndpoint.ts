@@ -1,6 +1,6 @@
 import { GenerationTypeEnum } from "../../engine/enums";
 import type { GenerateRequest, InspireRequest } from "../../services/GenerationRequest";
-import { vantletModel } from "../vantletModel";
+import { vantletModel } from "../../services/vantletModel";
 import type { BatchRequest } from "./fetchMidiAndWavs";
 import type { PipelineApi, PipelineHost, PipelineServices } from "./PipelineHost";
 

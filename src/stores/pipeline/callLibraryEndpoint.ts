@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { FAVORITES_PER_PAGE } from "../../engine/constants";
-import type { GenerationResponse } from "../../services/GeneratedMidi";
+import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { isAbortError } from "../../services/isAbortError";
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
 

@@ -2,15 +2,20 @@ import { runInAction } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
 import { midiCache } from "../../engine/midiCache";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { FavoritesOperations } from "./createFavorites";
 import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createOnRowClick } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
 import { UserDataOperations } from "./createUserData";
 import type { PipelineShell } from "./PipelineHost";
-import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
-import { startPipelineTestEnv, until, useFakeClock, type PipelineTestEnv } from "./pipelineTestEnv";
+import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import {
+  startPipelineTestEnv,
+  until,
+  useFakeClock,
+  type PipelineTestEnv,
+} from "../testing/pipelineTestEnv";
 import { startOffline } from "./startOffline";
 
 let t: PipelineTestEnv;

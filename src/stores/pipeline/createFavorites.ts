@@ -5,7 +5,8 @@ import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import type { AuthUser } from "../AuthStore";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { FavAnimation } from "./FavAnimation";
-import { cachedMidi, createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
+import { ideaMidiBytes } from "../../engine/ideaMidiBytes";
+import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 
 export const ADDED_MESSAGE = "You've added this track to Your Library";
@@ -90,7 +91,7 @@ export class FavoritesOperations {
   /** The current item's first WAV, at its own tempo, ready for the library's drag-out. */
   private async loadFirstWav(item: GeneratedMidi): Promise<void> {
     const first = item.wavAssets[0];
-    const bytes = cachedMidi(item.id);
+    const bytes = ideaMidiBytes(item, this.root.generatedMidiStore.localMidiCache);
     // A MIDI file not cached yet leaves the WAV to the row click; the library change stands.
     if (!first || !bytes) return;
     const tempo = songFromGeneratedMidi(bytes, item).tempo;

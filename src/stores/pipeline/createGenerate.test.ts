@@ -7,8 +7,13 @@ import { createGenerate } from "./createGenerate";
 import { createOnRowClick } from "./createOnRowClick";
 import { createPerformGenerations } from "./createPerformGenerations";
 import { UserDataOperations } from "./createUserData";
-import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
-import { startPipelineTestEnv, until, useFakeClock, type PipelineTestEnv } from "./pipelineTestEnv";
+import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import {
+  startPipelineTestEnv,
+  until,
+  useFakeClock,
+  type PipelineTestEnv,
+} from "../testing/pipelineTestEnv";
 import { watchSlowLoading } from "./watchSlowLoading";
 
 let t: PipelineTestEnv;
@@ -187,7 +192,7 @@ describe("the generate click", () => {
       const { root, generate, store } = setUp({ seenOnboarding });
       runInAction(() => {
         store.generatedMidiList = [{ id: "kept" } as never];
-        root.pianoRollStore.seenChangesNotSavedDialog = false;
+        root.pianoRollStore.hasUnsavedEdits = true;
       });
       const song = root.song;
       await generate.handleGenerateClick();
@@ -278,7 +283,7 @@ describe("next and previous", () => {
     await perform.performPrevGeneration();
     expect(root.generatedMidi?.id).toBe(ids[6]);
 
-    runInAction(() => (root.pianoRollStore.seenChangesNotSavedDialog = false));
+    runInAction(() => (root.pianoRollStore.hasUnsavedEdits = true));
     await perform.performPrevGeneration();
     expect(root.rootViewStore.isChangesNotSavedDialogOpen).toBe(true);
     expect(root.generatedMidi?.id).toBe(ids[6]);

@@ -109,7 +109,7 @@ export function createGenerate(
         runInAction(() => (view.isInternetDisconnectedDialogOpen = true));
         return;
       }
-      if (!root.pianoRollStore.seenChangesNotSavedDialog) {
+      if (root.pianoRollStore.hasUnsavedEdits) {
         runInAction(() => (view.isChangesNotSavedDialogOpen = true));
         return;
       }

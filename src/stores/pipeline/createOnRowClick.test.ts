@@ -4,12 +4,12 @@ import { emptySong } from "../../engine/emptySong";
 import { midiCache } from "../../engine/midiCache";
 import { songToMidi } from "../../engine/midi/songToMidi";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { ModelRecord } from "../../services/ModelRecord";
-import { vantletModel } from "../vantletModel";
+import { vantletModel } from "../../services/vantletModel";
 import { createOnRowClick, NO_LOCKED_SOUND_MESSAGE } from "./createOnRowClick";
 import { GET_TIME_TIMEOUT_MS } from "./createTiming";
-import { PipelineTestRoot, testServices } from "./pipelineTestRoot";
+import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
 
 const api = {} as ApiClient;
 let ids = 0;

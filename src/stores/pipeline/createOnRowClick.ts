@@ -1,8 +1,8 @@
 import { getLowerDisplayName } from "../../engine/helpers";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import type { ModelRecord } from "../../services/ModelRecord";
-import { vantletModel } from "../vantletModel";
-import { cachedMidi } from "./fetchMidiAndWavs";
+import { vantletModel } from "../../services/vantletModel";
+import { ideaMidiBytes } from "../../engine/ideaMidiBytes";
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 import { createTiming, type TimingOperations } from "./createTiming";
 
@@ -22,14 +22,6 @@ export function createOnRowClick(
 ) {
   const { actions, toast } = services;
   const log = services.log ?? console;
-
-  function midiBytes(item: GeneratedMidi): Uint8Array | undefined {
-    const cached = cachedMidi(item.id);
-    if (cached || !root.rootViewStore.isDesktopApp || !root.internetStore.isOffline) return cached;
-    const name = getLowerDisplayName(item);
-    const local = name === undefined ? undefined : root.generatedMidiStore.localMidiCache.get(name);
-    return local && local.length > 0 ? local : undefined;
-  }
 
   function modelOf(item: GeneratedMidi): ModelRecord {
     const { subscribedModels } = root.corvessaStore;
@@ -94,7 +86,7 @@ export function createOnRowClick(
       // A later click makes another item current; this one then stops where it is.
       const stillCurrent = () => String(root.generatedMidi?.id) === String(item.id);
       try {
-        const bytes = midiBytes(item);
+        const bytes = ideaMidiBytes(item, root.generatedMidiStore.localMidiCache);
         if (!bytes) throw new Error(`No MIDI file for ${String(item.id)}`);
         if (root.router.isFavoritesRoute) switchModelFor(item);
         const song = songFromGeneratedMidi(bytes, item);

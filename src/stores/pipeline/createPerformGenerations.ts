@@ -9,7 +9,7 @@ export function createPerformGenerations(
   { onRowClick }: Pick<RowClickOperations, "onRowClick">,
 ) {
   const store = root.generatedMidiStore;
-  const mayLeave = (force: boolean) => force || root.pianoRollStore.seenChangesNotSavedDialog;
+  const mayLeave = (force: boolean) => force || !root.pianoRollStore.hasUnsavedEdits;
   const askAboutEdits = () => {
     runInAction(() => (root.rootViewStore.isChangesNotSavedDialogOpen = true));
   };

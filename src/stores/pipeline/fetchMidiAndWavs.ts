@@ -1,10 +1,12 @@
 import { runInAction } from "mobx";
 import { FAVORITES_PER_PAGE } from "../../engine/constants";
 import { RequestedMediaType } from "../../engine/enums";
-import { getLowerDisplayName, getLowerName } from "../../engine/helpers";
+import { getLowerName } from "../../engine/helpers";
+import { ideaMidiBytes } from "../../engine/ideaMidiBytes";
 import { midiCache } from "../../engine/midiCache";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
-import type { GeneratedMidi, GenerationResponse } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { isAbortError } from "../../services/isAbortError";
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
 import { waitForComputedValue } from "./waitForComputedValue";
@@ -16,14 +18,8 @@ export type BatchRequest = (
   signal: AbortSignal | undefined,
 ) => Promise<GenerationResponse | undefined>;
 
-/** Cached bytes of an item; an empty entry counts as none. */
-export function cachedMidi(id: string | number): Uint8Array | undefined {
-  const bytes = midiCache.get(String(id));
-  return bytes && bytes.length > 0 ? bytes : undefined;
-}
-
-function cacheMidi(id: string | number, bytes: Uint8Array | undefined): void {
-  if (bytes && bytes.length > 0) midiCache.set(String(id), bytes);
+function cacheMidi(id: string, bytes: Uint8Array | undefined): void {
+  if (bytes && bytes.length > 0) midiCache.set(id, bytes);
 }
 
 /** Batch data that lives only as long as the run. */
@@ -67,12 +63,13 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
   }
 
   async function loadBytes(item: GeneratedMidi, batch: Batch): Promise<void> {
+    const known = ideaMidiBytes(item, store.localMidiCache);
     if (root.internetStore.isOffline) {
-      const name = getLowerDisplayName(item);
-      cacheMidi(item.id, name === undefined ? undefined : store.localMidiCache.get(name));
+      // Offline the saved file stands in for the fetched one, under the idea's id from now on.
+      cacheMidi(item.id, known);
       return;
     }
-    if (cachedMidi(item.id)) return;
+    if (known && midiCache.has(item.id)) return;
     const bytes = await api.fetchMidiFile(String(item.id), batch.signal);
     // Parsing first keeps bytes that are not a MIDI file out of the cache.
     const song = songFromGeneratedMidi(bytes, item);

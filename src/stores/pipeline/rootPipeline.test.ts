@@ -3,8 +3,8 @@ import { RootStore } from "../RootStore";
 import { nodeRootStoreDeps } from "../nodeRootStoreDeps";
 import { ToastRelay } from "../ToastRelay";
 import { AUDIO_PREVIEW_FAILED } from "../WavStore";
-import { RecordingToast } from "./pipelineTestRoot";
-import { startPipelineTestEnv, type PipelineTestEnv } from "./pipelineTestEnv";
+import { RecordingToast } from "../testing/pipelineTestRoot";
+import { startPipelineTestEnv, type PipelineTestEnv } from "../testing/pipelineTestEnv";
 
 let t: PipelineTestEnv;
 

@@ -1,7 +1,8 @@
 import { reaction, runInAction } from "mobx";
 import { LOCAL_FAVORITES_LIST_FILENAME, LOCAL_USER_DATA_FILENAME } from "../../engine/constants";
 import { getLowerDisplayName, isNotUndefined } from "../../engine/helpers";
-import { parseGeneratedMidi, type GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import { parseGeneratedMidi } from "../../services/parseGenerationResponse";
 import { DEFAULT_USER_DATA, parseUserData, type UserData } from "../../services/UserData";
 import type { PipelineHost, PipelineShell } from "./PipelineHost";
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { AuthUser } from "../AuthStore";
 import { useStores } from "../StoreContext";
 import { FavAnimation } from "./FavAnimation";
@@ -13,8 +13,11 @@ export function useFavorites() {
   const [animation] = useState(() => new FavAnimation(root.deps.clock));
   const { favorites } = root.pipeline;
   return {
-    onFavClick: (item: GeneratedMidi | undefined, user: AuthUser | undefined, isSelected: boolean) =>
-      favorites.onFavClick(item, user, isSelected, animation),
+    onFavClick: (
+      item: GeneratedMidi | undefined,
+      user: AuthUser | undefined,
+      isSelected: boolean,
+    ) => favorites.onFavClick(item, user, isSelected, animation),
     fetchFavorites: favorites.fetchFavorites,
     get showAnimation() {
       return animation.isShown;

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { EditorPanel } from "../../editor/panel/EditorPanel";
 import { TransportPanel } from "../../editor/transport/TransportPanel";
+import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
 
@@ -31,5 +32,5 @@ export const layoutSlots: {
   LibraryView: undefined,
   EditorPanel,
   TransportPanel,
-  DownloadAppBanner: undefined,
+  DownloadAppBanner,
 };

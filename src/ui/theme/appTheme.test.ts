@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createAppTheme } from "./appTheme";
-import { colors } from "./colors";
+import { colors } from "../../assets/colors";
 import { gradients } from "./gradients";
 
 describe("app theme", () => {

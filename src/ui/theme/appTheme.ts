@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { FocusEvent, MouseEvent } from "react";
 import { breakpoints } from "./breakpoints";
-import { colors, type Colors } from "./colors";
+import { colors, type Colors } from "../../assets/colors";
 import { gradients, type Gradients } from "./gradients";
 
 declare module "@mui/material/styles" {

@@ -1,4 +1,4 @@
-import type { Clock } from "../core/ShellPlatform";
+import type { Clock } from "../player/Clock";
 
 interface Timer {
   at: number;
@@ -6,8 +6,8 @@ interface Timer {
   callback: () => void;
 }
 
-/** Timers that move only when the test advances time. */
-export class ManualClock implements Clock {
+/** Timers that move only when the test advances time; `now` is a field the test may set. */
+export class ManualClock {
   now = 0;
   private readonly timers = new Map<number, Timer>();
   private nextHandle = 1;
@@ -46,4 +46,26 @@ export class ManualClock implements Clock {
     this.timers.set(handle, timer);
     return handle;
   }
+}
+
+/** A `Clock` over the manual timers: time moves only when the test advances it. */
+export function manualClock(): {
+  clock: Clock;
+  advance(ms: number): void;
+  readonly pending: number;
+} {
+  const manual = new ManualClock();
+  return {
+    clock: {
+      now: () => manual.now,
+      setTimeout: (callback, ms) => manual.setTimeout(callback, ms),
+      clearTimeout: (handle) => manual.clearTimeout(handle),
+      setInterval: (callback, ms) => manual.setInterval(callback, ms),
+      clearInterval: (handle) => manual.clearTimeout(handle),
+    },
+    advance: (ms) => manual.advance(ms),
+    get pending() {
+      return manual.pending;
+    },
+  };
 }

@@ -1,5 +1,5 @@
-import type { ModelRecord } from "../services/ModelRecord";
-import { VANTLET_WAVE_URL } from "../services/settings";
+import type { ModelRecord } from "./ModelRecord";
+import { VANTLET_WAVE_URL } from "./settings";
 
 /** The maker's own base model: always available, the start and reset value of the current model. */
 export const vantletModel: ModelRecord = {

@@ -1,21 +1,6 @@
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import type { GeneratedMidi as IdeaRecord, WavAsset } from "../engine/GeneratedMidi";
+import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { asArray, asBoolean, asObject, asOneOf, asString, optional, ShapeError } from "./readJson";
-
-export type { WavAsset };
-
-/** One generated idea as it passed the reply check: every member the window reads is present. */
-export interface GeneratedMidi extends IdeaRecord {
-  id: string;
-  name: string;
-  displayName: string;
-  scale: ScaleTypeEnum;
-  type: GenerationTypeEnum;
-  modelName: string;
-  modelId?: string;
-  isFav: boolean;
-  isLiked: -1 | 0 | 1;
-}
 
 const GENERATION_TYPES = Object.values(GenerationTypeEnum);
 const SCALE_TYPES = Object.values(ScaleTypeEnum);

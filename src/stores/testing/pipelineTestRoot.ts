@@ -5,7 +5,7 @@ import type { Timing } from "../../bridge/Timing";
 import { emptySong } from "../../engine/emptySong";
 import type { Song } from "../../engine/Song";
 import type { ApiClient } from "../../services/apiClient";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { createMetrics } from "../../services/metrics";
 import { AbortStore } from "../AbortStore";
 import { AuthStore, type AuthUser } from "../AuthStore";
@@ -16,7 +16,12 @@ import { InternetStore, type ConnectivitySource } from "../InternetStore";
 import { RootViewStore } from "../RootViewStore";
 import { RouterStore } from "../RouterStore";
 import { UserDataStore } from "../UserDataStore";
-import type { Notifier, PipelineActions, PipelineHost, PipelineServices } from "./PipelineHost";
+import type {
+  Notifier,
+  PipelineActions,
+  PipelineHost,
+  PipelineServices,
+} from "../pipeline/PipelineHost";
 
 export class TestConnectivity implements ConnectivitySource {
   online = true;
@@ -99,7 +104,7 @@ export class PipelineTestRoot implements PipelineHost {
   readonly corvessaStore: CorvessaStore;
   readonly bridgeSocket = new TestBridge();
   readonly pianoRollStore = observable({
-    seenChangesNotSavedDialog: true,
+    hasUnsavedEdits: false,
     isWavTypeSelected: false,
   });
   readonly audioPlayer = { isEnabled: true };

@@ -1,12 +1,13 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { emptySong } from "../../engine/emptySong";
-import { manualClock } from "../../engine/player/manualClock";
+import { manualClock } from "../../engine/testing/manualClock";
 import { Player } from "../../engine/player/Player";
 import { PlayerController } from "../../engine/PlayerController";
 import type { Song } from "../../engine/Song";
 import type { NoteEvent } from "../../engine/TrackEvent";
 import type { WavSource } from "../../engine/wav/WavSource";
-import type { GeneratedMidi } from "../../services/GeneratedMidi";
+import { idea as ideaFixture } from "../../engine/testing/ideaFixture";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { GeneratedMidiStore } from "../GeneratedMidiStore";
 import type { HistorySnapshot } from "../historyActions";
 import { HistoryStore } from "../HistoryStore";
@@ -15,7 +16,7 @@ import { PianoRollStore } from "../PianoRollStore";
 import { RouterStore } from "../RouterStore";
 import { TempoFormStore } from "../TempoFormStore";
 import { WavStore, type WavStoreOptions } from "../WavStore";
-import type { BarMode } from "./loopActions";
+import type { BarMode } from "../actions/loopActions";
 
 /** The WAV player as the transport and the WAV store drive it, recording what it is told. */
 export class FakeAudioPlayer {
@@ -57,19 +58,7 @@ export class FakeAudioPlayer {
 }
 
 export const idea = (id: string, fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
-  ({
-    id,
-    name: id,
-    displayName: id,
-    key: "C",
-    scale: "minor",
-    type: "melody",
-    modelName: "Vantlet",
-    isFav: false,
-    isLiked: 0,
-    wavAssets: [],
-    ...fields,
-  }) as GeneratedMidi;
+  ideaFixture({ id, name: id, displayName: id, modelName: "Vantlet", ...fields });
 
 /** A note at `tick` as the editor adds one, with `duration` and `noteNumber`. */
 export const note = (tick: number, noteNumber: number, duration = 110) =>

@@ -1,6 +1,8 @@
 /**
  * Writes small SoundFont 2 files in memory, for tests and benchmarks: one instrument per
- * preset, one sample per zone, generators given by number.
+ * distinct zone list, one sample per distinct sample object, generators given by number.
+ * Presets that share a zone list share its instrument, and zones that share a sample object
+ * name one sample, as real banks do.
  */
 
 export interface FixtureSample {
@@ -123,26 +125,37 @@ export function makeSoundFont(presets: FixturePreset[], name = "fixture"): Uint8
   let pbagCount = 0;
   let pgenCount = 0;
 
-  presets.forEach((preset, instrumentIndex) => {
+  const sampleIndices = new Map<FixtureSample, number>();
+  const sampleIndexOf = (s: FixtureSample): number => {
+    const known = sampleIndices.get(s);
+    if (known !== undefined) return known;
+    const start = frame;
+    smpl.bytes(new Uint8Array(s.data.buffer, s.data.byteOffset, s.data.byteLength));
+    smpl.bytes(new Uint8Array(SAMPLE_PADDING * 2));
+    frame += s.data.length + SAMPLE_PADDING;
+    const loop = s.loop ?? { start: 0, end: 0 };
+    shdr
+      .text(s.name, 20)
+      .u32(start)
+      .u32(start + s.data.length)
+      .u32(start + loop.start)
+      .u32(start + loop.end)
+      .u32(s.sampleRate)
+      .u8(s.originalPitch)
+      .u8(s.pitchCorrection ?? 0)
+      .u16(0)
+      .u16(1);
+    sampleIndices.set(s, sampleCount);
+    return sampleCount++;
+  };
+  const instrumentIndices = new Map<FixtureZone[], number>();
+  const instrumentIndexOf = (preset: FixturePreset): number => {
+    const known = instrumentIndices.get(preset.zones);
+    if (known !== undefined) return known;
     inst.text(preset.name, 20).u16(ibagCount);
     for (const zone of preset.zones) {
       const s = zone.sample;
-      const start = frame;
-      smpl.bytes(new Uint8Array(s.data.buffer, s.data.byteOffset, s.data.byteLength));
-      smpl.bytes(new Uint8Array(SAMPLE_PADDING * 2));
-      frame += s.data.length + SAMPLE_PADDING;
-      const loop = s.loop ?? { start: 0, end: 0 };
-      shdr
-        .text(s.name, 20)
-        .u32(start)
-        .u32(start + s.data.length)
-        .u32(start + loop.start)
-        .u32(start + loop.end)
-        .u32(s.sampleRate)
-        .u8(s.originalPitch)
-        .u8(s.pitchCorrection ?? 0)
-        .u16(0)
-        .u16(1);
+      const sampleIndex = sampleIndexOf(s);
       ibag.u16(igenCount).u16(0);
       ibagCount++;
       const gens: [number, number][] = [];
@@ -151,11 +164,16 @@ export function makeSoundFont(presets: FixturePreset[], name = "fixture"): Uint8
       for (const [oper, amount] of Object.entries(zone.generators ?? {}))
         gens.push([Number(oper), amount]);
       if (s.loop && !(SAMPLE_MODES in (zone.generators ?? {}))) gens.push([SAMPLE_MODES, 1]);
-      gens.push([SAMPLE_ID, sampleCount]);
+      gens.push([SAMPLE_ID, sampleIndex]);
       for (const [oper, amount] of gens) generator(igen, oper, amount);
       igenCount += gens.length;
-      sampleCount++;
     }
+    instrumentIndices.set(preset.zones, instrumentIndices.size);
+    return instrumentIndices.size - 1;
+  };
+
+  for (const preset of presets) {
+    const instrumentIndex = instrumentIndexOf(preset);
     phdr
       .text(preset.name, 20)
       .u16(preset.program)
@@ -173,7 +191,7 @@ export function makeSoundFont(presets: FixturePreset[], name = "fixture"): Uint8
     gens.push([INSTRUMENT, instrumentIndex]);
     for (const [oper, amount] of gens) generator(pgen, oper, amount);
     pgenCount += gens.length;
-  });
+  }
 
   phdr.text("EOP", 20).u16(0).u16(0).u16(pbagCount).u32(0).u32(0).u32(0);
   pbag.u16(pgenCount).u16(0);

@@ -1,4 +1,4 @@
-import type { TrackEventInput } from "./TrackEvent";
+import type { TrackEventInput } from "../TrackEvent";
 
 /** A note as tests add it to a track: velocity 100, pitch 60 unless given. */
 export const note = (tick: number, duration: number, noteNumber = 60): TrackEventInput => ({

@@ -1,6 +1,7 @@
 // Small songs and ideas for the export tests, made by code.
 import { emptySong } from "../emptySong";
 import type { GeneratedMidi } from "../GeneratedMidi";
+import { idea as ideaFixture } from "./ideaFixture";
 import { songToMidi } from "../midi/songToMidi";
 import type { Song } from "../Song";
 import type { TrackEventInput } from "../TrackEvent";
@@ -19,16 +20,11 @@ export const songWith = (events: readonly TrackEventInput[], tempo = 120): Song 
 export const midiOf = (events: readonly TrackEventInput[], tempo = 120): Uint8Array =>
   songToMidi(songWith(events, tempo));
 
-export const idea = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi => ({
-  id: "idea-1",
-  name: "melody_c_minor_1",
-  displayName: "Night Drive",
-  key: "C",
-  scale: "minor",
-  type: "melody",
-  wavAssets: [
-    { wavId: "w1", name: "Soft Pad", url: "https://example.test/w1.wav" },
-    { wavId: "w2", name: "Pluck", url: "https://example.test/w2.wav" },
-  ],
-  ...fields,
-});
+export const idea = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
+  ideaFixture({
+    wavAssets: [
+      { wavId: "w1", name: "Soft Pad", url: "https://example.test/w1.wav" },
+      { wavId: "w2", name: "Pluck", url: "https://example.test/w2.wav" },
+    ],
+    ...fields,
+  });

@@ -1,0 +1,40 @@
+import { runInAction } from "mobx";
+import { describe, expect, it } from "vitest";
+import { createNote } from "./actions/noteActions";
+import { transposeSong } from "./actions/songActions";
+import { ActionsTestRoot, idea } from "./testing/actionsTestRoot";
+import { watchUnsavedEdits } from "./watchUnsavedEdits";
+
+function setUp() {
+  const root = new ActionsTestRoot();
+  const told: boolean[] = [];
+  watchUnsavedEdits(root, { hasUnsavedMidiChanges: (unsaved) => void told.push(unsaved) });
+  return { root, told, store: root.pianoRollStore };
+}
+
+describe("the unsaved-edit flags", () => {
+  it.each([
+    ["a recorded note edit", (root: ActionsTestRoot) => void createNote(root)(0, 60)],
+    ["a transposition", (root: ActionsTestRoot) => transposeSong(root)(2)],
+    [
+      "a press on the canvas that changes nothing",
+      (root: ActionsTestRoot) => root.pianoRollStore.touchCanvas(),
+    ],
+  ])("%s marks the song unsaved and tells the shell once", (_case, edit) => {
+    const { root, told, store } = setUp();
+    edit(root);
+    edit(root);
+    expect(store.hasUnsavedEdits).toBe(true);
+    expect(told).toEqual([true]);
+    store.clearUnsavedEdits();
+    expect(told).toEqual([true, false]);
+  });
+
+  it("another idea leaves the piano roll untouched and the edit still unsaved", () => {
+    const { root, store } = setUp();
+    store.touchCanvas();
+    runInAction(() => (root.generatedMidi = idea("next")));
+    expect(store.isPianoRollCanvasTouched).toBe(false);
+    expect(store.hasUnsavedEdits).toBe(true);
+  });
+});
