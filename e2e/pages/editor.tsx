@@ -2,7 +2,6 @@
 // root store (the desktop host's `ShellApi` when present), with the pipeline a generation needs.
 import "../../src/assets/fonts/fonts.css";
 import { reaction, runInAction, when } from "mobx";
-import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { EditorPanel } from "../../src/editor/panel/EditorPanel";
 import { TransportPanel } from "../../src/editor/transport/TransportPanel";
@@ -18,7 +17,7 @@ import { StoreContext } from "../../src/stores/StoreContext";
 import { AppThemeProvider } from "../../src/ui/theme/AppThemeProvider";
 import { GlobalCSS } from "../../src/ui/theme/GlobalCSS";
 import { ToastProvider } from "../../src/ui/toast/ToastProvider";
-import { useToast } from "../../src/ui/toast/useToast";
+import { InstallToasts } from "../../src/ui/toast/InstallToasts";
 
 export interface EditorPage {
   root: RootStore;
@@ -51,17 +50,6 @@ subscribeSocketEvents(
     timingToTick: (record) => timing.timingToTick(record),
   }),
 );
-
-/** The toast host's part: what the root says is shown as toasts. */
-function NotifierHost() {
-  const toast = useToast();
-  useEffect(
-    () =>
-      deps.notifier.install((severity, message, duration) => toast[severity](message, duration)),
-    [toast],
-  );
-  return null;
-}
 
 const pitchChanges: number[] = [];
 reaction(
@@ -105,7 +93,7 @@ createRoot(document.getElementById("root")!).render(
     <AppThemeProvider>
       <ToastProvider>
         <GlobalCSS />
-        <NotifierHost />
+        <InstallToasts install={(show) => deps.notifier.install(show)} />
         <div style={{ height: "100vh", display: "flex", flexDirection: "column" }}>
           <div style={{ flex: 1, minHeight: 0, padding: "1rem" }}>
             <EditorPanel />
