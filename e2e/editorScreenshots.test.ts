@@ -33,7 +33,7 @@ it.skipIf(!process.env.WRITE_DOCS_SCREENSHOTS)(
       );
     const docs = resolve(import.meta.dirname, "../docs");
 
-    await page.getByRole("button", { name: "wav" }).click();
+    await page.getByRole("button", { name: "wav", exact: true }).click();
     await settled();
     // Past the veil's fade.
     await page.waitForFunction(() => {
@@ -42,7 +42,7 @@ it.skipIf(!process.env.WRITE_DOCS_SCREENSHOTS)(
     });
     await writeFile(resolve(docs, "editor-panel-wav.png"), await page.screenshot());
 
-    await page.getByRole("button", { name: "midi" }).click();
+    await page.getByRole("button", { name: "midi", exact: true }).click();
     await settled();
     await writeFile(resolve(docs, "editor-panel-midi.png"), await page.screenshot());
     expect(errors).toEqual([]);

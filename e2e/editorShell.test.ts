@@ -69,7 +69,7 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
     });
 
     // The heard WAV at its new pitch goes out first; the MIDI edits stay unsaved.
-    await page.getByRole("button", { name: "wav" }).click();
+    await page.getByRole("button", { name: "wav", exact: true }).click();
     await until(
       page,
       "the shifted WAV is ready",
@@ -88,7 +88,7 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
       false,
     );
 
-    await page.getByRole("button", { name: "midi" }).click();
+    await page.getByRole("button", { name: "midi", exact: true }).click();
     await page.getByRole("button", { name: "Drag MIDI" }).dispatchEvent("dragstart");
     const midiPath = (await dragged(host, 2))[1]!;
     expect(basename(dirname(midiPath))).toBe("midi");

@@ -56,7 +56,7 @@ describe("waveform", () => {
   it("seeks to the time under the pointer and draws the play head there", async () => {
     const { page, errors } = await editorPage();
     await withIdea(page);
-    await page.getByRole("button", { name: "wav" }).click();
+    await page.getByRole("button", { name: "wav", exact: true }).click();
     await untilAudioLoaded(page);
     await until(page, "peaks shown", () => window.editorPage.root.waveformStore.data !== null);
     await until(page, "the WAV plays", () => window.editorPage.root.audioPlayer.isPlaying);
@@ -104,7 +104,7 @@ describe("waveform", () => {
     await page.evaluate((email) => window.editorPage.signIn(email, "secret-pass-1"), freshEmail());
     await page.evaluate(() => window.editorPage.generate());
     await page.evaluate(() => void window.editorPage.select(0));
-    await page.getByRole("button", { name: "wav" }).click();
+    await page.getByRole("button", { name: "wav", exact: true }).click();
     await until(page, "the veil is up", () =>
       document.querySelector(".waveform-loading-veil")
         ? getComputedStyle(document.querySelector(".waveform-loading-veil")!).opacity === "0.7"
@@ -253,7 +253,7 @@ describe("download on the web page", () => {
     const midiBytes = new Uint8Array(await readFile(await midi.path()));
     expect(readMidiFile(midiBytes).header.format).toBe(1);
 
-    await page.getByRole("button", { name: "wav" }).click();
+    await page.getByRole("button", { name: "wav", exact: true }).click();
     await untilAudioLoaded(page);
     const wavDownload = page.waitForEvent("download");
     await page.getByRole("button", { name: "Download WAV" }).click();
@@ -353,6 +353,31 @@ describe("add to library", () => {
     expect(
       await page.evaluate(() => window.editorPage.root.rootViewStore.isRemoveFromFavsDialogOpen),
     ).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("editor panel header", () => {
+  it("leaves out the sounds and the format switch in low data mode and in DAW mode on the web page", async () => {
+    const { page, errors } = await editorPage();
+    await withIdea(page);
+    const pieces = async () => ({
+      sound: await page.getByRole("status", { name: "Sound" }).count(),
+      daw: await page.locator(".daw-connection-label").count(),
+      format: await page.getByRole("button", { name: "midi", exact: true }).count(),
+      bars: await page.getByRole("button", { name: "4 bar" }).count(),
+    });
+    expect(await pieces()).toEqual({ sound: 1, daw: 0, format: 1, bars: 1 });
+    await page.evaluate(() => {
+      window.editorPage.root.instrumentStore.isLowDataMode = true;
+    });
+    await expect.poll(pieces).toEqual({ sound: 0, daw: 0, format: 0, bars: 1 });
+    await page.evaluate(() => {
+      const { root } = window.editorPage;
+      root.instrumentStore.isLowDataMode = false;
+      root.toggleDawMode();
+    });
+    await expect.poll(pieces).toEqual({ sound: 0, daw: 0, format: 0, bars: 1 });
     expect(errors).toEqual([]);
   });
 });
