@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
 import { readMidiFile } from "../src/engine/midi/readMidiFile";
 import { WavDecoder } from "../src/engine/wav/WavDecoder";
+import { serviceControl } from "./appHarness";
 import { browser, openPage, untilState } from "./harness";
 import { inject } from "vitest";
 
@@ -262,6 +263,15 @@ describe("download on the web page", () => {
     const decoded = decodeWav(new Uint8Array(await readFile(await wav.path())));
     expect(decoded.sampleRate).toBe(44100);
     expect(Math.abs(decoded.frames - song.seconds * 44100)).toBeLessThanOrEqual(1);
+
+    // Each download is reported once, the WAV with its sound.
+    const id = await page.evaluate(() => String(window.editorPage.root.generatedMidi!.id));
+    const reports = async () =>
+      (await serviceControl.requestLog())
+        .filter((entry) => entry.path === "/metrics" && entry.body.includes(`"midi_id":"${id}"`))
+        .map((entry) => (JSON.parse(entry.body) as { type: string }).type)
+        .sort();
+    await expect.poll(reports).toEqual(["EXPORT", "EXPORT_WAV"]);
   });
 });
 
