@@ -1,9 +1,11 @@
 import { defineConfig } from "vite";
 import { resolve } from "node:path";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 
 // Relative base so the built window also loads from file:// inside the desktop shell.
 export default defineConfig({
   base: "./",
+  plugins: [contentSecurityPolicyPlugin()],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -13,6 +13,7 @@ import { tempShellFolders } from "../main/testing/tempShellFolders";
 import type { RootStore } from "../src/stores/RootStore";
 import type { QuilloraTestHook } from "../src/ui/app/testHook";
 import type { LoggedRequest, RouteOverride } from "../standin/service/testControls";
+import { freePort } from "../standin/service/freePort";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
 import { untilState } from "./untilState";
 
@@ -249,7 +250,8 @@ export async function openDesktopApp(
     lockPath: join(folders.root, "lock.sock"),
     argv: [],
     appVersion: "1.0.0",
-    bridgePort: options.bridgePort,
+    // Without a plug-in of its own the bridge knocks on a port where nothing listens.
+    bridgePort: options.bridgePort ?? (await freePort()),
     log: () => undefined,
     ...options.host,
   });

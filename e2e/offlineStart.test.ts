@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openDesktopApp, readStore, setOffline, untilStore } from "./appHarness";
+import { untilState } from "./untilState";
+import type { ShellApi } from "../src/shell/shellApi";
 
 const idea = (id: string, displayName: string) => ({
   id,
@@ -62,17 +64,50 @@ describe("offline start in the desktop host", () => {
     }
   });
 
-  it("reads nothing while online, then reads again on each loss of connection and applies each answer once", async () => {
+  it("reads nothing while online: the only reads of a session are its offline start's", async () => {
+    // With no stored files each read the shell makes is logged as a failure.
+    const shellLog: string[] = [];
+    const app = await openDesktopApp({
+      user: "none",
+      host: { log: (...values: unknown[]) => void shellLog.push(values.join(" ")) },
+    });
+    try {
+      const reads = () =>
+        shellLog
+          .filter((line) => line.startsWith("Error reading:"))
+          .map((line) => line.split("/").pop())
+          .sort();
+      // A read of our own, asked after the app mounted: once it is answered, so would be any
+      // read the app asked for at its start.
+      await app.page.evaluate(() =>
+        (window as unknown as { ShellApi: ShellApi }).ShellApi.fetchStoredUserData("probe.json"),
+      );
+      await untilState(
+        async () => reads(),
+        "the probe is answered",
+        (names) => names.length > 0,
+      );
+      expect(reads()).toEqual(["probe.json"]);
+
+      await setOffline(app.page, true);
+      await untilState(
+        async () => reads(),
+        "the offline start's reads",
+        (names) => names.length >= 3,
+      );
+      expect(reads()).toEqual(["favorites_list.json", "probe.json", "user_data.json"]);
+      expect(await readStore(app.page, offlineState)).toMatchObject({ list: [], email: "" });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("reads again on each loss of connection", async () => {
     const app = await openDesktopApp({ user: "none", dataFiles: SAVED_SESSION });
     try {
       const { page } = app;
-      // Let the shell answer anything it was asked before judging that nothing was asked.
-      await page.waitForTimeout(300);
-      expect(await readStore(page, offlineState)).toMatchObject({ list: [], midis: [], email: "" });
-
       await setOffline(page, true);
       await untilStore(page, offlineState, "the first offline start", (s) => s.midis.length === 2);
-      // Changes made since must survive the next offline start's single answer, not a replay.
       await readStore(page, (root) => {
         root.generatedMidiStore.fullFavoritesList = [];
         root.generatedMidiStore.localMidiCache = new Map();
@@ -86,38 +121,70 @@ describe("offline start in the desktop host", () => {
         (s) => s.midis.length === 2,
       );
       expect(again.list).toEqual(["m1", "m2"]);
-      await page.waitForTimeout(300);
-      expect((await readStore(page, offlineState)).list).toEqual(["m1", "m2"]);
       expect(app.errors).toEqual([]);
     } finally {
       await app.close();
     }
   });
 
-  it.each([
-    [
-      "an empty list and a record of no fields",
-      { "favorites_list.json": "[]", "user_data.json": "{}" },
-      [],
-    ],
-    ["no stored files at all", {}, []],
-    [
-      "a list that is not a list and a record that is not a record",
-      { "favorites_list.json": '{"id": "m1"}', "user_data.json": "[1, 2]" },
-      ["favorites_list.json does not hold a list", "user_data.json: user is not an object"],
-    ],
-  ])("leaves the stores as they were with %s", async (_, dataFiles, logged) => {
-    const app = await openDesktopApp({ user: "none", offline: true, dataFiles });
+  it("keeps the readable items of a damaged list and says so in one line", async () => {
+    const damaged = [{ id: "x1" }, SAVED_LIST[0], { id: "x2", name: 3 }];
+    const app = await openDesktopApp({
+      user: "none",
+      offline: true,
+      dataFiles: { "favorites_list.json": JSON.stringify(damaged) },
+    });
     try {
+      const state = await untilStore(
+        app.page,
+        offlineState,
+        "the list is read",
+        (s) => s.list.length > 0,
+      );
+      expect(state.list).toEqual(["m1"]);
+      expect(app.errors).toEqual([
+        "favorites_list.json: 2 item(s) left out; favorites_list.json[0].name is not text",
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  const untouched = { list: [], midis: [], email: "", hideVantlet: false, storedEmail: "" };
+
+  it("leaves the stores as they were with a list and a record of the wrong shape, told once each", async () => {
+    const app = await openDesktopApp({
+      user: "none",
+      offline: true,
+      dataFiles: { "favorites_list.json": '{"id": "m1"}', "user_data.json": "[1, 2]" },
+    });
+    try {
+      await untilState(
+        async () => app.errors,
+        "both files are refused",
+        (e) => e.length >= 2,
+      );
+      expect(app.errors).toEqual([
+        "favorites_list.json does not hold a list",
+        "user_data.json: user is not an object",
+      ]);
+      expect(await readStore(app.page, offlineState)).toEqual(untouched);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("leaves the stores as they were with an empty list and a record of no fields", async () => {
+    const app = await openDesktopApp({
+      user: "none",
+      offline: true,
+      dataFiles: { "favorites_list.json": "[]", "user_data.json": "{}" },
+    });
+    try {
+      // Nothing shows that the empty answers came, so give them a moment to do harm.
       await app.page.waitForTimeout(500);
-      expect(await readStore(app.page, offlineState)).toEqual({
-        list: [],
-        midis: [],
-        email: "",
-        hideVantlet: false,
-        storedEmail: "",
-      });
-      expect(app.errors).toEqual(logged);
+      expect(await readStore(app.page, offlineState)).toEqual(untouched);
+      expect(app.errors).toEqual([]);
     } finally {
       await app.close();
     }

@@ -3,15 +3,14 @@
 // export operations bound to it, and the bridge event handler subscribed as the layout mounts it.
 import { runInAction, when } from "mobx";
 import { dragEditedWavToDaw } from "../../src/engine/export/dragEditedWavToDaw";
-import { dragToDaw } from "../../src/engine/export/dragToDaw";
 import { isNoteEvent } from "../../src/engine/eventGuards";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import type { Song } from "../../src/engine/Song";
 import { identity } from "../../src/services/cloud";
-import { metrics } from "../../src/services/defaultApiClient";
 import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import { browserRootStoreDeps } from "../../src/stores/browserRootStoreDeps";
 import type { InstrumentMode } from "../../src/stores/InstrumentStore";
+import { exportMidi } from "../../src/stores/actions/exportActions";
 import { transposeSong } from "../../src/stores/actions/songActions";
 import { stop } from "../../src/stores/actions/transportActions";
 import { RootStore } from "../../src/stores/RootStore";
@@ -216,8 +215,7 @@ window.mainRoad = {
   },
 
   async dragMidi() {
-    await dragToDaw(dragEvent, root, { shell, metrics });
-    markSaved();
+    await exportMidi(root)(dragEvent);
   },
 
   dragWav() {

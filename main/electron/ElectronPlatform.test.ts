@@ -9,6 +9,18 @@ const runtime = await vi.hoisted(async () => {
     id = FakeContents.next++;
     sent: unknown[][] = [];
     openHandler: ((details: { url: string }) => { action: string }) | undefined;
+    session = {
+      requests: undefined as
+        | ((contents: unknown, permission: string, grant: (granted: boolean) => void) => void)
+        | undefined,
+      checks: undefined as ((contents: unknown, permission: string) => boolean) | undefined,
+      setPermissionRequestHandler(handler: NonNullable<typeof this.requests>) {
+        this.requests = handler;
+      },
+      setPermissionCheckHandler(handler: NonNullable<typeof this.checks>) {
+        this.checks = handler;
+      },
+    };
     send(...args: unknown[]) {
       this.sent.push(args);
     }
@@ -130,16 +142,33 @@ describe("runtime adapter", () => {
     });
     expect(h.newWindowRequested).toHaveBeenCalledWith("https://x.example");
 
-    const away = { preventDefault: vi.fn() };
-    native.webContents.emit("will-navigate", away, "https://elsewhere.example/");
-    expect(away.preventDefault).toHaveBeenCalled();
-    const reload = { preventDefault: vi.fn() };
-    native.webContents.emit(
-      "will-navigate",
-      reload,
-      "file:///opt/quillora/app/dist/index.html#/library",
-    );
-    expect(reload.preventDefault).not.toHaveBeenCalled();
+    const navigation = (url: string, isMainFrame: boolean) => {
+      const event = { url, isMainFrame, preventDefault: vi.fn() };
+      native.webContents.emit("will-frame-navigate", event);
+      return event.preventDefault.mock.calls.length > 0;
+    };
+    expect([
+      navigation("https://elsewhere.example/", true),
+      navigation("https://elsewhere.example/", false),
+      navigation("file:///etc/passwd", false),
+      navigation("file:///opt/quillora/app/dist/index.html#/library", true),
+    ]).toEqual([true, true, true, false]);
+  });
+
+  it("refuses every permission a page asks for or checks", () => {
+    new ElectronPlatform("/p.cjs").createWindow("main", windowOptions("main", "darwin"), hooks());
+    const { session } = runtime.FakeBrowserWindow.all[0]!.webContents;
+    const granted: boolean[] = [];
+    for (const permission of [
+      "media",
+      "midiSysex",
+      "notifications",
+      "clipboard-read",
+      "fullscreen",
+    ])
+      session.requests!({}, permission, (answer) => granted.push(answer));
+    expect(granted).toEqual([false, false, false, false, false]);
+    expect(session.checks!({}, "media")).toBe(false);
   });
 
   it("passes only the sender's id and the arguments to the shell", () => {

@@ -198,10 +198,14 @@ export class ElectronPlatform implements ShellPlatform {
       hooks.newWindowRequested(url);
       return { action: "deny" };
     });
-    // The page may reload itself but never leave for another document.
-    contents.on("will-navigate", (event, url) => {
-      if (url.split("#")[0] !== page) event.preventDefault();
+    // The page may reload itself, but neither it nor any frame in it leaves for another document.
+    contents.on("will-frame-navigate", (event) => {
+      if (event.url.split("#")[0] !== page) event.preventDefault();
     });
+    // The window needs no permission at all: no devices, notifications, clipboard reads or
+    // full screen. Checks are answered as requests are, or the runtime would grant them.
+    contents.session.setPermissionRequestHandler((_contents, _permission, grant) => grant(false));
+    contents.session.setPermissionCheckHandler(() => false);
     contents.on("will-attach-webview", (event) => event.preventDefault());
     void window.loadURL(page);
     return new ElectronWindow(window);

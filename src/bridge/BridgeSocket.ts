@@ -1,3 +1,4 @@
+import { BRIDGE_LOG_PREFIX } from "./bridgeLog";
 import { action, makeObservable, observable } from "mobx";
 import type { ShellApi, SocketPayload } from "../shell/shellApi";
 import type { PlayerEvent } from "../engine/PlayerEvent";
@@ -39,8 +40,8 @@ export interface BridgeSocketOptions {
 }
 
 export const RECONNECT_INTERVAL_MS = 1000;
+/** How long a time request waits for the DAW's answer; the row click starts without it then. */
 export const GET_TIME_TIMEOUT_MS = 2000;
-const LOG_PREFIX = "[SocketSynth] ";
 
 /**
  * The window's side of the DAW bridge: keeps the connection through the shell, publishes whether
@@ -94,7 +95,7 @@ export class BridgeSocket {
   startPollingConnection(callback?: () => void): void {
     if (this.shell === undefined || this.isConnected || this.connectionInterval !== undefined)
       return;
-    this.console.log(`${LOG_PREFIX}startPollingConnection: waiting for connection`);
+    this.console.log(`${BRIDGE_LOG_PREFIX}startPollingConnection: waiting for connection`);
     this.connectionInterval = this.clock.setInterval(() => {
       if (!this.isConnected) {
         this.connect();
@@ -106,7 +107,7 @@ export class BridgeSocket {
   }
 
   stopPollingConnection(): void {
-    this.console.log(`${LOG_PREFIX}stopPollingConnection`);
+    this.console.log(`${BRIDGE_LOG_PREFIX}stopPollingConnection`);
     this.clock.clearInterval(this.connectionInterval);
     this.connectionInterval = undefined;
   }

@@ -1,3 +1,4 @@
+import { BRIDGE_LOG_PREFIX } from "./bridgeLog";
 import { SocketServerEvent } from "./SocketServerEvent";
 import {
   isValidDawTempo,
@@ -56,7 +57,7 @@ const PAYLOAD_LENGTH: Record<SocketServerEvent, number> = {
   [SocketServerEvent.seek]: TIMING_BYTE_LENGTH,
 };
 
-const PREFIX = "[SocketSynth] ";
+const PREFIX = BRIDGE_LOG_PREFIX;
 
 class IgnoredEvent extends Error {}
 

@@ -61,6 +61,13 @@ export interface OnboardingMetric {
 
 type Poster = Pick<ApiClient, "postMetrics">;
 
+/** A report a view waits on: its failure is written to the console, then passed on. */
+const logged = <T>(sent: Promise<T>): Promise<T> =>
+  sent.catch((error: unknown) => {
+    console.error(error);
+    throw error;
+  });
+
 /** The metric operations; each fails as `postMetrics` fails. */
 export function createMetrics(client: Poster) {
   return {
@@ -71,12 +78,14 @@ export function createMetrics(client: Poster) {
     trackRemoveFromLibrary: (token: string | undefined, payload: MidiIdMetric) =>
       client.postMetrics(token, MetricTypeEnum.REMOVE_FROM_LIBRARY, payload),
     trackDislikeMidi: (token: string | undefined, payload: MidiIdMetric) =>
-      client.postMetrics(token, MetricTypeEnum.DISLIKE, payload),
+      logged(client.postMetrics(token, MetricTypeEnum.DISLIKE, payload)),
     trackExportMidi: (token: string | undefined, payload: ExportMidiMetric) =>
-      client.postMetrics(token, MetricTypeEnum.EXPORT, payload),
+      logged(client.postMetrics(token, MetricTypeEnum.EXPORT, payload)),
     trackExportWav: (token: string | undefined, payload: ExportWavMetric) =>
       client.postMetrics(token, MetricTypeEnum.EXPORT_WAV, payload),
     trackOnboarding: (token: string | undefined, payload: OnboardingMetric) =>
       client.postMetrics(token, MetricTypeEnum.ONBOARDING, payload),
   };
 }
+
+export type Metrics = ReturnType<typeof createMetrics>;

@@ -35,7 +35,7 @@ export class GeneratedMidiStore {
   mood = "uplifting";
   localMidiCache = new Map<string, Uint8Array>();
   generateResponseCache: GenerationResponse = { midi: [] };
-  totalNumberofFiles = 0;
+  totalNumberOfFiles = 0;
   isInspireMode = false;
   showAnimation = false;
   vantletModelVersion: "v1" | "v2" = "v2";
@@ -58,7 +58,7 @@ export class GeneratedMidiStore {
       mood: observable,
       localMidiCache: observableShallow,
       generateResponseCache: observable,
-      totalNumberofFiles: observable,
+      totalNumberOfFiles: observable,
       isInspireMode: observable,
       showAnimation: observable,
       vantletModelVersion: observable,

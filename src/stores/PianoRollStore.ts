@@ -317,19 +317,19 @@ export class PianoRollStore {
   }
 
   /** The zoom at which that many 4/4 bars fill the canvas. */
-  preferedScaleX(bars: number): number {
+  preferredScaleX(bars: number): number {
     const barWidthAtScale1 = Layout.pixelsPerTick * this.rootStore.song.timebase * 4;
     return clamp(this.canvasWidth / bars / barWidthAtScale1, this.SCALE_X_MIN, this.SCALE_X_MAX);
   }
 
   transformForDesiredBarsToShow(bars: number): NoteCoordTransform {
-    return this.transformWithScaleX(this.preferedScaleX(bars));
+    return this.transformWithScaleX(this.preferredScaleX(bars));
   }
 
   /** Fits the zoom to `desiredBarsToShow`; a canvas without width yet has nothing to fit. */
   calculateScaleX(): void {
     if (!(this.canvasWidth > 0)) return;
-    const fit = this.preferedScaleX(this.desiredBarsToShow);
+    const fit = this.preferredScaleX(this.desiredBarsToShow);
     this.scaleX = fit;
     this.SCALE_X_MIN = fit - zoomOutMargin(fit);
   }

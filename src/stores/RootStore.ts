@@ -12,6 +12,7 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
+import { createMetrics, type Metrics } from "../services/metrics";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
@@ -111,6 +112,8 @@ export class RootStore {
 
   /** The generation and library pipeline, built once for this root. */
   readonly pipeline: Pipeline;
+  /** The usage metrics (`trackExportMidi`, `trackDislikeMidi`, ...) over the root's web API. */
+  readonly metrics: Metrics;
 
   constructor(readonly deps: RootStoreDeps) {
     const { shell, api } = deps;
@@ -209,6 +212,7 @@ export class RootStore {
     watchUnsavedEdits(this, shell);
 
     // 12. The pipeline over all of it.
+    this.metrics = createMetrics(api);
     this.pipeline = new Pipeline(this, rootPipelineServices(this));
   }
 

@@ -5,6 +5,7 @@ import { setEightBarLoop } from "../../stores/actions/loopActions";
 import { useStores } from "../../stores/StoreContext";
 import { SegmentedToggle } from "../../ui/controls/SegmentedToggle";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
+import { PianoRoll } from "../pianoRoll/PianoRoll";
 import { Waveform } from "../waveform/Waveform";
 import { DawConnectionLabel } from "./DawConnectionLabel";
 import { KeyAndTranspose } from "./KeyAndTranspose";
@@ -80,8 +81,7 @@ const Format = observer(function Format() {
 
 const CurrentView = observer(function CurrentView() {
   const { waveformStore } = useStores();
-  // The piano roll takes this slot when the waveform is off.
-  return waveformStore.isEnabled ? <Waveform /> : null;
+  return waveformStore.isEnabled ? <Waveform /> : <PianoRoll />;
 });
 
 /** The lower pane: sound, key and format controls over the waveform or the piano roll. */

@@ -10,6 +10,7 @@ import { downloadEditedWav, downloadMidi } from "../../engine/export/webDownload
 import { useTrackExportWav } from "../../stores/pipeline/useTrackExportWav";
 import { useStores } from "../../stores/StoreContext";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
+import { StaticPianoRollCanvas } from "../pianoRoll/canvas/StaticPianoRollCanvas";
 import { useElementSize } from "../shared/useElementSize";
 import { WaveformContent } from "../waveform/WaveformContent";
 import { StyledButtonBox } from "./StyledButtonBox";
@@ -95,8 +96,10 @@ export const DragMidiButton = observer(function DragMidiButton() {
         />
       );
     }
-    // The note thumbnail of the piano roll takes this place.
-    return isDisabled ? "No MIDI" : null;
+    if (isDisabled) return "No MIDI";
+    return (
+      <StaticPianoRollCanvas width={size.width} height={0.9 * size.height} color={previewColor} />
+    );
   };
 
   return (

@@ -106,7 +106,7 @@ describe("a generation run", () => {
     const delays = [70, 10, 40, 20, 80, 30, 60, 50];
     await t.env.control("route", { route: "midi", delayMs: delays });
     const run = generate.handleGenerateClick();
-    await until(() => store.totalNumberofFiles === 8);
+    await until(() => store.totalNumberOfFiles === 8);
     expect(store.fullGeneratedMidiList).toEqual(Array(8).fill(undefined));
     const ids = [...store.generateResponseCache.midi!.map((item) => item.id)];
     const byArrival = [...ids.keys()].sort((a, b) => delays[a]! - delays[b]!).map((i) => ids[i]);
@@ -119,7 +119,7 @@ describe("a generation run", () => {
       );
     }
     await run;
-    expect(store.totalNumberofFiles).toBe(0);
+    expect(store.totalNumberOfFiles).toBe(0);
   });
 
   it("is cancelled quietly by a second click, which alone fills the list", async () => {
@@ -142,7 +142,7 @@ describe("a generation run", () => {
     const { root, generate, store, services } = setUp();
     await t.env.control("route", { route: "midi", delayMs: 1000 });
     const run = generate.handleGenerateClick();
-    await until(() => store.totalNumberofFiles === 8);
+    await until(() => store.totalNumberOfFiles === 8);
     root.router.goToFavoritesRoute();
     await vi.advanceTimersByTimeAsync(1000);
     await run;

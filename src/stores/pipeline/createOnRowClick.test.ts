@@ -8,7 +8,7 @@ import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { ModelRecord } from "../../services/ModelRecord";
 import { vantletModel } from "../../services/vantletModel";
 import { createOnRowClick, NO_LOCKED_SOUND_MESSAGE } from "./createOnRowClick";
-import { GET_TIME_TIMEOUT_MS } from "./createTiming";
+import { GET_TIME_TIMEOUT_MS } from "../../bridge/BridgeSocket";
 import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
 
 const api = {} as ApiClient;

@@ -1,10 +1,8 @@
+import { GET_TIME_TIMEOUT_MS } from "../../bridge/BridgeSocket";
 import type { Timing } from "../../bridge/Timing";
 import { systemClock, type Clock } from "../../engine/player/Clock";
 import type { PipelineHost } from "./PipelineHost";
 import { withDeadline } from "./waitForComputedValue";
-
-/** The DAW's answer to a timing request is awaited this long before playback starts without it. */
-export const GET_TIME_TIMEOUT_MS = 1000;
 
 export type TimingStamp = Pick<Timing, "projectTimeMusic"> & {
   timestamp: bigint | number | string;

@@ -162,7 +162,7 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
     if (received === undefined) throw new Error("The service sent no page");
     const list = received.midi ?? [];
     if (list.length === 0) {
-      runInAction(() => (store.totalNumberofFiles = 0));
+      runInAction(() => (store.totalNumberOfFiles = 0));
       return {};
     }
     const lowData = root.instrumentStore.isLowDataMode;
@@ -181,11 +181,11 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
       } else if (page === 0) {
         store.fullFavoritesList = list.slice(0, FAVORITES_PER_PAGE).map(() => null);
       }
-      store.totalNumberofFiles = list.length;
+      store.totalNumberOfFiles = list.length;
     });
     await Promise.all(batch.items.map((item) => loadItem(item, batch)));
     // A newer batch owns the counter by now.
-    if (abortStore.currBatchIdx === index) runInAction(() => (store.totalNumberofFiles = 0));
+    if (abortStore.currBatchIdx === index) runInAction(() => (store.totalNumberOfFiles = 0));
     return cancelled() ? null : received;
   };
 }

@@ -1,4 +1,3 @@
-import { createMetrics } from "../../services/metrics";
 import { getNextTrack, getPreviousTrack } from "../actions/navigationActions";
 import { setupRegionAndEnableLoop } from "../actions/loopActions";
 import { setGeneratedMidi, setSong } from "../actions/songActions";
@@ -27,7 +26,7 @@ export function rootPipelineServices(root: RootStore): PipelineServices {
   const { api, shell, notifier, clock } = root.deps;
   return {
     api,
-    metrics: createMetrics(api),
+    metrics: root.metrics,
     toast: notifier,
     actions: rootPipelineActions(root),
     shell,

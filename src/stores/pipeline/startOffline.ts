@@ -12,22 +12,31 @@ type OfflineHost = Pick<PipelineHost, "generatedMidiStore" | "internetStore"> & 
   };
 };
 
-/** The saved list as far as it is readable: items that do not parse are left out and logged. */
+/**
+ * The saved list as far as it is readable: items that do not parse are left out, told in one
+ * line with the first reason.
+ */
 function readStoredList(value: unknown, log: Pick<Console, "error">): GeneratedMidi[] {
   if (!Array.isArray(value)) {
-    if (value != null) log.error(`${LOCAL_FAVORITES_LIST_FILENAME} does not hold a list`);
+    log.error(`${LOCAL_FAVORITES_LIST_FILENAME} does not hold a list`);
     return [];
   }
-  return value
+  const reasons: string[] = [];
+  const list = value
     .map((entry, index) => {
       try {
         return parseGeneratedMidi(entry, `${LOCAL_FAVORITES_LIST_FILENAME}[${index}]`);
       } catch (error) {
-        log.error(error instanceof Error ? error.message : error);
+        reasons.push(error instanceof Error ? error.message : String(error));
         return undefined;
       }
     })
     .filter(isNotUndefined);
+  if (reasons.length > 0)
+    log.error(
+      `${LOCAL_FAVORITES_LIST_FILENAME}: ${reasons.length} item(s) left out; ${reasons[0]}`,
+    );
+  return list;
 }
 
 /**

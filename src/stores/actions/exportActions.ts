@@ -1,0 +1,51 @@
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import { dragEditedWavToDaw } from "../../engine/export/dragEditedWavToDaw";
+import { dragOriginalWavToDaw } from "../../engine/export/dragOriginalWavToDaw";
+import { dragToDaw } from "../../engine/export/dragToDaw";
+import type {
+  DragShell,
+  ExportMetrics,
+  MidiExportHost,
+  WavExportHost,
+} from "../../engine/export/ExportHost";
+import { downloadEditedWav, downloadMidi } from "../../engine/export/webDownload";
+
+export interface ExportActionsHost extends MidiExportHost, WavExportHost {
+  readonly deps: { readonly shell: DragShell | undefined };
+  readonly metrics: ExportMetrics;
+  readonly rootViewStore: { readonly isDesktopApp: boolean };
+  readonly pianoRollStore: MidiExportHost["pianoRollStore"] & { clearUnsavedEdits(): void };
+  readonly pipeline: { trackExportWav(): Promise<void> };
+}
+
+type DragStart = Pick<Event, "preventDefault">;
+
+/**
+ * The current song as a MIDI file: dragged out through the shell, downloaded on a web page. Once
+ * the export has gone out nothing is left unsaved; a failed export rejects and keeps the flag.
+ */
+export const exportMidi =
+  (root: ExportActionsHost) =>
+  async (event: DragStart): Promise<void> => {
+    if (!root.generatedMidi) return;
+    const services = { shell: root.deps.shell, metrics: root.metrics };
+    if (root.rootViewStore.isDesktopApp) await dragToDaw(event, root, services);
+    else await downloadMidi(root, services);
+    root.pianoRollStore.clearUnsavedEdits();
+  };
+
+/** The rendering as heard, cut to the song: dragged out or downloaded, then the metric sent. */
+export const exportEditedWav =
+  (root: ExportActionsHost) =>
+  (event: DragStart): void => {
+    if (root.rootViewStore.isDesktopApp)
+      dragEditedWavToDaw(event, root, { shell: root.deps.shell });
+    else downloadEditedWav(root);
+    void root.pipeline.trackExportWav();
+  };
+
+/** An idea's unedited rendering of the selected sound, dragged out from its row. */
+export const exportOriginalWav =
+  (root: ExportActionsHost) =>
+  (idea: GeneratedMidi): Promise<void> =>
+    dragOriginalWavToDaw(root, idea, { shell: root.deps.shell });
