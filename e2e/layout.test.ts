@@ -99,6 +99,11 @@ describe("main layout on the web page", () => {
     ).toBe("row-resize");
   });
 
+  it("shows what the stores say through the root's notifier as a toast", async () => {
+    await readStore(page, (root) => root.deps.notifier.warning("Said by a store"));
+    await expect.poll(() => page.getByText("Said by a store").isVisible()).toBe(true);
+  });
+
   it("grows the upper pane to the control panel, cut to leave the editor 280 px, and never shrinks it", async () => {
     await setContainerHeight(page, 900);
     await setControlPanelHeight(page, 400);
@@ -142,7 +147,7 @@ describe("main layout on the web page", () => {
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
     await page.setViewportSize({ width: 1440, height: 1300 });
-    // The resize event comes with a later frame: the new panel height must not meet it.
+    // The window's own resize must be over before the panel grows, or it would apply the rule.
     await nextFrames(page);
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
@@ -162,7 +167,8 @@ describe("main layout on the web page", () => {
 
 describe("download banner", () => {
   it('shows on the web page under the layout until closed, and for good once closed with "Do not show this again"', async () => {
-    const { page, errors } = await openApp({ user: "none" });
+    // Signed in: a signed-out window shows the sign-in dialog's welcome panel over everything.
+    const { page, errors } = await openApp();
     try {
       const banner = page.getByRole("complementary", { name: "Desktop application" });
       await expect.poll(() => banner.isVisible()).toBe(true);

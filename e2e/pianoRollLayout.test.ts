@@ -2,7 +2,8 @@ import { expect, it } from "vitest";
 import { openApp, pixelAt, readStore, screenshotPng } from "./appHarness";
 
 it("fills the editor panel's view box: keys, ruler and a note canvas sized to the box", async () => {
-  const { page, errors } = await openApp({ user: "none" });
+  // Signed in: a signed-out window dims everything under the sign-in dialog's welcome panel.
+  const { page, errors } = await openApp();
   // The editor panel's view box, inside its border.
   const pane = await page.locator(".editor-view-box").evaluate((box) => {
     const { x, y } = box.getBoundingClientRect();

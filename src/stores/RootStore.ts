@@ -12,7 +12,11 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
+import type { IdentityClient } from "../services/IdentityClient";
+import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
 import { createMetrics, type Metrics } from "../services/metrics";
+import type { SiteLinks } from "../services/settings";
+import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
@@ -48,9 +52,15 @@ export interface RootStoreDeps {
   /** The desktop shell's services; absent on a plain web page. */
   shell: ShellApi | undefined;
   api: ApiClient;
+  /** The cloud identity the account views sign in, up and out through. */
+  identity: IdentityClient;
   createAudioContext(): AudioContext;
+  /** Where the release notes of a version are found. */
+  releaseNotes: ReleaseNotesSource;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
+  /** The maker's pages the views link to (settings). */
+  siteLinks: SiteLinks;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;
   synthProcessorUrl?: () => Promise<string>;
@@ -174,6 +184,8 @@ export class RootStore {
       shell,
       fetch: deps.fetch,
       processorUrl: deps.synthProcessorUrl,
+      // The player's timestamps are read on this clock; the synth turns them into frames.
+      now: () => deps.clock.now(),
     });
     this.synthGroup.outputs.push({ synth: this.synth, isEnabled: false });
     root.audioPlayer = new AudioPlayer(
@@ -207,7 +219,7 @@ export class RootStore {
     shell?.onAppQuit(() => action(() => (this.song = emptySong()))());
 
     // 10, 11.
-    registerReactions(this);
+    registerReactions(this, console, deps.clock);
     this.observeAppVolume();
     watchUnsavedEdits(this, shell);
 
@@ -246,6 +258,10 @@ export class RootStore {
   get isDesktopShell(): boolean {
     return this.isDesktopApp;
   }
+
+  /** Signs in with the Google ID token of a deep link; inside the desktop shell only. */
+  SignInWithGoogle = (idToken: string): Promise<void> =>
+    SignInWithGoogle(idToken, { identity: this.deps.identity, isDesktopApp: this.isDesktopApp });
 
   resetMidi(): void {
     this.song = emptySong();

@@ -2,9 +2,11 @@ import type { ShellApi } from "../shell/shellApi";
 import { SHELL_API_GLOBAL } from "../shell/shellApi";
 import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
+import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
+import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL, FEATURED_MODEL_ID } from "../services/settings";
+import { API_BASE_URL, FEATURED_MODEL_ID, SITE_LINKS } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -24,9 +26,12 @@ export function browserRootStoreDeps(): RootStoreDeps {
   return {
     shell: (window as Window & { [SHELL_API_GLOBAL]?: ShellApi })[SHELL_API_GLOBAL],
     api: apiClient,
+    identity,
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
+    siteLinks: SITE_LINKS,
+    releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,

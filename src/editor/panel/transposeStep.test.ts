@@ -28,7 +28,7 @@ function host(notes: { min: number; max: number }, wavEnabled = true) {
     audioPlayer: { isAudioFullyLoaded: true as boolean, isEnabled: wavEnabled },
     pianoRollStore: { markEdited: () => void edits.push("edited") },
     midiPlayer: { allSoundsOff: vi.fn() },
-    wavStore: { changePitch: async (n: number) => void pitches.push(n) },
+    wavStore: { changePitch: (n: number) => void pitches.push(n) },
   } satisfies TransposeHost & Record<string, unknown>;
   return { root, song, edits, pitches };
 }

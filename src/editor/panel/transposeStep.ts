@@ -47,10 +47,10 @@ export function transposeStep(
 /** The pitch change as it lands: dropped when another idea has become current meanwhile. */
 export function applySettledPitch(
   host: Pick<TransposeHost, "generatedMidi"> & {
-    readonly wavStore: { changePitch(semitones: number): Promise<void> };
+    readonly wavStore: { changePitch(semitones: number): void };
   },
   { ideaId, total }: PitchRequest,
 ): void {
   if (String(host.generatedMidi?.id) !== ideaId) return;
-  void host.wavStore.changePitch(total);
+  host.wavStore.changePitch(total);
 }
