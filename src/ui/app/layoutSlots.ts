@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
-import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
+import { EditorPanel } from "../../editor/panel/EditorPanel";
 import { GlobalKeyboardShortcut } from "../../editor/shortcuts/GlobalKeyboardShortcut";
+import { TransportPanel } from "../../editor/transport/TransportPanel";
 import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
 import { LibraryView } from "../../screens/library/LibraryView";
 import { DownloadAppBanner } from "./DownloadAppBanner";
@@ -32,7 +33,7 @@ export const layoutSlots: {
   SidePanel: undefined,
   DiscoveryView,
   LibraryView,
-  EditorPanel: PianoRoll,
-  TransportPanel: undefined,
+  EditorPanel,
+  TransportPanel,
   DownloadAppBanner,
 };
