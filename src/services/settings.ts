@@ -55,7 +55,7 @@ export const FEATURED_MODEL_ID = setting(
 /** Sample WAV of the maker's own model. */
 export const VANTLET_WAVE_URL = setting("VITE_VANTLET_WAVE_URL", "");
 
-/** Key of the places autocomplete service; empty uses the stand-in's city list. */
+/** Web key of the places autocomplete service; empty uses the stand-in's city list. */
 export const PLACES_API_KEY = setting("VITE_PLACES_API_KEY", "");
 
 /** The maker's download page of the desktop application. */
@@ -63,3 +63,6 @@ export const DOWNLOAD_APP_URL = setting(
   "VITE_DOWNLOAD_APP_URL",
   "https://quillora.example/download",
 );
+
+/** The maker's home page. */
+export const HOME_PAGE_URL = setting("VITE_HOME_PAGE_URL", "https://quillora.example");

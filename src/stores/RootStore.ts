@@ -12,7 +12,10 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
+import type { CityPredictions } from "../services/CityPredictions";
 import { createMetrics, type Metrics } from "../services/metrics";
+import type { ReleaseNotesSource, VersionUpdateRecord } from "../services/ReleaseNotesSource";
+import { getVersionUpdates } from "../services/useVersionUpdates";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
@@ -64,6 +67,16 @@ export interface RootStoreDeps {
   clock: Clock;
   /** The one way the stores tell the user something; the toast host installs its function. */
   notifier: ToastRelay;
+  releaseNotes: ReleaseNotesSource;
+  /** The questionnaire's city suggestions. */
+  cityPredictions: CityPredictions;
+  /** The maker's pages that views link to (settings). */
+  links: SiteLinks;
+}
+
+export interface SiteLinks {
+  homePage: string;
+  downloadApp: string;
 }
 
 /** Master gain at full app volume; keeps headroom for stacked voices. */
@@ -245,6 +258,15 @@ export class RootStore {
 
   get isDesktopShell(): boolean {
     return this.isDesktopApp;
+  }
+
+  /** The release notes of the running version: none in the web page, when missing or on failure. */
+  getVersionUpdates(): Promise<VersionUpdateRecord | undefined> {
+    return getVersionUpdates({
+      source: this.deps.releaseNotes,
+      isDesktopApp: this.isDesktopApp,
+      appVersion: this.appVersion === "" ? undefined : this.appVersion,
+    });
   }
 
   resetMidi(): void {

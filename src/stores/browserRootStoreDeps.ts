@@ -4,7 +4,15 @@ import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
 import { apiClient } from "../services/defaultApiClient";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL, FEATURED_MODEL_ID } from "../services/settings";
+import { localCityPredictions, placesCityPredictions } from "../services/CityPredictions";
+import { releaseNotes } from "../services/releaseNotes";
+import {
+  API_BASE_URL,
+  DOWNLOAD_APP_URL,
+  FEATURED_MODEL_ID,
+  HOME_PAGE_URL,
+  PLACES_API_KEY,
+} from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -34,5 +42,12 @@ export function browserRootStoreDeps(): RootStoreDeps {
     connectivity: browserConnectivity(),
     clock: systemClock,
     notifier: new ToastRelay(),
+    releaseNotes,
+    // Without a key of the places service the stand-in's city list answers.
+    cityPredictions:
+      PLACES_API_KEY === ""
+        ? localCityPredictions(API_BASE_URL)
+        : placesCityPredictions(PLACES_API_KEY),
+    links: { homePage: HOME_PAGE_URL, downloadApp: DOWNLOAD_APP_URL },
   };
 }

@@ -1,4 +1,6 @@
 import { createApiClient } from "../services/apiClient";
+import { localCityPredictions } from "../services/CityPredictions";
+import { localReleaseNotes } from "../services/localReleaseNotes";
 import { systemClock } from "../engine/player/Clock";
 import type { RootStoreDeps } from "./RootStore";
 import { ToastRelay } from "./ToastRelay";
@@ -48,6 +50,12 @@ export function nodeRootStoreDeps(
     connectivity: { isOnline: () => true, subscribe: () => {} },
     clock: systemClock,
     notifier: new ToastRelay(),
+    releaseNotes: localReleaseNotes(baseUrl),
+    cityPredictions: localCityPredictions(baseUrl),
+    links: {
+      homePage: "https://quillora.example",
+      downloadApp: "https://quillora.example/download",
+    },
     ...rest,
   };
 }

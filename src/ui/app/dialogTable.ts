@@ -1,4 +1,11 @@
 import type { ComponentType } from "react";
+import { InternetDisconnectedDialog } from "../../account/notices/InternetDisconnectedDialog";
+import { LowDataModeDialog } from "../../account/notices/LowDataModeDialog";
+import { SmallScreenNotificationDialog } from "../../account/notices/SmallScreenNotificationDialog";
+import { UpdateAppDialog } from "../../account/notices/UpdateAppDialog";
+import { VersionUpdatesDialog } from "../../account/notices/VersionUpdatesDialog";
+import { OnboardingDialog } from "../../account/onboarding/OnboardingDialog";
+import { OnboardingQuestionnaireDialog } from "../../account/onboarding/OnboardingQuestionnaireDialog";
 import type { RootViewStore } from "../../stores/RootViewStore";
 
 /** A flag of `RootViewStore` that shows one dialog. */
@@ -28,33 +35,37 @@ export const dialogTable: readonly DialogEntry[] = [
     flag: "isExploreCorvessaModelsDialogOpen",
     component: undefined,
   },
-  { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: undefined },
+  { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: UpdateAppDialog },
   { name: "BYOVSTInstructionDialog", flag: "isBYOVSTInstructionDialogOpen", component: undefined },
   {
     name: "InternetDisconnectedDialog",
     flag: "isInternetDisconnectedDialogOpen",
-    component: undefined,
+    component: InternetDisconnectedDialog,
   },
   {
     name: "SmallScreenNotificationDialog",
     flag: "isSmallScreenNotificationDialogOpen",
-    component: undefined,
+    component: SmallScreenNotificationDialog,
   },
   {
     name: "DisabledPianoNotificationDialog",
     flag: "isDisabledPianoNotificationDialogOpen",
     component: undefined,
   },
-  { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: undefined },
+  { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: LowDataModeDialog },
   { name: "TimeStretchLoadingDialog", flag: undefined, component: undefined },
   { name: "GenerationErrorDialog", flag: "isGenerationErrorDialogOpen", component: undefined },
   { name: "RemoveFromFavsDialog", flag: "isRemoveFromFavsDialogOpen", component: undefined },
   { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: undefined },
-  { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: undefined },
-  { name: "VersionUpdatesDialog", flag: "isVersionUpdatesDialogOpen", component: undefined },
+  { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: OnboardingDialog },
+  {
+    name: "VersionUpdatesDialog",
+    flag: "isVersionUpdatesDialogOpen",
+    component: VersionUpdatesDialog,
+  },
   {
     name: "OnboardingQuestionnaireDialog",
     flag: "isOnboardingQuestionnaireDialogOpen",
-    component: undefined,
+    component: OnboardingQuestionnaireDialog,
   },
 ];
