@@ -13,9 +13,10 @@ import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { CityPredictions } from "../services/CityPredictions";
+import type { IdentityClient } from "../services/IdentityClient";
+import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
+import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import { createMetrics, type Metrics } from "../services/metrics";
-import type { ReleaseNotesSource, VersionUpdateRecord } from "../services/ReleaseNotesSource";
-import { getVersionUpdates } from "../services/useVersionUpdates";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
@@ -52,6 +53,10 @@ export interface RootStoreDeps {
   shell: ShellApi | undefined;
   api: ApiClient;
   createAudioContext(): AudioContext;
+  /** The identity service; only the desktop shell's Google sign-in reaches it from the root. */
+  identity: Pick<IdentityClient, "signInWithGoogleIdToken"> | undefined;
+  /** Where the release notes of a version are found. */
+  releaseNotes: ReleaseNotesSource;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
   /** Address of the SoundFont for the web page. */
@@ -67,7 +72,6 @@ export interface RootStoreDeps {
   clock: Clock;
   /** The one way the stores tell the user something; the toast host installs its function. */
   notifier: ToastRelay;
-  releaseNotes: ReleaseNotesSource;
   /** The questionnaire's city suggestions. */
   cityPredictions: CityPredictions;
   /** The maker's pages that views link to (settings). */
@@ -220,7 +224,7 @@ export class RootStore {
     shell?.onAppQuit(() => action(() => (this.song = emptySong()))());
 
     // 10, 11.
-    registerReactions(this);
+    registerReactions(this, console, deps.clock);
     this.observeAppVolume();
     watchUnsavedEdits(this, shell);
 
@@ -260,14 +264,12 @@ export class RootStore {
     return this.isDesktopApp;
   }
 
-  /** The release notes of the running version: none in the web page, when missing or on failure. */
-  getVersionUpdates(): Promise<VersionUpdateRecord | undefined> {
-    return getVersionUpdates({
-      source: this.deps.releaseNotes,
-      isDesktopApp: this.isDesktopApp,
-      appVersion: this.appVersion === "" ? undefined : this.appVersion,
-    });
-  }
+  /** Signs in with the Google ID token of a deep link; inside the desktop shell only. */
+  SignInWithGoogle = (idToken: string): Promise<void> => {
+    const { identity } = this.deps;
+    if (!identity) return Promise.resolve();
+    return SignInWithGoogle(idToken, { identity, isDesktopApp: this.isDesktopApp });
+  };
 
   resetMidi(): void {
     this.song = emptySong();

@@ -2,10 +2,11 @@ import type { ShellApi } from "../shell/shellApi";
 import { SHELL_API_GLOBAL } from "../shell/shellApi";
 import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
+import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
+import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
 import { localCityPredictions, placesCityPredictions } from "../services/CityPredictions";
-import { releaseNotes } from "../services/releaseNotes";
 import {
   API_BASE_URL,
   DOWNLOAD_APP_URL,
@@ -35,6 +36,8 @@ export function browserRootStoreDeps(): RootStoreDeps {
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
+    identity,
+    releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,
@@ -42,7 +45,6 @@ export function browserRootStoreDeps(): RootStoreDeps {
     connectivity: browserConnectivity(),
     clock: systemClock,
     notifier: new ToastRelay(),
-    releaseNotes,
     // Without a key of the places service the stand-in's city list answers.
     cityPredictions:
       PLACES_API_KEY === ""

@@ -1,6 +1,5 @@
 import { createApiClient } from "../services/apiClient";
 import { localCityPredictions } from "../services/CityPredictions";
-import { localReleaseNotes } from "../services/localReleaseNotes";
 import { systemClock } from "../engine/player/Clock";
 import type { RootStoreDeps } from "./RootStore";
 import { ToastRelay } from "./ToastRelay";
@@ -41,6 +40,8 @@ export function nodeRootStoreDeps(
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
+    identity: undefined,
+    releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
     decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),
@@ -50,7 +51,6 @@ export function nodeRootStoreDeps(
     connectivity: { isOnline: () => true, subscribe: () => {} },
     clock: systemClock,
     notifier: new ToastRelay(),
-    releaseNotes: localReleaseNotes(baseUrl),
     cityPredictions: localCityPredictions(baseUrl),
     links: {
       homePage: "https://quillora.example",

@@ -10,12 +10,14 @@ import {
   StyledDialogContent,
   StyledDialogTitle,
 } from "../../ui/dialog/dialogPieces";
-import type { RootStore } from "../../stores/RootStore";
 import { useStores } from "../../stores/StoreContext";
+import { useVersionUpdates } from "../../stores/useVersionUpdates";
 import { releaseDate } from "./releaseDate";
 import { releaseNotesDue } from "./releaseNotesRule";
 
-type ReleaseNotes = NonNullable<Awaited<ReturnType<RootStore["getVersionUpdates"]>>>;
+type ReleaseNotes = NonNullable<
+  Awaited<ReturnType<ReturnType<typeof useVersionUpdates>["getVersionUpdates"]>>
+>;
 
 const DateLine = styled("p")(({ theme }) => ({
   margin: "0 0 0.5rem",
@@ -40,6 +42,7 @@ const NotesBox = styled("div")(({ theme }) => ({
 export const VersionUpdatesDialog = observer(function VersionUpdatesDialog() {
   const root = useStores();
   const { rootViewStore } = root;
+  const { getVersionUpdates } = useVersionUpdates();
   const [notes, setNotes] = useState<ReleaseNotes>();
   useEffect(
     () =>
@@ -47,7 +50,7 @@ export const VersionUpdatesDialog = observer(function VersionUpdatesDialog() {
         () => root.appVersion,
         async (appVersion) => {
           if (!root.isDesktopShell || !releaseNotesDue(root.deps.storage, appVersion)) return;
-          const found = await root.getVersionUpdates();
+          const found = await getVersionUpdates();
           if (!found) return;
           setNotes(found);
           runInAction(() => (rootViewStore.isVersionUpdatesDialogOpen = true));

@@ -1,8 +1,10 @@
 import Autocomplete from "@mui/material/Autocomplete";
 import TextField from "@mui/material/TextField";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useStores } from "../../stores/StoreContext";
 import { cityQuery } from "./cityQuery";
+
+const typedCity = (text: string): string | null => (text.trim() === "" ? null : text.trim());
 
 interface LocationFieldProps {
   value: string | null;
@@ -17,12 +19,18 @@ export function LocationField({ value, onChange }: LocationFieldProps) {
   const { deps } = useStores();
   const [options, setOptions] = useState<string[]>([]);
   const [unavailable, setUnavailable] = useState(false);
+  const typed = useRef("");
+  const onChangeNow = useRef(onChange);
+  onChangeNow.current = onChange;
   const query = useMemo(
     () =>
       cityQuery({
         predict: (input) => deps.cityPredictions.predict(input),
         onOptions: setOptions,
-        onUnavailable: () => setUnavailable(true),
+        onUnavailable: () => {
+          setUnavailable(true);
+          onChangeNow.current(typedCity(typed.current));
+        },
       }),
     [deps.cityPredictions],
   );
@@ -41,7 +49,8 @@ export function LocationField({ value, onChange }: LocationFieldProps) {
       }}
       onInputChange={(_event, text, reason) => {
         if (reason !== "input") return;
-        if (unavailable) onChange(text.trim() === "" ? null : text.trim());
+        typed.current = text;
+        if (unavailable) onChange(typedCity(text));
         else query.typed(text);
       }}
       renderInput={(params) => <TextField {...params} />}
