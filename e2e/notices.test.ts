@@ -62,6 +62,25 @@ describe("connection notices", () => {
   });
 });
 
+describe("low data mode notice", () => {
+  it("opens once per run and closes with its close button", async () => {
+    const { page, errors } = await openApp({ user: "none" });
+    const notice = page
+      .getByRole("dialog")
+      .filter({ hasText: "Slow Connection? Try Out Low Data Mode" });
+    const offer = () =>
+      page.evaluate(() => window.__quilloraTest!.root.rootViewStore.openLowDataModeDialog());
+    await offer();
+    await expect.poll(() => notice.isVisible()).toBe(true);
+    await notice.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => notice.count()).toBe(0);
+    await offer();
+    expect(await notice.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("small-window notice", () => {
   it("stands over a window under 768 x 650 px and goes when the window grows", async () => {
     const text = "The screen size must be at least 768px wide & 650px tall.";
@@ -126,6 +145,31 @@ describe("release notes", () => {
       expect(await page.evaluate(() => localStorage.getItem("appVersion"))).toBe("1.1.0");
       expect(asked).toHaveLength(1);
       expect(await page.getByText("Release Notes").count()).toBe(0);
+
+      // The update notice: "update later" closes, "update now" hands the download page to the
+      // system browser; Escape does neither.
+      const update = page.getByRole("dialog").filter({ hasText: "Update available" });
+      const openUpdate = () =>
+        page.evaluate(
+          () => (window.__quilloraTest!.root.rootViewStore.isUpdateAppDialogOpen = true),
+        );
+      await openUpdate();
+      await expect.poll(() => update.isVisible()).toBe(true);
+      expect(
+        await update
+          .getByText("A new version of Quillora is available to be installed.")
+          .isVisible(),
+      ).toBe(true);
+      await page.keyboard.press("Escape");
+      expect(await update.isVisible()).toBe(true);
+      await update.getByRole("button", { name: "Update later" }).click();
+      await expect.poll(() => update.count()).toBe(0);
+      await openUpdate();
+      await update.getByRole("button", { name: "Update now" }).click();
+      await expect.poll(() => update.count()).toBe(0);
+      await expect
+        .poll(() => app.host.records.filter((record) => record.kind === "openExternal"))
+        .toEqual([{ kind: "openExternal", address: "https://quillora.example/download" }]);
       expect(errors).toEqual([]);
     } finally {
       await app.close();

@@ -51,6 +51,16 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await page.getByRole("option", { name: option, exact: true }).click();
 }
 
+/** The first generation has brought its eight ideas. */
+const firstBatch = (page: Page) =>
+  untilStore(
+    page,
+    (root) => root.generatedMidiStore.generatedMidiList.length,
+    "the first batch",
+    (count) => count === 8,
+    30_000,
+  );
+
 /** Requests this page made to the generation endpoint. */
 function generateRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -60,7 +70,7 @@ function generateRequests(page: Page): string[] {
   return seen;
 }
 
-describe("questionnaire after a sign-up", () => {
+describe("a new user's onboarding", () => {
   it("sends the answers of all three steps, then the walk-through stands before the first generation", async () => {
     const { page, errors, user } = await openApp();
     const generations = generateRequests(page);
@@ -135,20 +145,15 @@ describe("questionnaire after a sign-up", () => {
       .poll(() => page.getByRole("button", { name: "Previous slide" }).isDisabled())
       .toBe(true);
     await page.getByRole("button", { name: "Next slide" }).click();
-    await expect
-      .poll(() => page.getByRole("dialog", { name: "Pick a model" }).isVisible())
-      .toBe(true);
+    await page.getByRole("button", { name: "Next slide" }).click();
+    await page.getByLabel("Slide 3 of 9").waitFor();
+    await page.getByRole("button", { name: "Previous slide" }).click();
+    expect(await page.getByRole("dialog", { name: "Pick a model" }).isVisible()).toBe(true);
     expect(await page.getByLabel("Slide 2 of 9").isVisible()).toBe(true);
     expect(generations).toEqual([]);
 
     await page.getByRole("button", { name: "Got it" }).click();
-    await untilStore(
-      page,
-      (root) => root.generatedMidiStore.generatedMidiList.length,
-      "the first batch",
-      (count) => count === 8,
-      30_000,
-    );
+    await firstBatch(page);
     expect(generations).toHaveLength(1);
     expect(await readStore(page, (root) => root.userDataStore.userData.seenOnboarding)).toBe(true);
     await expect.poll(() => page.getByRole("dialog", { name: "Pick a model" }).count()).toBe(0);
@@ -219,6 +224,34 @@ describe("questionnaire after a sign-up", () => {
     expect(await readStore(page, (root) => root.hasUserJustSignedUp)).toBe(false);
     // The refused send is the only complaint: the web client writes it to the console.
     expect(errors.filter((error) => !/\/metrics|Failed to fetch/.test(error))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("pages the walk-through to its last slide, where only starting is left", async () => {
+    const { page, errors } = await openApp();
+    const generations = generateRequests(page);
+    await page.evaluate(
+      () => void window.__quilloraTest!.root.pipeline.generate.handleGenerateClick(),
+    );
+    await page.getByLabel("Slide 1 of 9").waitFor();
+    for (let slide = 2; slide <= 9; slide++) {
+      await page.getByRole("button", { name: "Next slide" }).click();
+      await page.getByLabel(`Slide ${slide} of 9`).waitFor();
+    }
+    const last = page.getByRole("dialog", { name: "Have an open-mind, and have fun!" });
+    expect(await last.isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: /slide$/ }).count()).toBe(0);
+    expect(await page.getByLabel("Last slide").isVisible()).toBe(true);
+    // Escape and the backdrop leave it open.
+    await page.keyboard.press("Escape");
+    await page.mouse.click(5, 5);
+    expect(await last.isVisible()).toBe(true);
+    expect(generations).toEqual([]);
+    await page.getByRole("button", { name: "Let's Get Started" }).click();
+    await expect.poll(() => last.count()).toBe(0);
+    await expect.poll(() => generations.length).toBe(1);
+    await firstBatch(page);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });
