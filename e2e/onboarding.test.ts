@@ -4,15 +4,19 @@ import { openApp, readStore, serviceControl, untilStore } from "./appHarness";
 
 const QUESTIONNAIRE_DIALOG = ".onboarding-questionnaire-dialog";
 
-/**
- * What the sign-up form does after a new account is made: the questionnaire comes next. Until
- * the account dialog is mounted, the test hands the identity user to the auth store as it will.
- */
-function signUpFinished(page: Page): Promise<void> {
+/** Until the account dialog is mounted, the test hands the identity user to the auth store. */
+function handOverUser(page: Page): Promise<void> {
   return page.evaluate(() => {
     const hook = window.__quilloraTest!;
-    const root = hook.root;
-    if (!hook.tracksSignIn) root.authStore.setAuthUser(hook.identityUser());
+    if (!hook.tracksSignIn) hook.root.authStore.setAuthUser(hook.identityUser());
+  });
+}
+
+/** What the sign-up form does after a new account is made: the questionnaire comes next. */
+async function signUpFinished(page: Page): Promise<void> {
+  await handOverUser(page);
+  await page.evaluate(() => {
+    const root = window.__quilloraTest!.root;
     root.hasUserJustSignedUp = true;
     root.rootViewStore.openOnboardingQuestionnaireDialog();
   });
@@ -61,14 +65,19 @@ const firstBatch = (page: Page) =>
     30_000,
   );
 
-/** Requests this page made to the generation endpoint. */
-function generateRequests(page: Page): string[] {
+/** Requests this page makes to one path of the service, across reloads. */
+function requestsTo(page: Page, path: string): string[] {
   const seen: string[] = [];
   page.on("request", (request) => {
-    if (new URL(request.url()).pathname === "/user/midi/generate") seen.push(request.url());
+    if (new URL(request.url()).pathname === path) seen.push(request.url());
   });
   return seen;
 }
+
+const generateRequests = (page: Page) => requestsTo(page, "/user/midi/generate");
+
+const generate = (page: Page) =>
+  page.evaluate(() => void window.__quilloraTest!.root.pipeline.generate.handleGenerateClick());
 
 describe("a new user's onboarding", () => {
   it("sends the answers of all three steps, then the walk-through stands before the first generation", async () => {
@@ -253,5 +262,44 @@ describe("a new user's onboarding", () => {
     await firstBatch(page);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it("opens at most once per installation, and never for a user the service knows as onboarded", async () => {
+    const { page, errors, user } = await openApp();
+    const generations = generateRequests(page);
+    const onboardings = requestsTo(page, "/user/onboarding");
+    await generate(page);
+    await page.getByLabel("Slide 1 of 9").waitFor();
+    // The app quits before a button is pressed; the next run remembers the walk-through.
+    await page.reload();
+    await page.waitForFunction(() => window.__quilloraTest !== undefined);
+    await page.locator(".pro-split-pane").waitFor();
+    await page.evaluate(async ({ email, password }) => {
+      const hook = window.__quilloraTest!;
+      if (!hook.identityUser()) await hook.signIn(email, password);
+      await hook.root.rootViewStore.restored;
+    }, user!);
+    await handOverUser(page);
+    await generate(page);
+    await firstBatch(page);
+    expect(await page.getByLabel(/^Slide/).count()).toBe(0);
+    expect([onboardings.length, generations.length]).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+
+    const onboarded = await openApp();
+    await serviceControl.user(onboarded.user!.email, { seenOnboarding: true });
+    await handOverUser(onboarded.page);
+    await onboarded.page.evaluate(() =>
+      window.__quilloraTest!.root.pipeline.userData.fetchUserData(),
+    );
+    expect(
+      await readStore(onboarded.page, (root) => root.userDataStore.userData.seenOnboarding),
+    ).toBe(true);
+    await generate(onboarded.page);
+    await firstBatch(onboarded.page);
+    expect(await onboarded.page.getByLabel(/^Slide/).count()).toBe(0);
+    expect(onboarded.errors).toEqual([]);
+    await onboarded.page.context().close();
   });
 });
