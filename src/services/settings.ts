@@ -55,14 +55,41 @@ export const FEATURED_MODEL_ID = setting(
 /** Sample WAV of the maker's own model. */
 export const VANTLET_WAVE_URL = setting("VITE_VANTLET_WAVE_URL", "");
 
-/** Web key of the places autocomplete service; empty uses the stand-in's city list. */
+/** Key of the places autocomplete service; empty uses the stand-in's city list. */
 export const PLACES_API_KEY = setting("VITE_PLACES_API_KEY", "");
 
-/** The maker's download page of the desktop application. */
-export const DOWNLOAD_APP_URL = setting(
-  "VITE_DOWNLOAD_APP_URL",
-  "https://quillora.example/download",
+/** The maker's web site, on which the download, help and legal pages lie. */
+export const SITE_URL = setting("VITE_SITE_URL", "https://quillora.example").replace(/\/+$/, "");
+
+/** The product's terms page, linked under the account forms. */
+export const TERMS_URL = setting("VITE_TERMS_URL", `${SITE_URL}/terms-of-service`);
+
+/** The producers' licensing terms document, linked under the account forms. */
+export const PRODUCER_TERMS_URL = setting(
+  "VITE_PRODUCER_TERMS_URL",
+  `${SITE_URL}/producer-licensing-terms`,
 );
 
-/** The maker's home page. */
-export const HOME_PAGE_URL = setting("VITE_HOME_PAGE_URL", "https://quillora.example");
+/** The maker's download page of the DAW bridge plug-in. */
+export const BRIDGE_DOWNLOAD_URL = setting("VITE_BRIDGE_DOWNLOAD_URL", `${SITE_URL}/bridge`);
+
+/** The maker's download page of the desktop application. */
+export const DOWNLOAD_APP_URL = setting("VITE_DOWNLOAD_APP_URL", `${SITE_URL}/download`);
+
+/** The maker's pages the views link to; they open in a new window (the system browser in the shell). */
+export interface SiteLinks {
+  /** The web site, on which the help and legal pages lie. */
+  site: string;
+  terms: string;
+  producerTerms: string;
+  download: string;
+  bridgeDownload: string;
+}
+
+export const SITE_LINKS: SiteLinks = {
+  site: SITE_URL,
+  terms: TERMS_URL,
+  producerTerms: PRODUCER_TERMS_URL,
+  download: DOWNLOAD_APP_URL,
+  bridgeDownload: BRIDGE_DOWNLOAD_URL,
+};

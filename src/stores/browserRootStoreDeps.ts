@@ -7,13 +7,7 @@ import { apiClient } from "../services/defaultApiClient";
 import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
 import { localCityPredictions, placesCityPredictions } from "../services/CityPredictions";
-import {
-  API_BASE_URL,
-  DOWNLOAD_APP_URL,
-  FEATURED_MODEL_ID,
-  HOME_PAGE_URL,
-  PLACES_API_KEY,
-} from "../services/settings";
+import { API_BASE_URL, FEATURED_MODEL_ID, PLACES_API_KEY, SITE_LINKS } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -33,10 +27,11 @@ export function browserRootStoreDeps(): RootStoreDeps {
   return {
     shell: (window as Window & { [SHELL_API_GLOBAL]?: ShellApi })[SHELL_API_GLOBAL],
     api: apiClient,
+    identity,
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
-    identity,
+    siteLinks: SITE_LINKS,
     releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
@@ -50,6 +45,5 @@ export function browserRootStoreDeps(): RootStoreDeps {
       PLACES_API_KEY === ""
         ? localCityPredictions(API_BASE_URL)
         : placesCityPredictions(PLACES_API_KEY),
-    links: { homePage: HOME_PAGE_URL, downloadApp: DOWNLOAD_APP_URL },
   };
 }

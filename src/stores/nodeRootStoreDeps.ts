@@ -1,5 +1,9 @@
+import { initializeApp } from "firebase/app";
+import { getAuth } from "firebase/auth";
 import { createApiClient } from "../services/apiClient";
 import { localCityPredictions } from "../services/CityPredictions";
+import { createIdentityClient } from "../services/IdentityClient";
+import { CLOUD_CONFIG, SITE_LINKS } from "../services/settings";
 import { systemClock } from "../engine/player/Clock";
 import type { RootStoreDeps } from "./RootStore";
 import { ToastRelay } from "./ToastRelay";
@@ -25,6 +29,13 @@ function silentAudioContext(): AudioContext {
   return context as unknown as AudioContext;
 }
 
+let identities = 0;
+
+/** An identity instance of its own that reaches no emulator: nobody is ever signed in. */
+function offlineIdentity() {
+  return createIdentityClient(getAuth(initializeApp(CLOUD_CONFIG, `node-root-${identities++}`)));
+}
+
 /** Dependencies for a root store in Node: a given service address, no shell, no sound. */
 export function nodeRootStoreDeps(
   overrides: Partial<RootStoreDeps> & { baseUrl?: string } = {},
@@ -34,13 +45,17 @@ export function nodeRootStoreDeps(
     baseUrl,
     tokens: { current: async () => undefined, fresh: async () => undefined },
   });
+  let made: ReturnType<typeof offlineIdentity> | undefined;
   return {
     shell: undefined,
     api,
+    get identity() {
+      return (made ??= offlineIdentity());
+    },
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
-    identity: undefined,
+    siteLinks: SITE_LINKS,
     releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
@@ -52,10 +67,6 @@ export function nodeRootStoreDeps(
     clock: systemClock,
     notifier: new ToastRelay(),
     cityPredictions: localCityPredictions(baseUrl),
-    links: {
-      homePage: "https://quillora.example",
-      downloadApp: "https://quillora.example/download",
-    },
     ...rest,
   };
 }

@@ -43,7 +43,7 @@ export const SmallScreenNotificationDialog = observer(function SmallScreenNotifi
   }, [rootViewStore]);
   return (
     <Frame open={rootViewStore.isSmallScreenNotificationDialogOpen} maxWidth="xs">
-      <a href={deps.links.homePage} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
+      <a href={deps.siteLinks.site} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
         <BrandLogo width={96} />
       </a>
       <Message>

@@ -28,7 +28,7 @@ export const UpdateAppDialog = observer(function UpdateAppDialog() {
   const { rootViewStore, deps } = useStores();
   const close = () => runInAction(() => (rootViewStore.isUpdateAppDialogOpen = false));
   const updateNow = () => {
-    window.open(deps.links.downloadApp, "_blank", "noopener,noreferrer");
+    window.open(deps.siteLinks.download, "_blank", "noopener,noreferrer");
     close();
   };
   return (

@@ -6,6 +6,15 @@ import { UpdateAppDialog } from "../../account/notices/UpdateAppDialog";
 import { VersionUpdatesDialog } from "../../account/notices/VersionUpdatesDialog";
 import { OnboardingDialog } from "../../account/onboarding/OnboardingDialog";
 import { OnboardingQuestionnaireDialog } from "../../account/onboarding/OnboardingQuestionnaireDialog";
+import { ProfileDialog } from "../../account/profile/ProfileDialog";
+import { AuthDialog } from "../../account/signIn/AuthDialog";
+import { ChangesNotSavedDialog } from "../../screens/notices/ChangesNotSavedDialog";
+import { BYOVSTInstructionDialog } from "../../screens/notices/BYOVSTInstructionDialog";
+import { DisabledPianoNotificationDialog } from "../../screens/notices/DisabledPianoNotificationDialog";
+import { TimeStretchLoadingDialog } from "../../screens/notices/TimeStretchLoadingDialog";
+import { GenerationErrorDialog } from "../../screens/notices/GenerationErrorDialog";
+import { RemoveFromFavsDialog } from "../../screens/library/RemoveFromFavsDialog";
+import { GenerateMoreDialog } from "../../screens/notices/GenerateMoreDialog";
 import type { RootViewStore } from "../../stores/RootViewStore";
 
 /** A flag of `RootViewStore` that shows one dialog. */
@@ -27,16 +36,24 @@ export interface DialogEntry {
 /** Every dialog of the main window, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
   { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
-  { name: "AuthDialog", flag: "isAuthDialogOpen", component: undefined },
-  { name: "ChangesNotSavedDialog", flag: "isChangesNotSavedDialogOpen", component: undefined },
-  { name: "ProfileDialog", flag: "isProfileDialogOpen", component: undefined },
+  { name: "AuthDialog", flag: "isAuthDialogOpen", component: AuthDialog },
+  {
+    name: "ChangesNotSavedDialog",
+    flag: "isChangesNotSavedDialogOpen",
+    component: ChangesNotSavedDialog,
+  },
+  { name: "ProfileDialog", flag: "isProfileDialogOpen", component: ProfileDialog },
   {
     name: "ExploreCorvessaModelsDialog",
     flag: "isExploreCorvessaModelsDialogOpen",
     component: undefined,
   },
   { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: UpdateAppDialog },
-  { name: "BYOVSTInstructionDialog", flag: "isBYOVSTInstructionDialogOpen", component: undefined },
+  {
+    name: "BYOVSTInstructionDialog",
+    flag: "isBYOVSTInstructionDialogOpen",
+    component: BYOVSTInstructionDialog,
+  },
   {
     name: "InternetDisconnectedDialog",
     flag: "isInternetDisconnectedDialogOpen",
@@ -50,13 +67,21 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "DisabledPianoNotificationDialog",
     flag: "isDisabledPianoNotificationDialogOpen",
-    component: undefined,
+    component: DisabledPianoNotificationDialog,
   },
   { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: LowDataModeDialog },
-  { name: "TimeStretchLoadingDialog", flag: undefined, component: undefined },
-  { name: "GenerationErrorDialog", flag: "isGenerationErrorDialogOpen", component: undefined },
-  { name: "RemoveFromFavsDialog", flag: "isRemoveFromFavsDialogOpen", component: undefined },
-  { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: undefined },
+  { name: "TimeStretchLoadingDialog", flag: undefined, component: TimeStretchLoadingDialog },
+  {
+    name: "GenerationErrorDialog",
+    flag: "isGenerationErrorDialogOpen",
+    component: GenerationErrorDialog,
+  },
+  {
+    name: "RemoveFromFavsDialog",
+    flag: "isRemoveFromFavsDialogOpen",
+    component: RemoveFromFavsDialog,
+  },
+  { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: GenerateMoreDialog },
   { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: OnboardingDialog },
   {
     name: "VersionUpdatesDialog",

@@ -1,5 +1,8 @@
 import type { ComponentType } from "react";
-import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
+import { EditorPanel } from "../../editor/panel/EditorPanel";
+import { TransportPanel } from "../../editor/transport/TransportPanel";
+import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
+import { LibraryView } from "../../screens/library/LibraryView";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -27,9 +30,9 @@ export const layoutSlots: {
   GlobalKeyboardShortcut: undefined,
   Navigation: undefined,
   SidePanel: undefined,
-  DiscoveryView: undefined,
-  LibraryView: undefined,
-  EditorPanel: PianoRoll,
-  TransportPanel: undefined,
+  DiscoveryView,
+  LibraryView,
+  EditorPanel,
+  TransportPanel,
   DownloadAppBanner,
 };
