@@ -64,7 +64,7 @@ describe("connection notices", () => {
 
 describe("low data mode notice", () => {
   it("opens once per run and closes with its close button", async () => {
-    const { page, errors } = await openApp({ user: "none" });
+    const { page, errors } = await openApp();
     const notice = page
       .getByRole("dialog")
       .filter({ hasText: "Slow Connection? Try Out Low Data Mode" });
@@ -84,7 +84,7 @@ describe("low data mode notice", () => {
 describe("small-window notice", () => {
   it("stands over a window under 768 x 650 px and goes when the window grows", async () => {
     const text = "The screen size must be at least 768px wide & 650px tall.";
-    const { page, errors } = await openApp({ user: "none", viewport: { width: 767, height: 900 } });
+    const { page, errors } = await openApp({ viewport: { width: 767, height: 900 } });
     await expect.poll(() => shown(page, text)).toBe(true);
     // Neither Escape nor the backdrop takes it away.
     await page.keyboard.press("Escape");
