@@ -31,3 +31,34 @@ it("in 'wav' mode a press on a note opens \"MIDI section is not editable\" and c
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+it("the editor's keys act on the selected notes, and not while the tempo field has focus", async () => {
+  const { page, errors } = await openApp();
+  await readStore(page, (root) => {
+    root.instrumentStore.setCurrentInstrument("piano");
+    return null;
+  });
+  const notes = () =>
+    readStore(page, (root) =>
+      root.song.selectedTrack!.events.flatMap((e) =>
+        e.subtype === "note" ? [[e.tick, e.noteNumber]] : [],
+      ),
+    );
+  await readStore(page, (root) => {
+    const [note] = root.song.selectedTrack!.addEvents([
+      { type: "channel", subtype: "note", tick: 220, duration: 440, noteNumber: 60, velocity: 100 },
+    ]);
+    root.pianoRollStore.selectedNoteIds = [note!.id];
+    return null;
+  });
+  await page.keyboard.press("ArrowUp");
+  expect(await notes()).toEqual([[220, 61]]);
+  await page.keyboard.press("Control+KeyC");
+  const field = page.getByRole("spinbutton", { name: "BPM" });
+  await field.click();
+  for (const key of ["ArrowUp", "Space", "Delete", "Control+KeyV"]) await page.keyboard.press(key);
+  expect(await notes()).toEqual([[220, 61]]);
+  expect(await readStore(page, (root) => root.player.isPlaying)).toBe(false);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
