@@ -51,6 +51,8 @@ export interface RootStoreDeps {
   createAudioContext(): AudioContext;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
+  /** The featured card's call to action, set with the featured model; empty for none. */
+  featuredModelCall: string;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;
   synthProcessorUrl?: () => Promise<string>;

@@ -4,7 +4,7 @@ import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
 import { apiClient } from "../services/defaultApiClient";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL, FEATURED_MODEL_ID } from "../services/settings";
+import { API_BASE_URL, FEATURED_MODEL_CALL, FEATURED_MODEL_ID } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -27,6 +27,7 @@ export function browserRootStoreDeps(): RootStoreDeps {
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
+    featuredModelCall: FEATURED_MODEL_CALL,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,

@@ -39,6 +39,7 @@ export function nodeRootStoreDeps(
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
+    featuredModelCall: "",
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
     decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),

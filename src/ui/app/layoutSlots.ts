@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { Navigation } from "../../screens/header/Navigation";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -24,7 +25,7 @@ export const layoutSlots: {
   DownloadAppBanner: Slot;
 } = {
   GlobalKeyboardShortcut: undefined,
-  Navigation: undefined,
+  Navigation,
   SidePanel: undefined,
   DiscoveryView: undefined,
   LibraryView: undefined,
