@@ -142,6 +142,8 @@ describe("main layout on the web page", () => {
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
     await page.setViewportSize({ width: 1440, height: 1300 });
+    // The header's rem sizes follow the new root font: the split settles before it is measured.
+    await resizeWindow(page);
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { Navigation } from "../../screens/header/Navigation";
+import { SidePanel } from "../../screens/sidePanel/SidePanel";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -26,7 +27,7 @@ export const layoutSlots: {
 } = {
   GlobalKeyboardShortcut: undefined,
   Navigation,
-  SidePanel: undefined,
+  SidePanel,
   DiscoveryView: undefined,
   LibraryView: undefined,
   EditorPanel: undefined,
