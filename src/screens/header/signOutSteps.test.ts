@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AuthUser } from "../../stores/AuthStore";
 import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
 import { RootStore } from "../../stores/RootStore";
@@ -52,11 +52,14 @@ describe("header sign-out", () => {
     const root = signedInOnLibrary();
     let menuOpen = true;
     const failed = () => Promise.reject(new Error("network"));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(await signOutSteps(root, failed, () => (menuOpen = false))).toBe(false);
     expect(root.authStore.isAuthenticated).toBe(true);
     expect(root.corvessaStore.currentModel.modelId).toBe(partner.modelId);
     expect(root.router.path).toBe("/favorites");
     expect(menuOpen).toBe(true);
     expect(root.rootViewStore.isAuthDialogOpen).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { ExploreCorvessaModelsDialog } from "../../screens/modelBrowser/ExploreCorvessaModelsDialog";
 import type { RootViewStore } from "../../stores/RootViewStore";
 
 /** A flag of `RootViewStore` that shows one dialog. */
@@ -26,7 +27,7 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "ExploreCorvessaModelsDialog",
     flag: "isExploreCorvessaModelsDialogOpen",
-    component: undefined,
+    component: ExploreCorvessaModelsDialog,
   },
   { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: undefined },
   { name: "BYOVSTInstructionDialog", flag: "isBYOVSTInstructionDialogOpen", component: undefined },
