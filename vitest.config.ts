@@ -6,5 +6,7 @@ export default defineConfig({
     environment: "node",
     passWithNoTests: true,
     testTimeout: 20000,
+    // Hooks start the Auth emulator, which takes longer than the default on a busy machine.
+    hookTimeout: 60000,
   },
 });

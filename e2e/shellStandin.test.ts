@@ -82,6 +82,8 @@ it("opens the built window pages and hands the splash over to the main window", 
     expect(host.records.filter((r) => r.kind === "openExternal")).toEqual([
       { kind: "openExternal", address: "https://help.quillora.example/start" },
     ]);
+    // The host closes each popup as it appears; on a busy machine that can take a moment.
+    await eventually(() => (page.context().pages().length === 1 ? true : undefined));
     expect(page.context().pages()).toEqual([page]);
 
     // Nor does the page itself leave our pages.

@@ -211,7 +211,7 @@ window.mainRoad = {
   async transpose(semitones) {
     const step = Math.sign(semitones);
     for (let done = 0; done !== semitones; done += step) transposeSong(root)(step);
-    if (root.audioPlayer.isEnabled) await root.wavStore.changePitch(root.song.transposeAmount);
+    if (root.audioPlayer.isEnabled) root.wavStore.changePitch(root.song.transposeAmount);
   },
 
   async dragMidi() {

@@ -31,7 +31,7 @@ export interface StoresPageState {
 export interface StoresPage {
   /** Generates ideas, selects the first one's first rendering at its song's tempo. */
   start(baseUrl: string, token: string): Promise<{ tempo: number; wavId: string }>;
-  changeTempo(tempo: number): Promise<void>;
+  changeTempo(tempo: number): void;
   state(): StoresPageState;
 }
 
@@ -143,7 +143,7 @@ window.storesPage = {
     });
     return { tempo, wavId };
   },
-  changeTempo: (tempo) => wavStore?.changeTempo(tempo) ?? Promise.resolve(),
+  changeTempo: (tempo) => wavStore?.changeTempo(tempo),
   state: () => ({
     sources: [...sources],
     wavDownloads,

@@ -14,7 +14,7 @@ function failureCode(error: unknown): string {
 export async function SignInWithGoogle(
   idToken: string,
   context: {
-    identity: IdentityClient;
+    identity: Pick<IdentityClient, "signInWithGoogleIdToken">;
     isDesktopApp: boolean;
     log?: (...values: unknown[]) => void;
   },

@@ -10,7 +10,10 @@ import {
 /** The user record the service keeps; further members travel unchanged with it. */
 export interface UserData {
   email: string;
+  /** The administrator flag. */
+  isAdmin: boolean;
   seenOnboarding: boolean;
+  isAccountUnlinked: boolean;
   vantletNeedsUpdate: boolean;
   hideVantlet: boolean;
   [member: string]: JsonValue;
@@ -18,7 +21,9 @@ export interface UserData {
 
 export const DEFAULT_USER_DATA: Readonly<UserData> = {
   email: "",
+  isAdmin: false,
   seenOnboarding: false,
+  isAccountUnlinked: false,
   vantletNeedsUpdate: false,
   hideVantlet: false,
 };
@@ -29,7 +34,13 @@ export type UserDataReply = Partial<UserData> & JsonObject;
 export function parseUserData(value: unknown): UserDataReply {
   const record = asObject(value, "user");
   optional(record.email, "user.email", asString);
-  for (const flag of ["seenOnboarding", "vantletNeedsUpdate", "hideVantlet"]) {
+  for (const flag of [
+    "isAdmin",
+    "seenOnboarding",
+    "isAccountUnlinked",
+    "vantletNeedsUpdate",
+    "hideVantlet",
+  ]) {
     optional(record[flag], `user.${flag}`, asBoolean);
   }
   return { ...record };

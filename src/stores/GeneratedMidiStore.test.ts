@@ -27,7 +27,7 @@ describe("GeneratedMidiStore", () => {
   it("counts placeholders for the next library page", () => {
     const { store } = setup(false);
     store.totalTracksInLibrary = 25;
-    store.fullFavoritesList = Array(10).fill(null);
+    store.fullFavoritesList = Array(10).fill(undefined);
     expect(store.hasLibraryNextPage).toBe(true);
     store.fullFavoritesList = Array.from({ length: 25 }, (_, i) => item(i));
     expect(store.hasLibraryNextPage).toBe(false);
@@ -53,13 +53,13 @@ describe("GeneratedMidiStore", () => {
     const { store } = setup(false);
     store.fullFavoritesList = [
       item(1, { isFav: true, isLiked: 1 }),
-      null,
+      undefined,
       item(2, { isFav: true }),
     ];
     store.updateCurrData([item(1, { isFav: false, isLiked: -1 })]);
     expect(store.fullFavoritesList.map((slot) => slot && [slot.isFav, slot.isLiked])).toEqual([
       [false, -1],
-      null,
+      undefined,
       [true, 0],
     ]);
   });

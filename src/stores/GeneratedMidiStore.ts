@@ -27,7 +27,8 @@ export class GeneratedMidiStore {
   fullGeneratedMidiList: (GeneratedMidi | undefined)[] = [];
   isGenerateMidiLoading = false;
   isLoadingSignificantlyDelayed = false;
-  fullFavoritesList: (GeneratedMidi | null)[] = [];
+  /** The library pages loaded so far; a slot whose idea is still loading is empty. */
+  fullFavoritesList: (GeneratedMidi | undefined)[] = [];
   isFavoritesLoading: boolean | undefined = undefined;
   inputPanelType: InputPanelTypeEnum = InputPanelTypeEnum.KEY;
   generationType: GenerationTypeEnum = GenerationTypeEnum.MELODYCHORDS;
@@ -84,7 +85,7 @@ export class GeneratedMidiStore {
 
   get favoritesList(): GeneratedMidi[] {
     return this.fullFavoritesList.filter(
-      (item): item is GeneratedMidi => item !== null && item !== undefined,
+      (item): item is GeneratedMidi => item !== undefined,
     );
   }
 
@@ -121,7 +122,7 @@ export class GeneratedMidiStore {
     return this.showAnimation || (this.isGenerateMidiLoading && this.isGeneratedMidiListEmpty);
   }
 
-  get currAnimationData(): (GeneratedMidi | null | undefined)[] {
+  get currAnimationData(): (GeneratedMidi | undefined)[] {
     return this.rootStore.router.isTrackRoute ? this.fullGeneratedMidiList : this.fullFavoritesList;
   }
 

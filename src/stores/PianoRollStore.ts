@@ -88,6 +88,8 @@ export class PianoRollStore {
   isPianoRollCanvasTouched = false;
   /** The song was edited since it was last exported or the unsaved-changes notice was seen. */
   hasUnsavedEdits = false;
+  /** Counts the edits, so each one reaches the shell even while the flag stays set. */
+  editCount = 0;
   desiredBarsToShow = 5;
   didDragGreenArea = false;
   region: PianoRollRegion | null = null;
@@ -112,6 +114,7 @@ export class PianoRollStore {
       canvasHeight: observable,
       isPianoRollCanvasTouched: observable,
       hasUnsavedEdits: observable,
+      editCount: observable,
       markEdited: action,
       clearUnsavedEdits: action,
       touchCanvas: action,
@@ -257,6 +260,7 @@ export class PianoRollStore {
   /** Every recorded edit, transposition and loop change comes here; the shell hears it. */
   markEdited(): void {
     this.hasUnsavedEdits = true;
+    this.editCount++;
   }
 
   /** A drag-out, or the unsaved-changes notice acknowledged. */

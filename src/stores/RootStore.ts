@@ -12,6 +12,9 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
+import type { IdentityClient } from "../services/IdentityClient";
+import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
+import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import { createMetrics, type Metrics } from "../services/metrics";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
@@ -49,6 +52,10 @@ export interface RootStoreDeps {
   shell: ShellApi | undefined;
   api: ApiClient;
   createAudioContext(): AudioContext;
+  /** The identity service: the desktop shell's Google sign-in and the header's sign-out. */
+  identity: Pick<IdentityClient, "signInWithGoogleIdToken" | "signOut"> | undefined;
+  /** Where the release notes of a version are found. */
+  releaseNotes: ReleaseNotesSource;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
   /** The featured card's call to action, set with the featured model; empty for none. */
@@ -209,7 +216,7 @@ export class RootStore {
     shell?.onAppQuit(() => action(() => (this.song = emptySong()))());
 
     // 10, 11.
-    registerReactions(this);
+    registerReactions(this, console, deps.clock);
     this.observeAppVolume();
     watchUnsavedEdits(this, shell);
 
@@ -248,6 +255,13 @@ export class RootStore {
   get isDesktopShell(): boolean {
     return this.isDesktopApp;
   }
+
+  /** Signs in with the Google ID token of a deep link; inside the desktop shell only. */
+  SignInWithGoogle = (idToken: string): Promise<void> => {
+    const { identity } = this.deps;
+    if (!identity) return Promise.resolve();
+    return SignInWithGoogle(idToken, { identity, isDesktopApp: this.isDesktopApp });
+  };
 
   resetMidi(): void {
     this.song = emptySong();

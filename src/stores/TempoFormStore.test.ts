@@ -6,7 +6,7 @@ function host(over: Partial<TempoFormStoreHost["wavStore"]> = {}, wavPlayerEnabl
     song: { tempo: 120 },
     midiPlayer: { currentTempo: 120 },
     audioPlayer: { isEnabled: wavPlayerEnabled },
-    wavStore: { isTimeStretchEnabled: false, changeTempo: async () => {}, ...over },
+    wavStore: { isTimeStretchEnabled: false, changeTempo: () => {}, ...over },
   };
   return root;
 }
@@ -26,7 +26,11 @@ describe("TempoFormStore", () => {
 
   it("applies to the song and the MIDI player even when the WAV re-stretch fails", async () => {
     const errors: unknown[] = [];
-    const root = host({ changeTempo: async () => Promise.reject(new Error("stretch failed")) });
+    const root = host({
+      changeTempo: () => {
+        throw new Error("stretch failed");
+      },
+    });
     const store = new TempoFormStore(root, { error: (e: unknown) => errors.push(e) });
     store.tempo = 90;
     await store.applyTempo();

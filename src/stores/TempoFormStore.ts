@@ -8,7 +8,7 @@ export interface TempoFormStoreHost {
   song: { tempo: number };
   midiPlayer?: { currentTempo: number };
   audioPlayer?: { isEnabled: boolean };
-  wavStore: { isTimeStretchEnabled: boolean; changeTempo(): Promise<void> };
+  wavStore: { isTimeStretchEnabled: boolean; changeTempo(): void };
 }
 
 /** The transport's tempo field and its lock. */
@@ -53,7 +53,7 @@ export class TempoFormStore {
       if (rootStore.midiPlayer) rootStore.midiPlayer.currentTempo = this.tempo;
     });
     try {
-      await rootStore.wavStore.changeTempo();
+      rootStore.wavStore.changeTempo();
     } catch (error) {
       this.log.error(error);
     }

@@ -9,7 +9,9 @@ describe("UserDataStore", () => {
     store.updateUserData({ seenOnboarding: false, email: "a@b.c" });
     expect(store.userData).toEqual({
       email: "a@b.c",
+      isAdmin: false,
       seenOnboarding: false,
+      isAccountUnlinked: false,
       vantletNeedsUpdate: false,
       hideVantlet: false,
       plan: "pro",
@@ -18,7 +20,9 @@ describe("UserDataStore", () => {
     store.reset();
     expect(store.userData).toEqual({
       email: "",
+      isAdmin: false,
       seenOnboarding: false,
+      isAccountUnlinked: false,
       vantletNeedsUpdate: false,
       hideVantlet: false,
     });
@@ -41,7 +45,9 @@ describe("UserDataStore", () => {
         "user_data.json",
         {
           email: "a@b.c",
+          isAdmin: false,
           seenOnboarding: false,
+          isAccountUnlinked: false,
           vantletNeedsUpdate: false,
           hideVantlet: false,
           plan: "pro",

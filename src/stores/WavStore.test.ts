@@ -92,7 +92,7 @@ function setUp(options: Options = {}) {
   const toasts: string[] = [];
   const root = observable(
     {
-      generatedMidi: null as GeneratedMidi | null,
+      generatedMidi: undefined as GeneratedMidi | undefined,
       corvessaStore: { currentModel: { modelId: "vantlet" } },
       tempoFormStore: { tempo: 120 },
       waveformStore: {
@@ -172,7 +172,7 @@ describe("WavStore load reaction", () => {
     expect(store.isTimeStretchEnabled).toBe(true);
     expect(labelOf(store.getCachedOriginalBuffer("idea-1", "w1"))).toBe("original");
 
-    await store.changePitch(2);
+    store.changePitch(2);
     await settle();
     expect(fetched).toEqual([]);
     expect(stretches).toEqual([{ pitch: 2, ratio: 1 }]);
@@ -185,7 +185,7 @@ describe("WavStore load reaction", () => {
     store.selectMidi(idea(120.2), true, true);
     store.selectWav("w1");
     await settle();
-    await store.changeTempo(120.7);
+    store.changeTempo(120.7);
     await settle();
     expect(stretches).toEqual([]);
     expect(lastLoaded(audio.loads)).toBe("original");
@@ -194,7 +194,7 @@ describe("WavStore load reaction", () => {
   it("downloads and stretches when the first selection already needs another tempo", async () => {
     const { store, audio, fetched, stretches } = setUp();
     store.selectMidi(idea(), true, true);
-    await store.changeTempo(90);
+    store.changeTempo(90);
     store.selectWav("w2");
     await settle();
     expect(fetched).toEqual(["https://wav.example/w2.wav"]);
@@ -226,7 +226,7 @@ describe("WavStore load reaction", () => {
   it("loads nothing and shows no toast when a needed download fails", async () => {
     const { store, audio, toasts, log } = setUp({ fetchFails: true });
     store.selectMidi(idea(), true, true);
-    await store.changePitch(-1);
+    store.changePitch(-1);
     store.selectWav("w1");
     await settle();
     expect([audio.loads, toasts]).toEqual([[], []]);
@@ -254,10 +254,10 @@ describe("WavStore load reaction", () => {
     store.selectMidi(idea(), true, true);
     store.selectWav("w1");
     await settle();
-    await store.changeTempo(100);
+    store.changeTempo(100);
     await settle();
     expect(store.isTimeStretching).toBe(true);
-    await store.changeTempo(140);
+    store.changeTempo(140);
     await settle();
     expect(pending.map((p) => [p.tempo, p.signal?.aborted])).toEqual([
       [100, true],
@@ -279,9 +279,9 @@ describe("WavStore load reaction", () => {
     store.selectMidi(idea(), true, true);
     store.selectWav("w1");
     await settle();
-    await store.changeTempo(100);
+    store.changeTempo(100);
     await settle();
-    await store.changeTempo(120);
+    store.changeTempo(120);
     await settle();
     late.resolve(buffer("stale 100"));
     await settle();
@@ -303,8 +303,8 @@ describe("WavStore selection and locked sounds", () => {
   it("resets pitch and tempo only when asked, and names the selected sound", async () => {
     const { store } = setUp();
     store.selectMidi(idea(100), true, true);
-    await store.changePitch(3);
-    await store.changeTempo();
+    store.changePitch(3);
+    store.changeTempo();
     expect([store.tempo, store.pitch]).toEqual([120, 3]);
     store.selectMidi(idea(90), false, false);
     expect([store.tempo, store.pitch]).toEqual([120, 3]);

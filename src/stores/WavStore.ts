@@ -44,7 +44,7 @@ export interface WavStoreAudioPlayer {
 }
 
 export interface WavStoreHost {
-  readonly generatedMidi: GeneratedMidi | null | undefined;
+  readonly generatedMidi: GeneratedMidi | undefined;
   readonly corvessaStore: { readonly currentModel: { readonly modelId: string } };
   readonly waveformStore: {
     loadMetadata(itemId: string, wavId: string, signal?: AbortSignal): Promise<void>;
@@ -281,14 +281,13 @@ export class WavStore {
   }
 
   /** `tempo` defaults to the tempo field's value. */
-  async changeTempo(tempo: number = this.rootStore.tempoFormStore.tempo): Promise<void> {
+  changeTempo(tempo: number = this.rootStore.tempoFormStore.tempo): void {
     runInAction(() => (this._tempo = tempo));
-    return Promise.resolve();
   }
 
-  async changePitch(semitones: number): Promise<void> {
+  /** The load reaction then fetches or computes the shifted rendering. */
+  changePitch(semitones: number): void {
     runInAction(() => (this._pitch = semitones));
-    return Promise.resolve();
   }
 
   setLockedSoundForCurrModel(name: string | null): void {

@@ -2,7 +2,9 @@ import type { ShellApi } from "../shell/shellApi";
 import { SHELL_API_GLOBAL } from "../shell/shellApi";
 import { loadDecoderWorkletUrl } from "../engine/wav/decoderWorkletUrl";
 import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
+import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
+import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
 import { API_BASE_URL, FEATURED_MODEL_CALL, FEATURED_MODEL_ID } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
@@ -28,6 +30,8 @@ export function browserRootStoreDeps(): RootStoreDeps {
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
     featuredModelCall: FEATURED_MODEL_CALL,
+    identity,
+    releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,

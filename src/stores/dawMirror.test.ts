@@ -18,6 +18,13 @@ describe("DAW mirror", () => {
   let daw: FakeDaw;
   let bridge: ShellWithFakeDaw;
   let root: RootStore;
+  let time: ReturnType<typeof manualClock>;
+  /** The song resend is throttled on the root's clock: time moves while the socket is read. */
+  const sentAfterThrottle = (ready: () => boolean) =>
+    eventually(() => {
+      time.advance(100);
+      return ready();
+    });
 
   const kinds = () => daw.received.map((message) => message.kind);
   const messages = (kind: string) => daw.received.filter((message) => message.kind === kind);
@@ -25,7 +32,7 @@ describe("DAW mirror", () => {
   beforeEach(async () => {
     bridge = await startShellWithFakeDaw();
     daw = bridge.daw;
-    const time = manualClock();
+    time = manualClock();
     root = new RootStore(nodeRootStoreDeps({ shell: bridge.api, clock: time.clock }));
     time.advance(1000);
     await eventually(() => root.bridgeSocket.isConnected);
@@ -36,7 +43,7 @@ describe("DAW mirror", () => {
   });
 
   it("brings the plug-in up to date on connect, the song last", async () => {
-    await eventually(() => messages("clearMidi").length === 1);
+    await sentAfterThrottle(() => messages("clearMidi").length === 1);
     expect(messages("title")[0]?.detail).toBe('""');
     expect(messages("trackIndex")[0]?.payload).toEqual(Uint8Array.of(5, 255));
     expect(messages("key")[0]?.detail).toBe("0");
@@ -49,7 +56,7 @@ describe("DAW mirror", () => {
   });
 
   it("sends title, key and scale on change, and rapid edits as one song per 100 ms", async () => {
-    await eventually(() => messages("clearMidi").length === 1);
+    await sentAfterThrottle(() => messages("clearMidi").length === 1);
     runInAction(() => {
       root.generatedMidi = {
         id: "9",
@@ -82,11 +89,12 @@ describe("DAW mirror", () => {
           duration: 100,
         }),
       );
-      await sleep(30);
+      time.advance(30);
     }
-    await sleep(250);
-    // Five edits over about 150 ms: two or three resends, never one per edit.
-    expect(messages("clearMidi").length - 1).toBeLessThanOrEqual(3);
-    expect(messages("clearMidi").length - 1).toBeGreaterThanOrEqual(1);
+    time.advance(250);
+    // Five edits over 120 ms: one resend per 100 ms window, never one per edit.
+    await eventually(() => messages("clearMidi").length - 1 >= 2);
+    await sleep(50);
+    expect(messages("clearMidi").length - 1).toBe(2);
   });
 });

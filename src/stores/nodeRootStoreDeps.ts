@@ -40,6 +40,8 @@ export function nodeRootStoreDeps(
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
     featuredModelCall: "",
+    identity: undefined,
+    releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",
     decodeAudio: () => Promise.reject(new Error("No audio decoding in Node")),

@@ -1,3 +1,4 @@
+import { systemClock, type Clock } from "../engine/player/Clock";
 import { compareStructural, observe, reaction, type IReactionOptions } from "mobx";
 import type { GroupOutputEntry } from "../engine/synth/GroupOutput";
 import type { SynthOutput } from "../engine/SynthOutput";
@@ -129,6 +130,7 @@ function routeOutputs(
 export function registerReactions(
   root: ReactionsHost,
   log: Pick<Console, "error"> = console,
+  clock: Pick<Clock, "setTimeout"> = systemClock,
 ): void {
   const socket = root.bridgeSocket;
 
@@ -185,7 +187,13 @@ export function registerReactions(
           connected ? send(value) : undefined,
         log,
       ),
-      { ...byValue, ...(delay === undefined ? {} : { delay }) },
+      {
+        ...byValue,
+        // The root's clock runs the throttle, as it runs every other timer of the stores.
+        ...(delay === undefined
+          ? {}
+          : { scheduler: (run: () => void) => clock.setTimeout(run, delay) }),
+      },
     );
 
   mirror(

@@ -20,14 +20,15 @@ describe("the unsaved-edit flags", () => {
       "a press on the canvas that changes nothing",
       (root: ActionsTestRoot) => root.pianoRollStore.touchCanvas(),
     ],
-  ])("%s marks the song unsaved and tells the shell once", (_case, edit) => {
+  ])("%s marks the song unsaved and tells the shell each time", (_case, edit) => {
     const { root, told, store } = setUp();
     edit(root);
     edit(root);
     expect(store.hasUnsavedEdits).toBe(true);
-    expect(told).toEqual([true]);
+    expect(told).toEqual([true, true]);
     store.clearUnsavedEdits();
-    expect(told).toEqual([true, false]);
+    store.clearUnsavedEdits();
+    expect(told).toEqual([true, true, false]);
   });
 
   it("another idea leaves the piano roll untouched and the edit still unsaved", () => {

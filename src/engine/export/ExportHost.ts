@@ -8,7 +8,7 @@ import type { PcmFactory } from "./trimAudio";
 /** The current idea and its song. */
 export interface CurrentIdeaHost {
   readonly song: Song;
-  readonly generatedMidi: GeneratedMidi | null | undefined;
+  readonly generatedMidi: GeneratedMidi | undefined;
 }
 
 /** What a MIDI export reads of the root. */

@@ -67,7 +67,7 @@ const UserMenu = styled(Menu)(({ theme }) => ({
 
 /** The identity service's sign-out as the root reaches it. */
 function identitySignOut(root: RootStore): Promise<void> {
-  const { identity } = root.deps as { identity?: { signOut(): Promise<void> } };
+  const { identity } = root.deps;
   return identity ? identity.signOut() : Promise.reject(new Error("No identity client"));
 }
 

@@ -63,7 +63,7 @@ const editingCases: [
 ][] = [
   [
     "moveSelection snaps the corner to the grid",
-    (root) => moveSelection(root)({ tick: 1000, noteNumber: 66.2 }),
+    (root) => moveSelection(root)(1000, 66.2),
     [
       [990, 62, 110],
       [1100, 66, 220],
@@ -71,7 +71,7 @@ const editingCases: [
   ],
   [
     "moveSelection moves a block at the top edge as a whole",
-    (root) => moveSelection(root)({ tick: 880, noteNumber: 129 }),
+    (root) => moveSelection(root)(880, 129),
     [
       [880, 121, 110],
       [990, 127, 220],
@@ -87,7 +87,7 @@ const editingCases: [
   ],
   [
     "moveSelection keeps the block right of tick 0",
-    (root) => moveSelection(root)({ tick: -500, noteNumber: 64 }),
+    (root) => moveSelection(root)(-500, 64),
     [
       [0, 60, 110],
       [110, 64, 220],
@@ -95,7 +95,7 @@ const editingCases: [
   ],
   [
     "moveSelectionBy clamps each note by itself",
-    (root) => moveSelectionBy(root)({ tick: 0, noteNumber: 3 }),
+    (root) => moveSelectionBy(root)(0, 3),
     [
       [880, 123, 110],
       [990, 127, 220],
@@ -280,7 +280,7 @@ describe("each editing action is one undo step that redo restores", () => {
 describe("selection edits", () => {
   it("move the rectangle with the notes, and duplicates select the copies", () => {
     const { root, ids } = editorWith();
-    moveSelection(root)({ tick: 1100, noteNumber: 66 });
+    moveSelection(root)(1100, 66);
     expect(selectionOf(root)).toEqual(rectangle(1100, 66, 1430, 62));
     duplicateSelection(root)();
     expect(selectionOf(root)).toEqual(rectangle(1430, 66, 1760, 62));
@@ -296,7 +296,7 @@ describe("selection edits", () => {
     ["left edge onto the right edge", (root: Root) => resizeSelectionLeft(root)(1210)],
     ["left edge below 0", (root: Root) => resizeSelectionLeft(root)(-110)],
     ["right edge onto the left edge", (root: Root) => resizeSelectionRight(root)(880)],
-    ["zero move", (root: Root) => moveSelectionBy(root)({ tick: 0, noteNumber: 0 })],
+    ["zero move", (root: Root) => moveSelectionBy(root)(0, 0)],
     [
       "paste of an empty clipboard",
       (root: Root) => {
@@ -317,7 +317,7 @@ describe("selection edits", () => {
     const before = root.noteShapes;
     beginHistoryStep(root)();
     cloneSelection(root)();
-    for (const tick of [990, 1100, 1210]) moveSelection(root)({ tick, noteNumber: 64 });
+    for (const tick of [990, 1100, 1210]) moveSelection(root)(tick, 64);
     endHistoryStep(root)();
     expect(root.noteShapes).toEqual([
       [880, 60, 110],

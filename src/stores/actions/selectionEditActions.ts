@@ -1,5 +1,5 @@
 import { action } from "mobx";
-import { clampNotePoint, type NotePoint } from "../../engine/geometry/NotePoint";
+import { clampNotePoint } from "../../engine/geometry/NotePoint";
 import type { Quantizer } from "../../engine/geometry/Quantizer";
 import {
   clampSelection,
@@ -37,18 +37,18 @@ const moveRectangle = (root: Host, ticks: number, notes: number): void => {
 
 /** Each note is kept within the bounds by itself, so a block at an edge can change shape. */
 export const moveSelectionBy = (root: Host) =>
-  action((delta: NotePoint): void => {
+  action((ticks: number, notes: number): void => {
     const track = root.song.selectedTrack;
-    if ((delta.tick === 0 && delta.noteNumber === 0) || track === undefined) return;
+    if ((ticks === 0 && notes === 0) || track === undefined) return;
     if (!hasSelection(root)) return;
     pushHistory(root)();
-    moveRectangle(root, delta.tick, delta.noteNumber);
+    moveRectangle(root, ticks, notes);
     track.updateEvents(
       selectedNotes(track, root.pianoRollStore.selectedNoteIds).map((note) => ({
         id: note.id,
         ...clampNotePoint({
-          tick: note.tick + delta.tick,
-          noteNumber: note.noteNumber + delta.noteNumber,
+          tick: note.tick + ticks,
+          noteNumber: note.noteNumber + notes,
         }),
       })),
     );
@@ -56,12 +56,12 @@ export const moveSelectionBy = (root: Host) =>
 
 /** Puts the rectangle's top-left corner at the snapped point, moving it as a block within the bounds. */
 export const moveSelection = (root: Host) =>
-  action((point: NotePoint): void => {
+  action((tick: number, noteNumber: number): void => {
     const { selection, quantizer } = root.pianoRollStore;
     if (root.song.selectedTrack === undefined || selection === null) return;
     const target = clampNotePoint({
-      tick: quantizer.round(point.tick),
-      noteNumber: Math.round(point.noteNumber),
+      tick: quantizer.round(tick),
+      noteNumber: Math.round(noteNumber),
     });
     const ticks = target.tick - selection.from.tick;
     const notes = target.noteNumber - selection.from.noteNumber;
@@ -70,10 +70,10 @@ export const moveSelection = (root: Host) =>
       noteNumber: selection.to.noteNumber + notes,
     };
     const keptTo = clampNotePoint(movedTo);
-    moveSelectionBy(root)({
-      tick: ticks - (movedTo.tick - keptTo.tick),
-      noteNumber: notes - (movedTo.noteNumber - keptTo.noteNumber),
-    });
+    moveSelectionBy(root)(
+      ticks - (movedTo.tick - keptTo.tick),
+      notes - (movedTo.noteNumber - keptTo.noteNumber),
+    );
   });
 
 export const transposeSelection = (root: Host) =>

@@ -87,6 +87,6 @@ it("setSongLength sets both lengths, and setGeneratedMidi takes null as no item"
   expect([root.song.songLength, root.song.actualSongLength]).toEqual([1980, 1980]);
   setGeneratedMidi(root)(idea("a"));
   expect(root.generatedMidi?.id).toBe("a");
-  setGeneratedMidi(root)(null);
+  setGeneratedMidi(root)(undefined);
   expect(root.generatedMidi).toBeUndefined();
 });

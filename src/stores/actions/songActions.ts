@@ -70,6 +70,6 @@ export const transposeSong = (
   });
 
 export const setGeneratedMidi = (root: Pick<SongActionsHost, "generatedMidi">) =>
-  action((item: GeneratedMidi | null | undefined): void => {
-    root.generatedMidi = item ?? undefined;
+  action((item: GeneratedMidi | undefined): void => {
+    root.generatedMidi = item;
   });

@@ -44,7 +44,7 @@ describe("preloadWav", () => {
 describe("playWav", () => {
   it("selects the item at the song's tempo with its first rendering and a reset pitch", async () => {
     const root = new ActionsTestRoot();
-    await root.wavStore.changePitch(3);
+    root.wavStore.changePitch(3);
     await playWav(root)(item, 96);
     const { wavStore } = root;
     expect(root.audioPlayer.calls[0]).toBe("unload");
@@ -57,7 +57,7 @@ describe("playWav", () => {
   it("keeps the preview tempo while the tempo is locked", async () => {
     const root = new ActionsTestRoot();
     root.set(() => (root.tempoFormStore.isTempoLocked = true));
-    await root.wavStore.changeTempo(140);
+    root.wavStore.changeTempo(140);
     await playWav(root)(item, 96);
     expect(root.wavStore.tempo).toBe(140);
   });

@@ -1,15 +1,19 @@
 import { RequestedMediaType } from "../../engine/enums";
 import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
-import { chooseGenerationRequest, type BatchRequestChoice } from "./callGenerationEndpoint";
-import { FavoritesOperations } from "./createFavorites";
+import { chooseGenerationRequest } from "./callGenerationEndpoint";
+import { FavoritesOperations } from "./FavoritesOperations";
 import { createGenerate, type GenerateOperations } from "./createGenerate";
 import { createOnRowClick, type RowClickOperations } from "./createOnRowClick";
 import { createPerformGenerations, type PerformGenerations } from "./createPerformGenerations";
 import { createTiming, type TimingOperations } from "./createTiming";
 import { createTrackExportWav } from "./createTrackExportWav";
-import { UserDataOperations } from "./createUserData";
-import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
+import { UserDataOperations } from "./UserDataOperations";
+import {
+  createFetchMidiAndWavs,
+  type BatchRequest,
+  type FetchAllMidiAndWavs,
+} from "./fetchMidiAndWavs";
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
 import { startOffline } from "./startOffline";
 import { watchSlowLoading } from "./watchSlowLoading";
@@ -43,7 +47,7 @@ export class Pipeline {
   }
 
   /** The request operation of the next generation batch, or none (told to the user). */
-  callGenerationEndpoint = (): BatchRequestChoice =>
+  callGenerationEndpoint = (): BatchRequest | undefined =>
     chooseGenerationRequest(this.root, this.services);
 
   /** The next library page with the filter options and the filtered total. */

@@ -84,7 +84,7 @@ export interface PipelineHost {
 /** The song, transport and WAV actions the pipeline drives, already bound to the root. */
 export interface PipelineActions {
   setSong(song: Song): void;
-  setGeneratedMidi(item: GeneratedMidi | null): void;
+  setGeneratedMidi(item: GeneratedMidi | undefined): void;
   playWav(item: GeneratedMidi, tempo: number, wavId?: string | null): Promise<void>;
   preloadWav(
     item: GeneratedMidi,

@@ -41,13 +41,11 @@ export function callGenerationEndpoint(root: RequestHost, api: PipelineApi): Bat
   return (signal) => api.getGeneratedTracks(request, signal);
 }
 
-export type BatchRequestChoice = BatchRequest | undefined;
-
 /** The request of the next batch, or none after telling the user that it could not be chosen. */
 export function chooseGenerationRequest(
   root: RequestHost,
   { api, toast, log = console }: Pick<PipelineServices, "api" | "toast" | "log">,
-): BatchRequestChoice {
+): BatchRequest | undefined {
   try {
     return callGenerationEndpoint(root, api);
   } catch (error) {

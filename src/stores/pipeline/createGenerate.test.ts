@@ -6,7 +6,7 @@ import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createGenerate } from "./createGenerate";
 import { createOnRowClick } from "./createOnRowClick";
 import { createPerformGenerations } from "./createPerformGenerations";
-import { UserDataOperations } from "./createUserData";
+import { UserDataOperations } from "./UserDataOperations";
 import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
 import {
   startPipelineTestEnv,

@@ -5,7 +5,7 @@ import type { GenerateMetric } from "../../services/metrics";
 import { chooseGenerationRequest } from "./callGenerationEndpoint";
 import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
 import type { PipelineHost, PipelineServices } from "./PipelineHost";
-import type { UserDataOperations } from "./createUserData";
+import type { UserDataOperations } from "./UserDataOperations";
 
 function message(error: unknown): string {
   return error instanceof Error && error.message !== "" ? error.message : "Something went wrong";

@@ -95,7 +95,7 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
     const finished = new Set(batch.finished);
     runInAction(() => {
       if (batch.kind === RequestedMediaType.FAVORITES) {
-        const slots = items.map((item) => (finished.has(String(item.id)) ? item : null));
+        const slots = items.map((item) => (finished.has(String(item.id)) ? item : undefined));
         const list = [...store.fullFavoritesList];
         list.splice(batch.page * FAVORITES_PER_PAGE, slots.length, ...slots);
         store.fullFavoritesList = list;
@@ -179,7 +179,7 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
         store.generatedMidiList = [];
         store.fullGeneratedMidiList = list.map(() => undefined);
       } else if (page === 0) {
-        store.fullFavoritesList = list.slice(0, FAVORITES_PER_PAGE).map(() => null);
+        store.fullFavoritesList = list.slice(0, FAVORITES_PER_PAGE).map(() => undefined);
       }
       store.totalNumberOfFiles = list.length;
     });

@@ -7,7 +7,7 @@ import type { RootStore } from "../RootStore";
 import type { PipelineActions, PipelineServices } from "./PipelineHost";
 
 /** The song, transport and WAV actions bound to the root. */
-export function rootPipelineActions(root: RootStore): PipelineActions {
+function rootPipelineActions(root: RootStore): PipelineActions {
   return {
     setSong: setSong(root),
     setGeneratedMidi: setGeneratedMidi(root),

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { Navigation } from "../../screens/header/Navigation";
 import { SidePanel } from "../../screens/sidePanel/SidePanel";
+import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -30,7 +31,7 @@ export const layoutSlots: {
   SidePanel,
   DiscoveryView: undefined,
   LibraryView: undefined,
-  EditorPanel: undefined,
+  EditorPanel: PianoRoll,
   TransportPanel: undefined,
   DownloadAppBanner,
 };

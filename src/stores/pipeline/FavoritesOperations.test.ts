@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
 import { midiCache } from "../../engine/midiCache";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { FavoritesOperations } from "./createFavorites";
+import { FavoritesOperations } from "./FavoritesOperations";
 import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createOnRowClick } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
-import { UserDataOperations } from "./createUserData";
+import { UserDataOperations } from "./UserDataOperations";
 import type { PipelineShell } from "./PipelineHost";
 import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
 import {

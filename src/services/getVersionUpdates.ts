@@ -1,4 +1,3 @@
-import { useCallback } from "react";
 import type { ReleaseNotesSource, VersionUpdateRecord } from "./ReleaseNotesSource";
 
 export interface VersionUpdatesContext {
@@ -19,16 +18,4 @@ export async function getVersionUpdates(
     (context.log ?? console.error)("Error retrieving version:", error);
     return undefined;
   }
-}
-
-export function useVersionUpdates(context: VersionUpdatesContext): {
-  getVersionUpdates: () => Promise<VersionUpdateRecord | undefined>;
-} {
-  const { source, isDesktopApp, appVersion, log } = context;
-  // The context is a new object each render; the operation changes only when a member does.
-  const get = useCallback(
-    () => getVersionUpdates(context),
-    [source, isDesktopApp, appVersion, log],
-  );
-  return { getVersionUpdates: get };
 }

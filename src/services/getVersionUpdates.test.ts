@@ -5,7 +5,7 @@ import {
 } from "../../standin/service/startStandinService";
 import { localReleaseNotes } from "./localReleaseNotes";
 import type { ReleaseNotesSource } from "./ReleaseNotesSource";
-import { getVersionUpdates } from "./useVersionUpdates";
+import { getVersionUpdates } from "./getVersionUpdates";
 
 let service: StandinService;
 beforeAll(async () => {

@@ -1,0 +1,23 @@
+import { expect, it } from "vitest";
+import { openApp, pixelAt, readStore, screenshotPng } from "./appHarness";
+
+it("fills the layout's editor pane: keys, ruler and a note canvas sized to the pane", async () => {
+  const { page, errors } = await openApp({ user: "none" });
+  const pane = (await page.locator(".pro-split-pane > .Pane2").boundingBox())!;
+  const notes = page.getByLabel("Notes");
+  await expect
+    .poll(async () => (await notes.boundingBox())?.width)
+    .toBe(Math.round(pane.width) - 104);
+  const canvas = (await notes.boundingBox())!;
+  expect(canvas.x).toBe(pane.x + 80);
+  expect(await readStore(page, (root) => root.pianoRollStore.canvasWidth)).toBe(canvas.width);
+  expect(await page.getByLabel("Piano keys").isVisible()).toBe(true);
+  expect(await page.getByLabel("Ruler").isVisible()).toBe(true);
+  // Sounds mode with an empty song: the grey 700 background between the beat lines.
+  const png = await screenshotPng(page);
+  expect(pixelAt(png, canvas.x + 11, canvas.y + canvas.height / 2).slice(0, 3)).toEqual([
+    22, 23, 28,
+  ]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -1,0 +1,13 @@
+import { styled } from "@mui/material/styles";
+
+/** Covers its positioned parent and centres its content both ways; callers give the looks. */
+export const Overlay = styled("div")({
+  position: "absolute",
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+});
