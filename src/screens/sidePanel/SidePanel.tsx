@@ -73,6 +73,8 @@ const Heading = styled("div")(({ theme }) => ({
   color: theme.colors.grey[400],
 }));
 
+const ModelList = styled("div")({ display: "contents" });
+
 const Entry = styled("button", { shouldForwardProp: (prop) => prop !== "selected" })<{
   selected: boolean;
 }>(({ theme, selected }) => ({
@@ -194,27 +196,29 @@ export const SidePanel = observer(function SidePanel() {
           </Tooltip>
           <Divider />
           {!isCollapsed && <Heading>Your Models</Heading>}
-          {!userDataStore.userData.hideVantlet && (
-            <ModelEntry
-              label="vantlet"
-              tooltip={undefined}
-              selected={currentId === vantletModel.modelId}
-              collapsed={isCollapsed}
-              picture={<BaseModelPicture src={vantletModelArtwork} alt="" />}
-              onPress={() => choose(vantletModel)}
-            />
-          )}
-          {corvessaStore.subscribedModels.map((model) => (
-            <ModelEntry
-              key={model.modelId}
-              label={model.name}
-              tooltip={model.name}
-              selected={currentId === model.modelId}
-              collapsed={isCollapsed}
-              picture={<ModelAvatar imageUrl={model.imageUrl} size={32} rounded />}
-              onPress={() => choose(model)}
-            />
-          ))}
+          <ModelList role="group" aria-label="Your Models">
+            {!userDataStore.userData.hideVantlet && (
+              <ModelEntry
+                label="vantlet"
+                tooltip={undefined}
+                selected={currentId === vantletModel.modelId}
+                collapsed={isCollapsed}
+                picture={<BaseModelPicture src={vantletModelArtwork} alt="" />}
+                onPress={() => choose(vantletModel)}
+              />
+            )}
+            {corvessaStore.subscribedModels.map((model) => (
+              <ModelEntry
+                key={model.modelId}
+                label={model.name}
+                tooltip={model.name}
+                selected={currentId === model.modelId}
+                collapsed={isCollapsed}
+                picture={<ModelAvatar imageUrl={model.imageUrl} size={32} rounded />}
+                onPress={() => choose(model)}
+              />
+            ))}
+          </ModelList>
         </Content>
       </Column>
       {showToggle && (

@@ -1,0 +1,97 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { readStore, untilStore } from "./appHarness";
+import { openSignedInApp } from "./signedInApp";
+
+const pages: { page: Page; errors: string[] }[] = [];
+afterEach(async () => {
+  for (const { page, errors } of pages.splice(0)) {
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }
+});
+
+const panel = (page: Page) => page.getByRole("navigation", { name: "Models" });
+const current = (page: Page) =>
+  untilStore(page, (root) => root.corvessaStore.currentModel.modelId, "current model", Boolean);
+
+describe("side panel", () => {
+  it("lists the service's models, and a press makes one current and clears the discovery list", async () => {
+    const opened = await openSignedInApp();
+    pages.push(opened);
+    const { page } = opened;
+    const entries = panel(page).getByRole("group", { name: "Your Models" }).getByRole("button");
+    await expect
+      .poll(() => entries.allInnerTexts())
+      .toEqual(["VANTLET", "DEEP HOUSE KEYS", "LO-FI TAPE CHORDS"]);
+    expect(
+      await panel(page).getByRole("button", { name: "vantlet" }).getAttribute("aria-pressed"),
+    ).toBe("true");
+    await readStore(page, (root) => {
+      root.generatedMidiStore.generatedMidiList = [
+        { id: "listed", displayName: "Listed idea", wavAssets: [] } as never,
+      ];
+    });
+    await panel(page).getByRole("button", { name: "Deep House Keys" }).click();
+    await untilStore(
+      page,
+      (root) => [
+        root.corvessaStore.currentModel.modelId,
+        root.generatedMidiStore.generatedMidiList.length,
+      ],
+      "partner model current and the list cleared",
+      ([model, listed]) => model === "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01" && listed === 0,
+    );
+    expect(
+      await panel(page)
+        .getByRole("button", { name: "Deep House Keys" })
+        .getAttribute("aria-pressed"),
+    ).toBe("true");
+  });
+
+  it("hides the base model when the user record says so and starts with the first partner model", async () => {
+    const opened = await openSignedInApp({ hideVantlet: true });
+    pages.push(opened);
+    const { page } = opened;
+    await untilStore(
+      page,
+      (root) => root.corvessaStore.currentModel.name,
+      "first partner model current",
+      (name) => name === "Deep House Keys",
+    );
+    expect(await current(page)).toBe("5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01");
+    expect(await panel(page).getByRole("button", { name: "vantlet" }).count()).toBe(0);
+  });
+
+  it("opens the model browser on its full list, collapses on a narrow window and keeps the toggle's choice", async () => {
+    const opened = await openSignedInApp({}, { width: 1440, height: 900 });
+    pages.push(opened);
+    const { page } = opened;
+    await panel(page).getByRole("button", { name: "Explore Models" }).click();
+    await untilStore(
+      page,
+      (root) => [
+        root.rootViewStore.isExploreCorvessaModelsDialogOpen,
+        root.rootViewStore.exploreCorvessaDialogActiveTab,
+      ],
+      "browser open on the full list",
+      ([open, tab]) => open === true && tab === "MODELS",
+    );
+    await page.keyboard.press("Escape");
+    const width = () => panel(page).evaluate((nav) => nav.getBoundingClientRect().width);
+    expect(await width()).toBe(264);
+    await panel(page).getByRole("button", { name: "Collapse the side panel" }).click();
+    await expect.poll(width).toBe(84);
+    await page.setViewportSize({ width: 1149, height: 900 });
+    await expect
+      .poll(() =>
+        panel(page)
+          .getByRole("button", { name: /side panel/ })
+          .count(),
+      )
+      .toBe(0);
+    expect(await width()).toBe(84);
+    await page.setViewportSize({ width: 1150, height: 900 });
+    await expect.poll(width).toBe(264);
+  });
+});
