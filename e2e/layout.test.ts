@@ -99,6 +99,11 @@ describe("main layout on the web page", () => {
     ).toBe("row-resize");
   });
 
+  it("shows what the stores say through the root's notifier as a toast", async () => {
+    await readStore(page, (root) => root.deps.notifier.warning("Said by a store"));
+    await expect.poll(() => page.getByText("Said by a store").isVisible()).toBe(true);
+  });
+
   it("grows the upper pane to the control panel, cut to leave the editor 280 px, and never shrinks it", async () => {
     await setContainerHeight(page, 900);
     await setControlPanelHeight(page, 400);

@@ -1,6 +1,7 @@
 import "../../assets/fonts/fonts.css";
 import { AppThemeProvider } from "../theme/AppThemeProvider";
 import { GlobalCSS } from "../theme/GlobalCSS";
+import { InstallToasts } from "../toast/InstallToasts";
 import { ToastProvider } from "../toast/ToastProvider";
 import type { RootStore } from "../../stores/RootStore";
 import { StoreContext } from "../../stores/StoreContext";
@@ -17,6 +18,7 @@ export function App({ root }: { root: RootStore }) {
     <StoreContext.Provider value={root}>
       <AppThemeProvider>
         <ToastProvider>
+          <InstallToasts install={root.deps.notifier.install} />
           {GlobalKeyboardShortcut && <GlobalKeyboardShortcut />}
           <GlobalCSS />
           <RenderedApp />
