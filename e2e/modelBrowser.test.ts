@@ -115,7 +115,8 @@ describe("model browser", () => {
       root.generatedMidiStore.isInspireMode = true;
       void root.pipeline.generate.handleGenerateClick();
     });
-    // The page hears the refusal; the pipeline ends the batch without ideas.
+    // The producer is told the service's reason; the batch ends without ideas.
+    await expect.poll(() => page.getByText("Model not unlocked").isVisible()).toBe(true);
     await expect
       .poll(() => pages[0]!.errors.some((error) => error.includes("status of 403")))
       .toBe(true);
