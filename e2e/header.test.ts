@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openApp, readStore, untilStore } from "./appHarness";
+import { openApp, readStore, setOffline, untilStore } from "./appHarness";
 import { openSignedInApp } from "./signedInApp";
 
 const pages: { page: Page; errors: string[] }[] = [];
@@ -137,6 +137,23 @@ describe("low data mode switch", () => {
 });
 
 describe("user menu", () => {
+  it("shows the first word of the name in a wide window and opens the offline notice instead while offline", async () => {
+    const page = await signedIn();
+    const pill = header(page).getByRole("button", { name: "Test" });
+    expect(await pill.innerText()).toBe("Test");
+    await page.setViewportSize({ width: 899, height: 900 });
+    await expect.poll(() => pill.innerText()).toBe("Test Producer");
+    await setOffline(page, true);
+    await pill.click();
+    await untilStore(
+      page,
+      (root) => root.rootViewStore.isInternetDisconnectedDialogOpen,
+      "offline notice",
+      Boolean,
+    );
+    expect(await page.getByRole("menuitem", { name: "Your Profile" }).isVisible()).toBe(false);
+  });
+
   it("opens the profile, and signs out from the library to Discovery and the welcome panel", async () => {
     const page = await signedIn();
     const pill = header(page).getByRole("button", { name: "Test" });

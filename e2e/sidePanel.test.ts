@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { readStore, untilStore } from "./appHarness";
+import { pixelAt, readStore, screenshotPng, setOffline, untilStore } from "./appHarness";
 import { openSignedInApp } from "./signedInApp";
 
 const pages: { page: Page; errors: string[] }[] = [];
@@ -42,11 +42,16 @@ describe("side panel", () => {
       "partner model current and the list cleared",
       ([model, listed]) => model === "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01" && listed === 0,
     );
-    expect(
-      await panel(page)
-        .getByRole("button", { name: "Deep House Keys" })
-        .getAttribute("aria-pressed"),
-    ).toBe("true");
+    const chosen = panel(page).getByRole("button", { name: "Deep House Keys" });
+    expect(await chosen.getAttribute("aria-pressed")).toBe("true");
+    // The chosen entry is filled yellow; the base model's entry is not.
+    const yellowAt = async (name: string) => {
+      const box = (await panel(page).getByRole("button", { name }).boundingBox())!;
+      const png = await screenshotPng(page, box);
+      return pixelAt(png, box.width - 6, box.height / 2).slice(0, 3);
+    };
+    await expect.poll(() => yellowAt("Deep House Keys")).toEqual([234, 187, 22]);
+    expect(await yellowAt("vantlet")).not.toEqual([234, 187, 22]);
   });
 
   it("hides the base model when the user record says so and starts with the first partner model", async () => {
@@ -78,6 +83,25 @@ describe("side panel", () => {
       ([open, tab]) => open === true && tab === "MODELS",
     );
     await page.keyboard.press("Escape");
+    await untilStore(
+      page,
+      (root) => root.rootViewStore.isExploreCorvessaModelsDialogOpen,
+      "browser closed",
+      (open) => !open,
+    );
+    await setOffline(page, true);
+    await panel(page).getByRole("button", { name: "Explore Models" }).click();
+    await untilStore(
+      page,
+      (root) => [
+        root.rootViewStore.isInternetDisconnectedDialogOpen,
+        root.rootViewStore.isExploreCorvessaModelsDialogOpen,
+      ],
+      "offline notice instead of the browser",
+      ([notice, browser]) => notice === true && browser === false,
+    );
+    await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
+    await setOffline(page, false);
     const width = () => panel(page).evaluate((nav) => nav.getBoundingClientRect().width);
     expect(await width()).toBe(264);
     await panel(page).getByRole("button", { name: "Collapse the side panel" }).click();
