@@ -111,6 +111,9 @@ describe("model browser", () => {
       "featured model current",
       (model) => model === "cf3774f4-2c16-43e0-b177-58edb1ca07b1",
     );
+    // It is none of the user's models, so the side panel highlights no entry.
+    const models = page.getByRole("group", { name: "Your Models" });
+    expect(await models.getByRole("button", { pressed: true }).count()).toBe(0);
     await readStore(page, (root) => {
       root.generatedMidiStore.isInspireMode = true;
       void root.pipeline.generate.handleGenerateClick();
