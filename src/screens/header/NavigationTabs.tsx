@@ -31,7 +31,8 @@ const Tab = styled("button", {
     color: colour,
     cursor: inert ? "default" : "pointer",
     WebkitAppRegion: "no-drag",
-    "& svg": { stroke: colour },
+    whiteSpace: "nowrap",
+    "& svg": { width: "1rem", height: "1rem", flex: "none", stroke: colour },
     ...(!current && !inert && { "&:hover": { color: tint, "& svg": { stroke: tint } } }),
   };
 });
