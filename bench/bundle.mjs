@@ -1,86 +1,50 @@
-// Size of the built main-window bundle, raw and gzip, with the bitmap modules as they are and
-// with their pictures emptied; the difference is what the images cost. Fails above 3 MB raw.
+// Size of the main window's own built code, as the app builds it (no entry added by the bench):
+// its JavaScript and CSS, raw and gzip, and apart from them the other files the build emits
+// (fonts, media). Fails when the JavaScript and CSS pass 3 MB raw.
 // Run: node bench/bundle.mjs
-import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
 const root = resolve(import.meta.dirname, "..");
-const imagesDir = resolve(root, "src/assets/generated/images");
-const IMAGE_BUDGET = 3 * 1024 * 1024;
-const ENTRY = "\0bench-images";
+const CODE_BUDGET = 3 * 1024 * 1024;
 
-const imageModules = readdirSync(imagesDir)
-  .filter((name) => name.endsWith(".ts"))
-  .map((name) => resolve(imagesDir, name));
+const result = await build({
+  root,
+  configFile: resolve(root, "vite.config.ts"),
+  logLevel: "silent",
+  build: { write: false, rollupOptions: { input: { main: resolve(root, "index.html") } } },
+});
+const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
 
-/**
- * Adds an entry that keeps every image module (the window may not import them all yet) and,
- * when `emptied`, replaces each picture with an empty text so only the module shells remain.
- */
-function imagesPlugin(emptied) {
-  return {
-    name: "bench-images",
-    // Only the main window: the loading page ships apart from it.
-    config(config) {
-      config.build.rollupOptions.input = { main: resolve(root, "index.html"), images: ENTRY };
-    },
-    resolveId: (id) => (id === ENTRY ? ENTRY : null),
-    load(id) {
-      if (id === ENTRY) {
-        const imports = imageModules.map(
-          (path, i) => `import * as m${i} from ${JSON.stringify(path)};`,
-        );
-        // A side effect, since an app build drops the exports of its entries.
-        return `${imports.join("\n")}\nglobalThis.benchImages = [${imageModules.map((_, i) => `m${i}`).join(", ")}];`;
-      }
-      return null;
-    },
-    transform(code, id) {
-      if (!emptied || !id.startsWith(imagesDir)) return null;
-      return code.replace(/"data:image\/png;base64,[^"]*"/g, '""');
-    },
-  };
+const kinds = { javascript: [], css: [], other: [] };
+for (const file of outputs) {
+  const name = file.fileName;
+  const bytes = Buffer.from(file.type === "chunk" ? file.code : file.source);
+  const kind = /\.m?js$/.test(name) ? "javascript" : name.endsWith(".css") ? "css" : "other";
+  kinds[kind].push({ name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
 }
-
-async function bundleSize(emptied) {
-  const result = await build({
-    root,
-    configFile: resolve(root, "vite.config.ts"),
-    logLevel: "silent",
-    plugins: [imagesPlugin(emptied)],
-    build: { write: false },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of outputs) {
-    const bytes = Buffer.from(file.type === "chunk" ? file.code : file.source);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
+const sum = (files) => ({
+  raw: files.reduce((n, f) => n + f.raw, 0),
+  gzip: files.reduce((n, f) => n + f.gzip, 0),
+});
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const withImages = await bundleSize(false);
-const withoutImages = await bundleSize(true);
-const images = {
-  raw: withImages.raw - withoutImages.raw,
-  gzip: withImages.gzip - withoutImages.gzip,
-};
+const code = sum([...kinds.javascript, ...kinds.css]);
 
-console.log("window bundle          raw          gzip");
-for (const [label, size] of [
-  ["with images   ", withImages],
-  ["without images", withoutImages],
-  ["images add    ", images],
+console.log("main window                  files          raw          gzip");
+for (const [label, files] of [
+  ["JavaScript", kinds.javascript],
+  ["CSS", kinds.css],
+  ["JavaScript and CSS", [...kinds.javascript, ...kinds.css]],
+  ["other files (not counted)", kinds.other],
 ]) {
-  console.log(`${label}   ${kb(size.raw).padStart(12)}  ${kb(size.gzip).padStart(12)}`);
+  const size = sum(files);
+  console.log(
+    `${label.padEnd(26)} ${String(files.length).padStart(6)} ${kb(size.raw).padStart(12)}  ${kb(size.gzip).padStart(12)}`,
+  );
 }
-console.log(`images: ${imageModules.length} modules, budget ${kb(IMAGE_BUDGET)} raw`);
-if (images.raw >= IMAGE_BUDGET) {
-  console.error(`images add ${kb(images.raw)}, over the budget`);
+console.log(`budget for JavaScript and CSS: ${kb(CODE_BUDGET)} raw`);
+if (code.raw >= CODE_BUDGET) {
+  console.error(`JavaScript and CSS take ${kb(code.raw)}, over the budget`);
   process.exitCode = 1;
 }

@@ -1,6 +1,8 @@
 // History snapshots of a 2,000-note song: time and retained memory of 1,000 snapshots, and the
 // time of one undo (snapshot of the present, rebuild of the song, selection restored).
-// Reference: the same snapshots as deep copies, which is what sharing the event records saves.
+// Reference: the least a snapshot that shares the event records can cost, a plain copy of each
+// track's event array; the two take turns after a warm-up, each checked to hold every note,
+// and each round's ratios are printed.
 // Run: npx tsx bench/history.bench.ts
 import { observable, observableRef } from "mobx";
 import { setFlagsFromString } from "node:v8";
@@ -78,10 +80,36 @@ function measure<T>(make: () => T): { ms: number; bytes: number } {
 
 const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+/** Every track's events as a plain array copy: the records shared, nothing serialised. */
+const arrayCopy = (root: ReturnType<typeof rootWith>) => ({
+  tracks: root.song.tracks.map((track) => track._events.slice()),
+  selection: root.pianoRollStore.selection,
+});
+
+const ROUNDS = 3;
+
 function main(): void {
   const root = rootWith();
-  const shared = measure(() => createSnapshot(root));
-  const copied = measure(() => structuredClone(createSnapshot(root)));
+  const snapshotNotes = createSnapshot(root).song.tracks.reduce(
+    (sum, t) => sum + t._events.filter((e) => e.subtype === "note").length,
+    0,
+  );
+  const copiedNotes = arrayCopy(root).tracks.reduce(
+    (sum, events) => sum + events.filter((e) => e.subtype === "note").length,
+    0,
+  );
+  if (snapshotNotes !== NOTES || copiedNotes !== NOTES) {
+    throw new Error(`snapshots hold ${snapshotNotes} and ${copiedNotes} notes, not ${NOTES}`);
+  }
+  measure(() => createSnapshot(root));
+  measure(() => arrayCopy(root));
+  const rounds: { shared: ReturnType<typeof measure>; copied: ReturnType<typeof measure> }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    rounds.push({
+      shared: measure(() => createSnapshot(root)),
+      copied: measure(() => arrayCopy(root)),
+    });
+  }
 
   for (let i = 0; i < HistoryStore.MAX_DEPTH; i++) pushHistory(root)();
   const undoTimes: number[] = [];
@@ -96,15 +124,14 @@ function main(): void {
 
   const kib = (bytes: number) => (bytes / 1024).toFixed(1);
   console.log(`song: ${NOTES} notes on 2 tracks; history depth ${HistoryStore.MAX_DEPTH}`);
-  console.log(
-    `${SNAPSHOTS} snapshots: ${shared.ms.toFixed(1)} ms (${((shared.ms * 1000) / SNAPSHOTS).toFixed(0)} µs each), ` +
-      `${kib(shared.bytes / SNAPSHOTS)} KiB each retained`,
-  );
-  console.log(
-    `deep-copy reference: ${copied.ms.toFixed(1)} ms, ${kib(copied.bytes / SNAPSHOTS)} KiB each; ` +
-      `shared events take ${(shared.bytes / copied.bytes).toFixed(3)}× the memory, ` +
-      `${(shared.ms / copied.ms).toFixed(3)}× the time`,
-  );
+  for (const [i, { shared, copied }] of rounds.entries()) {
+    console.log(
+      `round ${i + 1}: ${SNAPSHOTS} snapshots ${shared.ms.toFixed(1)} ms (${((shared.ms * 1000) / SNAPSHOTS).toFixed(0)} µs each), ` +
+        `${kib(shared.bytes / SNAPSHOTS)} KiB each retained; plain array copies ${copied.ms.toFixed(1)} ms, ` +
+        `${kib(copied.bytes / SNAPSHOTS)} KiB each; snapshot / copy: ${(shared.ms / copied.ms).toFixed(2)}× the time, ` +
+        `${(shared.bytes / copied.bytes).toFixed(2)}× the memory`,
+    );
+  }
   console.log(`one undo: median ${median(undoTimes).toFixed(2)} ms over ${UNDOS}`);
 }
 

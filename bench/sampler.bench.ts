@@ -1,13 +1,19 @@
 /**
  * Offline render speed of our sampler against spessasynth_core, both in this Node process,
  * with the application's SoundFont and the same 64-voice MIDI file (8 channels, 8-note chords
- * held back to back). Effects are off on the reference, since ours has none.
+ * held back to back), the two taking turns after a warm-up, each round's ratio printed.
+ * Like with like as far as the two allow: effects (reverb, chorus) are off on the reference and
+ * its interpolation is set to linear, as ours is. What the reference still does that ours does
+ * not: SoundFont modulators, the per-voice low-pass filter, the modulation envelope and the
+ * vibrato and modulation LFOs. Each render is checked: it sounds, and reaches the 64 voices the
+ * file holds at once.
  * Run: npx tsx bench/sampler.bench.ts
  */
 import { readFileSync } from "node:fs";
 import { parseMidi, writeMidi, type MidiData, type MidiEvent } from "midi-file";
 import {
   BasicMIDI,
+  InterpolationTypes,
   SoundBankLoader,
   SpessaSynthProcessor,
   SpessaSynthSequencer,
@@ -136,6 +142,7 @@ async function renderReference(
   frames: number,
 ): Promise<Result> {
   const synth = new SpessaSynthProcessor(RATE, { effectsEnabled: false, eventsEnabled: false });
+  synth.setSystemParameter("interpolationType", InterpolationTypes.linear);
   synth.soundBankManager.addSoundBank(
     SoundBankLoader.fromArrayBuffer(soundFont.slice().buffer),
     "main",
@@ -167,12 +174,31 @@ const soundFont = new Uint8Array(
 const midi = benchMidi();
 const frames = Math.ceil(((SECONDS + TAIL_SECONDS) * RATE) / BLOCK) * BLOCK;
 const audio = frames / RATE;
-const ours = renderOurs(soundFont, midi, frames);
-const reference = await renderReference(soundFont, midi, frames);
+const VOICES_AT_ONCE = PROGRAMS.length * CHORDS[0]!.length;
+const ROUNDS = 3;
+
+const checked = (name: string, r: Result): Result => {
+  if (r.peak <= 0 || r.peakVoices < VOICES_AT_ONCE) {
+    throw new Error(`${name} rendered wrongly: peak ${r.peak}, ${r.peakVoices} voices`);
+  }
+  return r;
+};
 const line = (name: string, r: Result) =>
   `${name.padEnd(18)} ${r.seconds.toFixed(2)} s for ${audio.toFixed(0)} s of audio (${(audio / r.seconds).toFixed(1)}× real time), peak voices ${r.peakVoices}, peak level ${r.peak.toFixed(2)}`;
-console.log(line("ours", ours));
-console.log(line("spessasynth_core", reference));
+
+// Warm-up: one short render of each.
+renderOurs(soundFont, midi, BLOCK * 400);
+await renderReference(soundFont, midi, BLOCK * 400);
+const ratios: number[] = [];
+for (let round = 1; round <= ROUNDS; round++) {
+  const ours = checked("ours", renderOurs(soundFont, midi, frames));
+  const reference = checked("reference", await renderReference(soundFont, midi, frames));
+  ratios.push(reference.seconds / ours.seconds);
+  console.log(`round ${round}`);
+  console.log("  " + line("ours", ours));
+  console.log("  " + line("spessasynth_core", reference));
+  console.log(`  speed ratio (reference time / our time): ${ratios.at(-1)!.toFixed(2)}`);
+}
 console.log(
-  `speed ratio (reference time / our time): ${(reference.seconds / ours.seconds).toFixed(2)}`,
+  `median speed ratio over ${ROUNDS} rounds: ${[...ratios].sort((a, b) => a - b)[ROUNDS >> 1]!.toFixed(2)}`,
 );

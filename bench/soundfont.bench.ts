@@ -5,7 +5,7 @@
  *   (goal: at most 1.2 times);
  * - a crafted bank of 120 preset zones over 120 instrument zones of one sample, the same;
  * - in Chromium, the window's tasks while the synth loads the bank over HTTP (goal: none over
- *   50 ms).
+ *   50 ms from the bytes' arrival to the samples posted; the module load before is shown apart).
  * Run: npx tsx bench/soundfont.bench.ts
  */
 import { readFileSync } from "node:fs";
@@ -106,10 +106,12 @@ try {
       new URL("/velmora.sf2", site.url).href,
     );
     if (report.loadError) throw new Error(report.loadError);
-    const longest = Math.max(0, ...report.longTasks);
+    const longest = (tasks: number[]) => Math.max(0, ...tasks).toFixed(0);
     console.log(
-      `Chromium load ${run}: ${report.loadMs.toFixed(0)} ms, window tasks over 50 ms: ${report.longTasks.length}` +
-        ` (longest ${longest.toFixed(0)} ms; goal: none)`,
+      `Chromium load ${run}: ${report.loadMs.toFixed(0)} ms; window tasks over 50 ms while the bank` +
+        ` is parsed and posted: ${report.longTasks.length} (longest ${longest(report.longTasks)} ms; goal: none);` +
+        ` before its bytes arrive (module load, fetch): ${report.longTasksBeforeBytes.length}` +
+        ` (longest ${longest(report.longTasksBeforeBytes)} ms)`,
     );
   }
 } finally {

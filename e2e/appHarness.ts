@@ -121,6 +121,13 @@ async function startApp(page: Page, choice: UserChoice): Promise<TestUser | unde
     const hook = window.__quilloraTest!;
     return !hook.tracksSignIn || hook.root.authStore.user?.email === email;
   }, user.email);
+  // Signing in after the start leaves the sign-in dialog's welcome panel open, as a deep-link
+  // sign-in does; a signed-in producer dismisses it with Escape.
+  if (await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)) {
+    await page.getByRole("dialog").waitFor();
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+  }
   return user;
 }
 

@@ -176,7 +176,9 @@ describe("user menu", () => {
       (state) => !state.signedIn && state.path === "/track" && state.dialog && state.form === null,
     );
     await readStore(page, (root) => (root.rootViewStore.isAuthDialogOpen = false));
-    expect(await header(page).getByRole("button", { name: "Log in" }).isVisible()).toBe(true);
+    await expect
+      .poll(() => header(page).getByRole("button", { name: "Log in" }).isVisible())
+      .toBe(true);
     expect(await page.getByRole("menuitem", { name: "Sign out" }).isVisible()).toBe(false);
   });
 });

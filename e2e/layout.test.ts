@@ -147,8 +147,8 @@ describe("main layout on the web page", () => {
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
     await page.setViewportSize({ width: 1440, height: 1300 });
-    // The header's rem sizes follow the new root font: the split settles before it is measured.
-    await resizeWindow(page);
+    // The window's own resize must be over before the panel grows, or it would apply the rule.
+    await nextFrames(page);
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {
@@ -167,7 +167,8 @@ describe("main layout on the web page", () => {
 
 describe("download banner", () => {
   it('shows on the web page under the layout until closed, and for good once closed with "Do not show this again"', async () => {
-    const { page, errors } = await openApp({ user: "none" });
+    // Signed in: a signed-out window shows the sign-in dialog's welcome panel over everything.
+    const { page, errors } = await openApp();
     try {
       const banner = page.getByRole("complementary", { name: "Desktop application" });
       await expect.poll(() => banner.isVisible()).toBe(true);

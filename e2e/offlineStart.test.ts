@@ -164,7 +164,8 @@ describe("offline start in the desktop host", () => {
         "both files are refused",
         (e) => e.length >= 2,
       );
-      expect(app.errors).toEqual([
+      // The shell answers the two reads in whichever order its disk does.
+      expect([...app.errors].sort()).toEqual([
         "favorites_list.json does not hold a list",
         "user_data.json: user is not an object",
       ]);

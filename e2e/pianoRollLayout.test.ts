@@ -2,7 +2,8 @@ import { expect, it } from "vitest";
 import { openApp, pixelAt, readStore, screenshotPng } from "./appHarness";
 
 it("fills the layout's editor pane: keys, ruler and a note canvas sized to the pane", async () => {
-  const { page, errors } = await openApp({ user: "none" });
+  // Signed in: a signed-out window dims everything under the sign-in dialog's welcome panel.
+  const { page, errors } = await openApp();
   const pane = (await page.locator(".pro-split-pane > .Pane2").boundingBox())!;
   const notes = page.getByLabel("Notes");
   await expect

@@ -1,23 +1,9 @@
-// The app with a user who is signed in as the app shows it: the auth store holds the identity
-// user and the user record has been read, whether or not the sign-in dialog is mounted to do so.
-import type { Page } from "playwright-core";
-import { openApp, serviceControl, untilStore, newUser, type OpenedApp } from "./appHarness";
+// A fresh user with chosen record flags, signed in as the app shows it (the harness waits for
+// the auth store, which the sign-in dialog fills, and the dialog reads the user record).
+import { newUser, openApp, serviceControl, untilStore, type OpenedApp } from "./appHarness";
 
 type UserFlags = Parameters<typeof serviceControl.user>[1];
 
-/** Hands the identity service's user to the auth store and reads the user record, as sign-in does. */
-export async function showSignedIn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const { root, tracksSignIn } = window.__quilloraTest!;
-    if (tracksSignIn) return;
-    const identity = root.deps.identity as unknown as { currentUser(): never };
-    root.authStore.setAuthUser(identity.currentUser());
-    await root.pipeline.userData.fetchUserData();
-  });
-  await untilStore(page, (root) => root.authStore.isAuthenticated, "signed in", Boolean);
-}
-
-/** A fresh user with these record flags, signed in. */
 export async function openSignedInApp(
   flags: UserFlags = {},
   viewport?: { width: number; height: number },
@@ -25,6 +11,11 @@ export async function openSignedInApp(
   const user = await newUser();
   await serviceControl.user(user.email, { seenOnboarding: true, ...flags });
   const opened = await openApp({ user, ...(viewport && { viewport }) });
-  await showSignedIn(opened.page);
+  await untilStore(
+    opened.page,
+    (root) => root.userDataStore.userData.seenOnboarding,
+    "user record read",
+    Boolean,
+  );
   return { ...opened, user };
 }

@@ -10,12 +10,20 @@ import { recordOutput, startChain } from "./playerAudio";
 export interface OnsetReport {
   sampleRate: number;
   notes: number;
+  /** Onsets found in the output. */
   detected: number;
-  /** Detected minus ideal frame, less their median, for each note. */
+  /** Notes with an onset within half a note spacing of their ideal frame. */
+  found: number;
+  /** Indices of the notes without one. */
+  missing: number[];
+  /** For each found note, its nearest onset minus its ideal frame, less their median. */
   errors: number[];
-  /** The median of detected minus ideal: the chain's constant latency, in frames. */
+  /** The median of nearest onset minus ideal: the chain's constant latency, in frames. */
   latency: number;
 }
+
+/** "frame": events placed at their own frame (ours); "arrival": at arrival plus delay. */
+export type Placement = "frame" | "arrival";
 
 export interface TickReport {
   notes: number;
@@ -26,7 +34,12 @@ export interface TickReport {
 declare global {
   interface Window {
     playerBench: {
-      onsets(notes: number, bpm: number, spacingTicks: number): Promise<OnsetReport>;
+      onsets(
+        notes: number,
+        bpm: number,
+        spacingTicks: number,
+        placement: Placement,
+      ): Promise<OnsetReport>;
       tickCost(notes: number, runs: number): Promise<TickReport>;
     };
   }
@@ -97,9 +110,33 @@ function findOnsets(signal: Float32Array, gap: number): number[] {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
+/** The onset nearest to `frame` in the sorted list. */
+function nearest(onsets: number[], frame: number): number {
+  let lo = 0;
+  let hi = onsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (onsets[mid]! < frame) lo = mid + 1;
+    else hi = mid;
+  }
+  const after = onsets[lo] ?? Infinity;
+  const before = onsets[lo - 1] ?? -Infinity;
+  return after - frame < frame - before ? after : before;
+}
+
+/** The Part's timing, for comparison: messages without their frame play at arrival plus delay. */
+function placeOnArrival(node: AudioWorkletNode): void {
+  const post = node.port.postMessage.bind(node.port) as (m: unknown, t?: Transferable[]) => void;
+  node.port.postMessage = ((message: { frame?: number }, transfer?: Transferable[]) => {
+    const { frame: _frame, ...rest } = message;
+    post(rest, transfer);
+  }) as typeof node.port.postMessage;
+}
+
 window.playerBench = {
-  async onsets(notes, bpm, spacing) {
+  async onsets(notes, bpm, spacing, placement) {
     const { context, gain, synth } = await startChain(stepSoundFont());
+    if (placement === "arrival" && synth.synth) placeOnArrival(synth.synth);
     const recording = await recordOutput(context, gain);
     // Let the graph run before the clock is read, so the first blocks do not skew the anchor.
     await new Promise((resolve) => setTimeout(resolve, 500));
@@ -123,15 +160,27 @@ window.playerBench = {
     // The frame the context played at the moment of `play()`; every note's ideal frame follows from it.
     const anchor =
       ((stamp.contextTime ?? 0) + (playedAt - (stamp.performanceTime ?? playedAt)) / 1000) * rate;
-    const raw = onsets
-      .slice(0, notes)
-      .map((frame, i) => frame - (anchor + song.tickToSeconds(TIMEBASE + i * spacing) * rate));
+    const ideal = Array.from(
+      { length: notes },
+      (_, i) => anchor + song.tickToSeconds(TIMEBASE + i * spacing) * rate,
+    );
+    // The chain's delay from play() to sound can exceed half a note spacing: it is taken from
+    // the first onset (nothing sounds before the first note), then each note takes its nearest
+    // onset, so one missed onset cannot shift every later match.
+    const delay = (onsets[0] ?? NaN) - ideal[0]!;
+    const raw = ideal.map((frame) => nearest(onsets, frame + delay) - frame);
     const latency = median(raw);
+    const half = (song.tickToSeconds(spacing) * rate) / 2;
+    const centred = raw.map((e) => e - latency);
+    const errors = centred.filter((e) => Math.abs(e) < half);
+    const missing = centred.flatMap((e, i) => (Math.abs(e) < half ? [] : [i]));
     return {
       sampleRate: rate,
       notes,
       detected: onsets.length,
-      errors: raw.map((e) => e - latency),
+      found: errors.length,
+      missing,
+      errors,
       latency,
     };
   },

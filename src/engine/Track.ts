@@ -3,6 +3,7 @@ import { checkNoteOverlap } from "./checkNoteOverlap";
 import { isNoteEvent } from "./eventGuards";
 import { getTempo, getTempoEvent, getTimeSignatureEvent } from "./eventSelectors";
 import { isDeepEqual } from "./isDeepEqual";
+import { sortedByTick } from "./sortedByTick";
 import type {
   NoteEvent,
   TimeSignatureEvent,
@@ -18,7 +19,22 @@ export type TrackEventChange = TrackEventChanges & { id: number };
 
 const eventEnd = (e: TrackEvent): number => (isNoteEvent(e) ? e.tick + e.duration : e.tick);
 
-const byTick = (a: TrackEvent, b: TrackEvent): number => a.tick - b.tick;
+/** The stored form of an input: checked, without its file position, under the id given. */
+function recordOf(input: TrackEventInput, id: number): TrackEvent {
+  if (typeof input.tick !== "number" || Number.isNaN(input.tick)) {
+    throw new Error("invalid event is added");
+  }
+  if ((input.subtype as string | undefined) === "endOfTrack") {
+    throw new Error("endOfTrack event is added");
+  }
+  // Notes are most of an import: built whole, they cost a fraction of a spread each.
+  if (input.subtype === "note") {
+    const { type, subtype, tick, noteNumber, velocity, duration } = input;
+    return { type, subtype, tick, noteNumber, velocity, duration, id };
+  }
+  const { deltaTime: _d, channel: _c, ...fields } = input;
+  return { ...fields, id } as TrackEvent;
+}
 
 export class Track {
   /** None marks the conductor track. */
@@ -126,34 +142,30 @@ export class Track {
 
   /** Adds one event of any kind: unlike `addEvents`, a track without channel keeps channel events too. */
   addEvent(input: TrackEventInput): TrackEvent {
-    const stored = this.record(input);
-    this._events = [...this._events, stored].sort(byTick);
+    const stored = recordOf(input, this.lastEventId);
+    this.lastEventId++;
+    this._events = sortedByTick([...this._events, stored]);
     return stored;
   }
 
   /** Adds in one batch; a track without channel silently drops channel events. */
   addEvents(inputs: readonly TrackEventInput[]): TrackEvent[] {
     const stored: TrackEvent[] = [];
+    // Read and written once per batch: an import adds thousands of events.
+    const dropsChannelEvents = this.isConductorTrack;
+    let nextId = this.lastEventId;
     try {
       for (const input of inputs) {
-        if (!(this.isConductorTrack && input.type === "channel")) stored.push(this.record(input));
+        if (dropsChannelEvents && input.type === "channel") continue;
+        stored.push(recordOf(input, nextId));
+        nextId++;
       }
       return stored;
     } finally {
       // Whatever stopped the batch, what was accepted is kept and the list stays sorted.
-      if (stored.length > 0) this._events = [...this._events, ...stored].sort(byTick);
+      this.lastEventId = nextId;
+      if (stored.length > 0) this._events = sortedByTick([...this._events, ...stored]);
     }
-  }
-
-  private record(input: TrackEventInput): TrackEvent {
-    if (typeof input.tick !== "number" || Number.isNaN(input.tick)) {
-      throw new Error("invalid event is added");
-    }
-    if ((input.subtype as string | undefined) === "endOfTrack") {
-      throw new Error("endOfTrack event is added");
-    }
-    const { deltaTime: _d, channel: _c, ...fields } = input;
-    return { ...fields, id: this.lastEventId++ } as TrackEvent;
   }
 
   updateEvent(id: number, changes: TrackEventChanges): TrackEvent | undefined {
@@ -201,8 +213,9 @@ export class Track {
   }
 
   sortByTick(): void {
-    const sorted = [...this._events].sort(byTick);
-    if (sorted.some((e, i) => e !== this._events[i])) this._events = sorted;
+    const events = this._events.slice();
+    const sorted = sortedByTick(events);
+    if (sorted.some((e, i) => e !== events[i])) this._events = sorted;
   }
 
   transaction<T>(operation: (track: Track) => T): T {

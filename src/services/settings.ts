@@ -66,8 +66,33 @@ export const VANTLET_WAVE_URL = setting("VITE_VANTLET_WAVE_URL", "");
 /** Key of the places autocomplete service; empty uses the stand-in's city list. */
 export const PLACES_API_KEY = setting("VITE_PLACES_API_KEY", "");
 
-/** The maker's download page of the desktop application. */
-export const DOWNLOAD_APP_URL = setting(
-  "VITE_DOWNLOAD_APP_URL",
-  "https://quillora.example/download",
+/** The maker's web site, on which the download, help and legal pages lie. */
+export const SITE_URL = setting("VITE_SITE_URL", "https://quillora.example").replace(/\/+$/, "");
+
+/** The product's terms page, linked under the account forms. */
+export const TERMS_URL = setting("VITE_TERMS_URL", `${SITE_URL}/terms-of-service`);
+
+/** The producers' licensing terms document, linked under the account forms. */
+export const PRODUCER_TERMS_URL = setting(
+  "VITE_PRODUCER_TERMS_URL",
+  `${SITE_URL}/producer-licensing-terms`,
 );
+
+/** The maker's download page of the desktop application. */
+export const DOWNLOAD_APP_URL = setting("VITE_DOWNLOAD_APP_URL", `${SITE_URL}/download`);
+
+/** The maker's pages the views link to; they open in a new window (the system browser in the shell). */
+export interface SiteLinks {
+  /** The web site, on which the help and legal pages lie. */
+  site: string;
+  terms: string;
+  producerTerms: string;
+  download: string;
+}
+
+export const SITE_LINKS: SiteLinks = {
+  site: SITE_URL,
+  terms: TERMS_URL,
+  producerTerms: PRODUCER_TERMS_URL,
+  download: DOWNLOAD_APP_URL,
+};

@@ -14,8 +14,9 @@ import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
 import type { IdentityClient } from "../services/IdentityClient";
 import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
-import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import { createMetrics, type Metrics } from "../services/metrics";
+import type { SiteLinks } from "../services/settings";
+import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
@@ -51,15 +52,17 @@ export interface RootStoreDeps {
   /** The desktop shell's services; absent on a plain web page. */
   shell: ShellApi | undefined;
   api: ApiClient;
+  /** The cloud identity the account views sign in, up and out through. */
+  identity: IdentityClient;
   createAudioContext(): AudioContext;
-  /** The identity service: the desktop shell's Google sign-in and the header's sign-out. */
-  identity: Pick<IdentityClient, "signInWithGoogleIdToken" | "signOut"> | undefined;
   /** Where the release notes of a version are found. */
   releaseNotes: ReleaseNotesSource;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
   /** The featured card's call to action, set with the featured model; empty for none. */
   featuredModelCall: string;
+  /** The maker's pages the views link to (settings). */
+  siteLinks: SiteLinks;
   /** Address of the SoundFont for the web page. */
   soundFontUrl: string;
   synthProcessorUrl?: () => Promise<string>;
@@ -183,6 +186,8 @@ export class RootStore {
       shell,
       fetch: deps.fetch,
       processorUrl: deps.synthProcessorUrl,
+      // The player's timestamps are read on this clock; the synth turns them into frames.
+      now: () => deps.clock.now(),
     });
     this.synthGroup.outputs.push({ synth: this.synth, isEnabled: false });
     root.audioPlayer = new AudioPlayer(
@@ -257,11 +262,8 @@ export class RootStore {
   }
 
   /** Signs in with the Google ID token of a deep link; inside the desktop shell only. */
-  SignInWithGoogle = (idToken: string): Promise<void> => {
-    const { identity } = this.deps;
-    if (!identity) return Promise.resolve();
-    return SignInWithGoogle(idToken, { identity, isDesktopApp: this.isDesktopApp });
-  };
+  SignInWithGoogle = (idToken: string): Promise<void> =>
+    SignInWithGoogle(idToken, { identity: this.deps.identity, isDesktopApp: this.isDesktopApp });
 
   resetMidi(): void {
     this.song = emptySong();

@@ -6,7 +6,12 @@ import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
 import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL, FEATURED_MODEL_CALL, FEATURED_MODEL_ID } from "../services/settings";
+import {
+  API_BASE_URL,
+  FEATURED_MODEL_CALL,
+  FEATURED_MODEL_ID,
+  SITE_LINKS,
+} from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -26,11 +31,12 @@ export function browserRootStoreDeps(): RootStoreDeps {
   return {
     shell: (window as Window & { [SHELL_API_GLOBAL]?: ShellApi })[SHELL_API_GLOBAL],
     api: apiClient,
+    identity,
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
     featuredModelCall: FEATURED_MODEL_CALL,
-    identity,
+    siteLinks: SITE_LINKS,
     releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),
     decodeAudio: decodeAt44100,

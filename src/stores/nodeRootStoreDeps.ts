@@ -1,4 +1,8 @@
+import { initializeApp } from "firebase/app";
+import { getAuth } from "firebase/auth";
 import { createApiClient } from "../services/apiClient";
+import { createIdentityClient } from "../services/IdentityClient";
+import { CLOUD_CONFIG, SITE_LINKS } from "../services/settings";
 import { systemClock } from "../engine/player/Clock";
 import type { RootStoreDeps } from "./RootStore";
 import { ToastRelay } from "./ToastRelay";
@@ -24,6 +28,13 @@ function silentAudioContext(): AudioContext {
   return context as unknown as AudioContext;
 }
 
+let identities = 0;
+
+/** An identity instance of its own that reaches no emulator: nobody is ever signed in. */
+function offlineIdentity() {
+  return createIdentityClient(getAuth(initializeApp(CLOUD_CONFIG, `node-root-${identities++}`)));
+}
+
 /** Dependencies for a root store in Node: a given service address, no shell, no sound. */
 export function nodeRootStoreDeps(
   overrides: Partial<RootStoreDeps> & { baseUrl?: string } = {},
@@ -33,14 +44,18 @@ export function nodeRootStoreDeps(
     baseUrl,
     tokens: { current: async () => undefined, fresh: async () => undefined },
   });
+  let made: ReturnType<typeof offlineIdentity> | undefined;
   return {
     shell: undefined,
     api,
+    get identity() {
+      return (made ??= offlineIdentity());
+    },
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
     featuredModelCall: "",
-    identity: undefined,
+    siteLinks: SITE_LINKS,
     releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",
     wavProcessorUrl: "",

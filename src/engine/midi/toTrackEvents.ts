@@ -1,7 +1,6 @@
 import type { CommonEventBody, NoteBody, TrackEventInput } from "../TrackEvent";
 import type { RawMidiEvent, TickedMidiEvent as Ticked } from "./RawMidiEvent";
 
-type NoteOnTicked = Ticked & { subtype: "noteOn" };
 /** A stored-to-be event that may still carry its file channel. */
 export type AssembledEvent = (NoteBody | CommonEventBody) & { tick: number; channel?: number };
 
@@ -18,50 +17,88 @@ export const addTick = (events: readonly RawMidiEvent[]): Ticked[] => {
 
 /** Open note-ons of one channel and pitch, oldest first; a moving head keeps taking one O(1). */
 interface OpenNotes {
-  ons: NoteOnTicked[];
+  ons: (RawMidiEvent & { noteNumber: number; velocity: number })[];
+  ticks: number[];
   head: number;
 }
 
-const pitchKey = (e: Ticked & { noteNumber: number }): number =>
-  (e.channel ?? 0) * 128 + e.noteNumber;
+/** Makes one joined note from the note-on's fields and the note's length. */
+type NoteMaker<T> = (
+  tick: number,
+  channel: number | undefined,
+  noteNumber: number,
+  velocity: number,
+  duration: number,
+) => T;
+
+/** Channel × 128 + pitch: one slot per key a file can hold. */
+const KEYS = 16 * 128;
+const pitchKey = (e: RawMidiEvent & { noteNumber: number }): number =>
+  (((e.channel ?? 0) & 15) << 7) | (e.noteNumber & 127);
 
 /**
- * Joins each note-off with the earliest open note-on of its channel and pitch: a note-off of
- * another channel must not cut a note short. One map lookup per event keeps this linear.
- * Notes appear where their note-off stands, so the result is not in tick order.
- * End-of-track events are left out.
+ * The one walk behind `assemble` and `toTrackEvents`: each note-off joins the earliest open
+ * note-on of its channel and pitch (a note-off of another channel must not cut a note short),
+ * one slot lookup per event, so the walk stays linear in the file's size. End-of-track events
+ * are skipped without a tick; every other event goes to `other` with its tick.
  */
-export const assemble = (events: readonly Ticked[]): AssembledEvent[] => {
-  const open = new Map<number, OpenNotes>();
-  const result: AssembledEvent[] = [];
+function joinNotes<T>(
+  events: readonly RawMidiEvent[],
+  tickOf: (e: RawMidiEvent) => number,
+  note: NoteMaker<T>,
+  other: (e: RawMidiEvent, tick: number) => T,
+): T[] {
+  const open = new Array<OpenNotes | undefined>(KEYS);
+  const result: T[] = [];
   for (const e of events) {
+    if (!isSupportedEvent(e)) continue;
+    const tick = tickOf(e);
     if (e.subtype === "noteOn") {
       const key = pitchKey(e);
-      const notes = open.get(key);
-      if (notes === undefined) open.set(key, { ons: [e as NoteOnTicked], head: 0 });
-      else notes.ons.push(e as NoteOnTicked);
+      const notes = open[key];
+      if (notes === undefined) open[key] = { ons: [e], ticks: [tick], head: 0 };
+      else {
+        notes.ons.push(e);
+        notes.ticks.push(tick);
+      }
     } else if (e.subtype === "noteOff") {
-      const notes = open.get(pitchKey(e));
-      const on = notes?.ons[notes.head];
-      if (notes === undefined || on === undefined) continue;
+      const key = pitchKey(e);
+      const notes = open[key];
+      if (notes === undefined) continue;
+      const on = notes.ons[notes.head]!;
+      const onTick = notes.ticks[notes.head]!;
       notes.head++;
-      if (notes.head === notes.ons.length) open.delete(pitchKey(e));
-      const { tick, channel, noteNumber, velocity } = on;
-      result.push({
-        type: "channel",
-        subtype: "note",
-        tick,
-        channel,
-        noteNumber,
-        velocity,
-        duration: e.tick - tick,
-      });
-    } else if (e.subtype !== "endOfTrack") {
-      result.push(e);
+      if (notes.head === notes.ons.length) open[key] = undefined;
+      result.push(note(onTick, on.channel, on.noteNumber, on.velocity, tick - onTick));
+    } else {
+      result.push(other(e, tick));
     }
   }
   return result;
-};
+}
+
+const tickOfTicked = (e: RawMidiEvent): number => e.tick ?? 0;
+
+/**
+ * Joins each note-off with the earliest open note-on of its channel and pitch into a note at
+ * the note-on's tick. Notes appear where their note-off stands, so the result is not in tick
+ * order. End-of-track events are left out; the others pass unchanged.
+ */
+export const assemble = (events: readonly Ticked[]): AssembledEvent[] =>
+  joinNotes<AssembledEvent>(
+    events,
+    tickOfTicked,
+    (tick, channel, noteNumber, velocity, duration) => ({
+      type: "channel",
+      subtype: "note",
+      tick,
+      channel,
+      noteNumber,
+      velocity,
+      duration,
+    }),
+    (e) => e as AssembledEvent,
+  );
 
 export const removeUnnecessaryProps = <T extends { channel?: number }>(
   e: T,
@@ -70,10 +107,28 @@ export const removeUnnecessaryProps = <T extends { channel?: number }>(
   return rest;
 };
 
+/** A note as `addEvents` takes it, built whole: no spread per event. */
+const noteInput: NoteMaker<TrackEventInput> = (tick, _channel, noteNumber, velocity, duration) => ({
+  type: "channel",
+  subtype: "note",
+  tick,
+  noteNumber,
+  velocity,
+  duration,
+});
+
+/** Any other event without its file position (`deltaTime`, `channel`), at `tick`. */
+const otherInput = (e: RawMidiEvent, tick: number): TrackEventInput => {
+  const { deltaTime: _d, tick: _t, ...fields } = removeUnnecessaryProps(e);
+  return { ...fields, tick } as TrackEventInput;
+};
+
 /** Ticked events of one track as `addEvents` takes them: notes joined, channels dropped. */
 export const toTrackInputs = (events: readonly Ticked[]): TrackEventInput[] =>
-  assemble(events).map(removeUnnecessaryProps) as TrackEventInput[];
+  joinNotes(events, tickOfTicked, noteInput, otherInput);
 
-/** The events of one file track as `addEvents` takes them. */
-export const toTrackEvents = (events: readonly RawMidiEvent[]): TrackEventInput[] =>
-  toTrackInputs(addTick(events.filter(isSupportedEvent)));
+/** The events of one file track as `addEvents` takes them, ticks summed from the delta times. */
+export const toTrackEvents = (events: readonly RawMidiEvent[]): TrackEventInput[] => {
+  let tick = 0;
+  return joinNotes(events, (e) => (tick += e.deltaTime), noteInput, otherInput);
+};

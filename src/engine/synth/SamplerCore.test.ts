@@ -113,6 +113,22 @@ describe("SamplerCore scheduling", () => {
     },
   );
 
+  it.each([
+    { arrival: 1280, frame: 2000.4, onset: 2000 },
+    { arrival: 1700, frame: 2000, onset: 2000 },
+    // Arrived after its frame: sounds at once, as a late message does.
+    { arrival: 2100, frame: 2000, onset: 2100 },
+  ])(
+    "starts a note at its own frame whenever its message arrives ($arrival, frame $frame)",
+    ({ arrival, frame, onset }) => {
+      const c = core();
+      send(c, [program(2)], 0);
+      c.receive({ type: "midi", midi: on(60), delayTime: 300, frame }, arrival);
+      const { left } = render(c, 1280, 4096);
+      expect(1280 + firstSound(left)).toBe(onset);
+    },
+  );
+
   it("keeps events of equal due frames in the order they were sent", () => {
     const c = core();
     send(c, [program(2), on(60), off(60)], 0, 500);

@@ -104,7 +104,8 @@ function newChannel(index: number): Channel {
 
 /**
  * The sampler's DSP, free of any audio-thread API so tests can drive it block by block:
- * `receive` queues port messages at the frame they arrive, `process` renders one block and
+ * `receive` queues port messages at their own frame (or the frame they arrive plus their
+ * delay), `process` renders one block and
  * applies each queued event at its own frame inside the block.
  */
 export class SamplerCore {
@@ -136,7 +137,12 @@ export class SamplerCore {
     const event = message.midi;
     if (event.type !== "channel" || event.channel < 0 || event.channel >= CHANNELS) return;
     const delay = Number.isFinite(message.delayTime) ? Math.max(0, message.delayTime) : 0;
-    this.enqueue({ due: arrivalFrame + delay, seq: this.seq++, event });
+    // A frame already past sounds at once, as a late message always has.
+    const due =
+      message.frame !== undefined && Number.isFinite(message.frame)
+        ? Math.max(arrivalFrame, message.frame)
+        : arrivalFrame + delay;
+    this.enqueue({ due, seq: this.seq++, event });
   }
 
   /** Renders `left.length` frames starting at `blockStart`, overwriting both outputs. */

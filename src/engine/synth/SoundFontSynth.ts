@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { ShellApi } from "../../shell/shellApi.js";
 import type { PlayerEvent } from "../PlayerEvent.js";
 import type { SynthOutput } from "../SynthOutput.js";
+import { FrameClock } from "./FrameClock.js";
 import { soundFontZones } from "./getSamplesFromSoundFont.js";
 import { inSlices } from "./inSlices.js";
 import {
@@ -30,6 +31,8 @@ export interface SoundFontSynthOptions {
   processorUrl?: () => Promise<string>;
   /** How long the shell's answer is awaited before the load is reported failed. */
   shellWaitMs?: number;
+  /** The window's clock in milliseconds, the one the player's timestamps are read on. */
+  now?: () => number;
 }
 
 // Resolved lazily so this module still imports outside the bundler.
@@ -69,6 +72,8 @@ export class SoundFontSynth implements SynthOutput {
   private readonly fetch: typeof fetch;
   private readonly shellWaitMs: number;
   private fileArrived = false;
+  private readonly now: () => number;
+  private readonly frames: FrameClock;
 
   constructor(
     readonly context: SynthAudioContext,
@@ -79,6 +84,8 @@ export class SoundFontSynth implements SynthOutput {
     makeObservable(this, { isLoading: observable, loadError: observable });
     this.shell = options.shell;
     this.shellWaitMs = options.shellWaitMs ?? SHELL_FILE_WAIT_MS;
+    this.now = options.now ?? (() => performance.now());
+    this.frames = new FrameClock(context);
     this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
     const processorUrl = options.processorUrl ?? builtProcessorUrl;
     this.moduleLoaded = processorUrl().then((url) => context.audioWorklet.addModule(url));
@@ -97,11 +104,19 @@ export class SoundFontSynth implements SynthOutput {
     this.context.resume().catch(() => undefined);
   }
 
-  sendEvent(event: PlayerEvent, delayInSeconds = 0): void {
+  /**
+   * Posts the event with its delay and with the context frame at which it is due: the moment
+   * its delay was worked out (`timestamp`, on the window's clock) plus the delay, through the
+   * one clock anchor, so it sounds at its own frame however late the message reaches the
+   * audio thread.
+   */
+  sendEvent(event: PlayerEvent, delayInSeconds = 0, timestamp = this.now()): void {
+    if (!this.synth) return;
     this.post(this.synth, {
       type: "midi",
       midi: event,
       delayTime: delayInSeconds * this.context.sampleRate,
+      frame: this.frames.frameAt(timestamp, delayInSeconds),
     });
   }
 

@@ -70,6 +70,11 @@ export interface MidiMessage {
   midi: PlayerEvent;
   /** Sample frames after the frame at which the message arrives; need not be whole. */
   delayTime: number;
+  /**
+   * The context frame at which the event sounds (need not be whole); when given it wins over
+   * `delayTime`, so an event does not move with the moment its message happens to arrive.
+   */
+  frame?: number;
 }
 
 /** Ends a processor whose node has been replaced, so the audio thread frees its samples. */

@@ -11,7 +11,6 @@ import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 import { ProfileIcon, SignOutIcon } from "../../assets/icons/AppIcons";
 import { Forms } from "../../engine/enums";
 import { localized } from "../../engine/helpers";
-import type { RootStore } from "../../stores/RootStore";
 import { useStores } from "../../stores/StoreContext";
 import { Inset } from "../../ui/controls/styledPieces";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
@@ -64,12 +63,6 @@ const UserMenu = styled(Menu)(({ theme }) => ({
   "& .MuiMenuItem-root:hover": { backgroundColor: "rgba(255, 255, 255, 0.08)" },
   "& .MuiListItemIcon-root": { minWidth: "2rem" },
 }));
-
-/** The identity service's sign-out as the root reaches it. */
-function identitySignOut(root: RootStore): Promise<void> {
-  const { identity } = root.deps;
-  return identity ? identity.signOut() : Promise.reject(new Error("No identity client"));
-}
 
 /** "Log in" and "Sign up" while signed out; the name pill with its menu while signed in. */
 export const UserButton = observer(function UserButton() {
@@ -137,7 +130,9 @@ export const UserButton = observer(function UserButton() {
           </ListItemIcon>
           <ListItemText>Your Profile</ListItemText>
         </MenuItem>
-        <MenuItem onClick={() => void signOutSteps(root, () => identitySignOut(root), closeMenu)}>
+        <MenuItem
+          onClick={() => void signOutSteps(root, () => root.deps.identity.signOut(), closeMenu)}
+        >
           <ListItemIcon>
             <SignOutIcon />
           </ListItemIcon>

@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
 import { ExploreCorvessaModelsDialog } from "../../screens/modelBrowser/ExploreCorvessaModelsDialog";
+import { ProfileDialog } from "../../account/profile/ProfileDialog";
+import { AuthDialog } from "../../account/signIn/AuthDialog";
 import type { RootViewStore } from "../../stores/RootViewStore";
 
 /** A flag of `RootViewStore` that shows one dialog. */
@@ -21,9 +23,9 @@ export interface DialogEntry {
 /** Every dialog of the main window, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
   { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
-  { name: "AuthDialog", flag: "isAuthDialogOpen", component: undefined },
+  { name: "AuthDialog", flag: "isAuthDialogOpen", component: AuthDialog },
   { name: "ChangesNotSavedDialog", flag: "isChangesNotSavedDialogOpen", component: undefined },
-  { name: "ProfileDialog", flag: "isProfileDialogOpen", component: undefined },
+  { name: "ProfileDialog", flag: "isProfileDialogOpen", component: ProfileDialog },
   {
     name: "ExploreCorvessaModelsDialog",
     flag: "isExploreCorvessaModelsDialogOpen",
