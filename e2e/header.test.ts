@@ -22,6 +22,13 @@ const colour = (page: Page, name: string) =>
   header(page)
     .getByRole("tab", { name })
     .evaluate((tab) => getComputedStyle(tab).color);
+/** Waits for the welcome panel that a signed-out window shows, and takes it away by its flag. */
+async function closeWelcomePanel(page: Page): Promise<void> {
+  await untilStore(page, (root) => root.rootViewStore.isAuthDialogOpen, "welcome panel", Boolean);
+  await readStore(page, (root) => (root.rootViewStore.isAuthDialogOpen = false));
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+}
+
 const YELLOW = "rgb(234, 187, 22)";
 const PINK = "rgb(255, 49, 101)";
 const WHITE = "rgb(255, 255, 255)";
@@ -64,7 +71,7 @@ describe("header tabs", () => {
     const opened = await openApp({ user: "none" });
     pages.push(opened);
     const { page } = opened;
-    await readStore(page, (root) => (root.rootViewStore.isAuthDialogOpen = false));
+    await closeWelcomePanel(page);
     const library = header(page).getByRole("tab", { name: "Your Library" });
     expect(await library.getAttribute("aria-disabled")).toBe("true");
     // Pressed all the same, as a producer may.
@@ -175,10 +182,8 @@ describe("user menu", () => {
       "signed out to the welcome panel",
       (state) => !state.signedIn && state.path === "/track" && state.dialog && state.form === null,
     );
-    await readStore(page, (root) => (root.rootViewStore.isAuthDialogOpen = false));
-    await expect
-      .poll(() => header(page).getByRole("button", { name: "Log in" }).isVisible())
-      .toBe(true);
+    // Under the welcome panel the header offers the account buttons again.
+    await header(page).getByText("Log in", { exact: true }).waitFor();
     expect(await page.getByRole("menuitem", { name: "Sign out" }).isVisible()).toBe(false);
   });
 });
