@@ -50,7 +50,10 @@ async function setControlPanelHeight(page: Page, height: number): Promise<void> 
     }
     // One child plus 1 px, 1.8rem of padding and 2.5rem below the panel.
     (column.firstChild as HTMLElement).style.height = `${height - 1 - 4.3 * rem}px`;
-    window.__quilloraTest!.root.refsStore.controlPanelRef.current = column;
+    const { refsStore } = window.__quilloraTest!.root;
+    refsStore.controlPanelRef.current = column;
+    // The real panel's generate button would add its own height; the column stands for both.
+    refsStore.generateButtonRef.current = null;
   }, height);
 }
 
@@ -106,9 +109,11 @@ describe("main layout on the web page", () => {
 
   it("grows the upper pane to the control panel, cut to leave the editor 280 px, and never shrinks it", async () => {
     await setContainerHeight(page, 900);
-    await setControlPanelHeight(page, 400);
+    // The real generate panel has already grown the pane to its own height; ask for more.
+    const grown = Math.max(400, (await upperHeight(page)) + 20);
+    await setControlPanelHeight(page, grown);
     await resizeWindow(page);
-    await expectUpper(page, 400);
+    await expectUpper(page, grown);
 
     await setControlPanelHeight(page, 700);
     await resizeWindow(page);
@@ -146,9 +151,11 @@ describe("main layout on the web page", () => {
   });
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
-    await page.setViewportSize({ width: 1440, height: 1300 });
-    // The window's own resize must be over before the panel grows, or it would apply the rule.
-    await nextFrames(page);
+    // Tall enough that the header and the transport bar leave the editor its 280 px below 800.
+    await page.setViewportSize({ width: 1440, height: 1400 });
+    // The window's own resize must be over before the panel grows, or it would apply the rule;
+    // the header's rem sizes follow the new root font, so the split settles once more.
+    await resizeWindow(page);
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {
@@ -159,6 +166,10 @@ describe("main layout on the web page", () => {
     await expectUpper(page, before);
     await readStore(page, (root) => {
       root.router.path = "/track";
+    });
+    // The discovery view's own panel registers its column as it mounts; stand in for it again.
+    await setControlPanelHeight(page, 800);
+    await readStore(page, (root) => {
       root.rootViewStore.isDownloadAppBannerOpen = !root.rootViewStore.isDownloadAppBannerOpen;
     });
     await expectUpper(page, 800);

@@ -1,10 +1,14 @@
 import { expect, it } from "vitest";
 import { openApp, pixelAt, readStore, screenshotPng } from "./appHarness";
 
-it("fills the layout's editor pane: keys, ruler and a note canvas sized to the pane", async () => {
+it("fills the editor panel's view box: keys, ruler and a note canvas sized to the box", async () => {
   // Signed in: a signed-out window dims everything under the sign-in dialog's welcome panel.
   const { page, errors } = await openApp();
-  const pane = (await page.locator(".pro-split-pane > .Pane2").boundingBox())!;
+  // The editor panel's view box, inside its border.
+  const pane = await page.locator(".editor-view-box").evaluate((box) => {
+    const { x, y } = box.getBoundingClientRect();
+    return { x: x + box.clientLeft, y: y + box.clientTop, width: box.clientWidth };
+  });
   const notes = page.getByLabel("Notes");
   await expect
     .poll(async () => (await notes.boundingBox())?.width)

@@ -27,11 +27,13 @@ describe("side panel", () => {
     expect(
       await panel(page).getByRole("button", { name: "vantlet" }).getAttribute("aria-pressed"),
     ).toBe("true");
-    await readStore(page, (root) => {
-      root.generatedMidiStore.generatedMidiList = [
-        { id: "listed", displayName: "Listed idea", wavAssets: [] } as never,
-      ];
-    });
+    await readStore(page, (root) => void root.pipeline.generate.handleGenerateClick());
+    await untilStore(
+      page,
+      (root) => root.generatedMidiStore.generatedMidiList.length,
+      "a batch listed",
+      (count) => count === 8,
+    );
     await panel(page).getByRole("button", { name: "Deep House Keys" }).click();
     await untilStore(
       page,

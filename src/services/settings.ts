@@ -78,6 +78,9 @@ export const PRODUCER_TERMS_URL = setting(
   `${SITE_URL}/producer-licensing-terms`,
 );
 
+/** The maker's download page of the DAW bridge plug-in. */
+export const BRIDGE_DOWNLOAD_URL = setting("VITE_BRIDGE_DOWNLOAD_URL", `${SITE_URL}/bridge`);
+
 /** The maker's download page of the desktop application. */
 export const DOWNLOAD_APP_URL = setting("VITE_DOWNLOAD_APP_URL", `${SITE_URL}/download`);
 
@@ -88,6 +91,7 @@ export interface SiteLinks {
   terms: string;
   producerTerms: string;
   download: string;
+  bridgeDownload: string;
 }
 
 export const SITE_LINKS: SiteLinks = {
@@ -95,4 +99,5 @@ export const SITE_LINKS: SiteLinks = {
   terms: TERMS_URL,
   producerTerms: PRODUCER_TERMS_URL,
   download: DOWNLOAD_APP_URL,
+  bridgeDownload: BRIDGE_DOWNLOAD_URL,
 };

@@ -111,7 +111,8 @@ export class RootViewStore {
     this.isAuthDialogOpen = true;
   }
 
-  openRemoveFromFavsDialog(midi: GeneratedMidi, isSelected = true): void {
+  /** `isSelected` is always given: a default of true would make a removed row the current idea. */
+  openRemoveFromFavsDialog(midi: GeneratedMidi, isSelected: boolean): void {
     this.removeFromFavsDialogProps = { midi, isSelected };
     this.isRemoveFromFavsDialogOpen = true;
   }

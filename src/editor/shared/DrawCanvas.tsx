@@ -1,38 +1,79 @@
-import { useLayoutEffect, useRef, type CanvasHTMLAttributes, type CSSProperties } from "react";
+import { reaction } from "mobx";
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CanvasHTMLAttributes,
+  type CSSProperties,
+} from "react";
 
 export interface DrawCanvasProps extends Omit<
   CanvasHTMLAttributes<HTMLCanvasElement>,
-  "width" | "height"
+  "width" | "height" | "style"
 > {
   /** CSS pixels. */
   width: number;
   height: number;
-  /** Draws in CSS pixels; the context is already scaled by the device pixel ratio. */
+  /** Draws in CSS pixels; the canvas is scaled to the device pixel ratio around it. */
   draw?: (context: CanvasRenderingContext2D) => void;
+  /**
+   * Observable values the drawing reads besides its props (a play position): a change redraws the
+   * canvas at the next frame without re-rendering it.
+   */
+  redrawOn?: () => unknown;
   style?: CSSProperties;
 }
 
-/** A 2D canvas at the device's resolution that draws again after every render. */
-export function DrawCanvas({ width, height, draw, style, ...rest }: DrawCanvasProps) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const ratio = window.devicePixelRatio || 1;
+const backingSize = (size: number): number | undefined =>
+  Number.isFinite(size) ? Math.round(size * window.devicePixelRatio) : undefined;
+
+/** A 2D canvas at device resolution; every render and every `redrawOn` change draw once per frame. */
+export function DrawCanvas({ width, height, draw, redrawOn, style, ...rest }: DrawCanvasProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const context = useRef<CanvasRenderingContext2D | null>(null);
+  const latestDraw = useRef(draw);
+  const frame = useRef(0);
+  latestDraw.current = draw;
+
+  const requestDraw = useRef(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const ctx = context.current;
+      const paint = latestDraw.current;
+      if (!ctx || !paint) return;
+      ctx.save();
+      ctx.scale(window.devicePixelRatio, window.devicePixelRatio);
+      paint(ctx);
+      ctx.restore();
+    });
+  }).current;
+
   useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (!canvas) return;
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("failed to getContext 2d");
-    if (!draw) return;
-    context.save();
-    context.scale(ratio, ratio);
-    draw(context);
-    context.restore();
-  });
-  const pixels = (size: number) => (Number.isFinite(size) ? Math.round(size * ratio) : undefined);
+    const element = canvas.current;
+    if (!element) return;
+    const ctx = element.getContext("2d");
+    if (!ctx) throw new Error("failed to getContext 2d");
+    context.current = ctx;
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, []);
+
+  // After every render: a new size clears the backing store, so it is always drawn again.
+  useLayoutEffect(requestDraw);
+
+  useEffect(() => {
+    if (!redrawOn) return;
+    return reaction(redrawOn, requestDraw);
+  }, [redrawOn, requestDraw]);
+
   return (
     <canvas
-      ref={ref}
-      width={pixels(width)}
-      height={pixels(height)}
+      ref={canvas}
+      width={backingSize(width)}
+      height={backingSize(height)}
       style={{ ...style, width, height, display: "block" }}
       {...rest}
     />

@@ -1,6 +1,6 @@
 import { styled } from "@mui/material/styles";
 
-/** Covers its positioned parent and centres its content both ways; callers give the looks. */
+/** Covers its positioned parent and centres its content; callers give it its look. */
 export const Overlay = styled("div")({
   position: "absolute",
   top: 0,
@@ -8,6 +8,7 @@ export const Overlay = styled("div")({
   bottom: 0,
   left: 0,
   display: "flex",
+  flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
 });

@@ -64,7 +64,7 @@ describe("dragOriginalWavToDaw", () => {
     expect(wavStore.loadWav).not.toHaveBeenCalled();
   });
 
-  it("loads the first sound when the idea lacks the selected one, and names that sound", async () => {
+  it("loads a rendering not decoded yet for the next gesture instead of dragging it late", async () => {
     midiCache.set("idea-1", midiOf([note(0, 220)], 92));
     const { host, services, startDragWav, wavStore } = hostWith("p1", {});
     const record = idea({
@@ -73,8 +73,13 @@ describe("dragOriginalWavToDaw", () => {
         { wavId: "w1", name: "Soft Pad", url: "https://example.test/w1.wav" },
       ],
     });
-    await dragOriginalWavToDaw(host, record, services);
+    await expect(dragOriginalWavToDaw(host, record, services)).rejects.toThrow(
+      'WAV "Pluck" of idea idea-1 was still loading; it is ready to drag now',
+    );
     expect(wavStore.loadWav).toHaveBeenCalledWith(record, "w2", expect.closeTo(92, 3));
+    expect(startDragWav).not.toHaveBeenCalled();
+    // The next gesture finds it decoded: the first sound, since the idea lacks the selected one.
+    void dragOriginalWavToDaw(host, record, services);
     expect(startDragWav.mock.calls[0]?.[0]).toBe("night drive_c_minor_92bpm_deep_pluck.wav");
   });
 

@@ -8,7 +8,8 @@ import { wavSuffix } from "./wavSuffix";
 
 /**
  * Drags an idea's unedited rendering out as a WAV file: the sound selected now, else its first.
- * A rendering already decoded goes out at once; another is loaded first.
+ * A rendering already decoded goes out at once, within the caller's gesture; another is loaded
+ * and the drag refused with a message that says so.
  */
 export const dragOriginalWavToDaw = async (
   host: WavExportHost,
@@ -27,12 +28,16 @@ export const dragOriginalWavToDaw = async (
     song,
     wavSuffix(host.corvessaStore.currentModel.name, asset.name),
   );
-  let buffer = wavStore.getCachedOriginalBuffer(id, asset.wavId);
-  if (!buffer) {
-    await wavStore.loadWav(idea, asset.wavId, song.tempo);
-    buffer = wavStore.getCachedOriginalBuffer(id, asset.wavId);
+  const buffer = wavStore.getCachedOriginalBuffer(id, asset.wavId);
+  if (buffer) {
+    shell?.startDragWav(fileName, encodeWav(buffer));
+    return;
   }
+  // A native drag starts only while its gesture lasts: a rendering not decoded yet is loaded for
+  // the next gesture, never dragged once this one has ended.
+  await wavStore.loadWav(idea, asset.wavId, song.tempo);
   // The load logs its own failure and completes: without a buffer there is nothing to drag.
-  if (!buffer) throw new Error(`WAV "${asset.name}" of idea ${id} could not be loaded`);
-  shell?.startDragWav(fileName, encodeWav(buffer));
+  if (!wavStore.getCachedOriginalBuffer(id, asset.wavId))
+    throw new Error(`WAV "${asset.name}" of idea ${id} could not be loaded`);
+  throw new Error(`WAV "${asset.name}" of idea ${id} was still loading; it is ready to drag now`);
 };

@@ -66,6 +66,11 @@ export class Pipeline {
     return request ? this.fetchAll(kind, request, useCache) : null;
   };
 
+  /** Where the drag-out and download report their exports. */
+  get metrics(): PipelineServices["metrics"] {
+    return this.services.metrics;
+  }
+
   /** In the shell, reads the saved library, MIDI files and user record whenever it goes offline. */
   startOffline(): () => void {
     const { shell, log } = this.services;

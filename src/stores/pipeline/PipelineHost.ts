@@ -113,7 +113,11 @@ export type PipelineApi = Pick<
 
 export type PipelineMetrics = Pick<
   ReturnType<typeof createMetrics>,
-  "trackGenerate" | "trackAddToLibrary" | "trackRemoveFromLibrary" | "trackExportWav"
+  | "trackGenerate"
+  | "trackAddToLibrary"
+  | "trackRemoveFromLibrary"
+  | "trackExportMidi"
+  | "trackExportWav"
 >;
 
 export type PipelineShell = Pick<

@@ -2,6 +2,13 @@ import type { ComponentType } from "react";
 import { ExploreCorvessaModelsDialog } from "../../screens/modelBrowser/ExploreCorvessaModelsDialog";
 import { ProfileDialog } from "../../account/profile/ProfileDialog";
 import { AuthDialog } from "../../account/signIn/AuthDialog";
+import { ChangesNotSavedDialog } from "../../screens/notices/ChangesNotSavedDialog";
+import { BYOVSTInstructionDialog } from "../../screens/notices/BYOVSTInstructionDialog";
+import { DisabledPianoNotificationDialog } from "../../screens/notices/DisabledPianoNotificationDialog";
+import { TimeStretchLoadingDialog } from "../../screens/notices/TimeStretchLoadingDialog";
+import { GenerationErrorDialog } from "../../screens/notices/GenerationErrorDialog";
+import { RemoveFromFavsDialog } from "../../screens/library/RemoveFromFavsDialog";
+import { GenerateMoreDialog } from "../../screens/notices/GenerateMoreDialog";
 import type { RootViewStore } from "../../stores/RootViewStore";
 
 /** A flag of `RootViewStore` that shows one dialog. */
@@ -24,7 +31,11 @@ export interface DialogEntry {
 export const dialogTable: readonly DialogEntry[] = [
   { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
   { name: "AuthDialog", flag: "isAuthDialogOpen", component: AuthDialog },
-  { name: "ChangesNotSavedDialog", flag: "isChangesNotSavedDialogOpen", component: undefined },
+  {
+    name: "ChangesNotSavedDialog",
+    flag: "isChangesNotSavedDialogOpen",
+    component: ChangesNotSavedDialog,
+  },
   { name: "ProfileDialog", flag: "isProfileDialogOpen", component: ProfileDialog },
   {
     name: "ExploreCorvessaModelsDialog",
@@ -32,7 +43,11 @@ export const dialogTable: readonly DialogEntry[] = [
     component: ExploreCorvessaModelsDialog,
   },
   { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: undefined },
-  { name: "BYOVSTInstructionDialog", flag: "isBYOVSTInstructionDialogOpen", component: undefined },
+  {
+    name: "BYOVSTInstructionDialog",
+    flag: "isBYOVSTInstructionDialogOpen",
+    component: BYOVSTInstructionDialog,
+  },
   {
     name: "InternetDisconnectedDialog",
     flag: "isInternetDisconnectedDialogOpen",
@@ -46,13 +61,21 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "DisabledPianoNotificationDialog",
     flag: "isDisabledPianoNotificationDialogOpen",
-    component: undefined,
+    component: DisabledPianoNotificationDialog,
   },
   { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: undefined },
-  { name: "TimeStretchLoadingDialog", flag: undefined, component: undefined },
-  { name: "GenerationErrorDialog", flag: "isGenerationErrorDialogOpen", component: undefined },
-  { name: "RemoveFromFavsDialog", flag: "isRemoveFromFavsDialogOpen", component: undefined },
-  { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: undefined },
+  { name: "TimeStretchLoadingDialog", flag: undefined, component: TimeStretchLoadingDialog },
+  {
+    name: "GenerationErrorDialog",
+    flag: "isGenerationErrorDialogOpen",
+    component: GenerationErrorDialog,
+  },
+  {
+    name: "RemoveFromFavsDialog",
+    flag: "isRemoveFromFavsDialogOpen",
+    component: RemoveFromFavsDialog,
+  },
+  { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: GenerateMoreDialog },
   { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: undefined },
   { name: "VersionUpdatesDialog", flag: "isVersionUpdatesDialogOpen", component: undefined },
   {

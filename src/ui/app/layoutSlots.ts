@@ -1,7 +1,10 @@
 import type { ComponentType } from "react";
 import { Navigation } from "../../screens/header/Navigation";
 import { SidePanel } from "../../screens/sidePanel/SidePanel";
-import { PianoRoll } from "../../editor/pianoRoll/PianoRoll";
+import { EditorPanel } from "../../editor/panel/EditorPanel";
+import { TransportPanel } from "../../editor/transport/TransportPanel";
+import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
+import { LibraryView } from "../../screens/library/LibraryView";
 import { DownloadAppBanner } from "./DownloadAppBanner";
 
 type Slot = ComponentType | undefined;
@@ -29,9 +32,9 @@ export const layoutSlots: {
   GlobalKeyboardShortcut: undefined,
   Navigation,
   SidePanel,
-  DiscoveryView: undefined,
-  LibraryView: undefined,
-  EditorPanel: PianoRoll,
-  TransportPanel: undefined,
+  DiscoveryView,
+  LibraryView,
+  EditorPanel,
+  TransportPanel,
   DownloadAppBanner,
 };

@@ -7,6 +7,8 @@ it.each([
   ["javascript:alert(1)", undefined],
   ["data:image/svg+xml,<svg onload=alert(1)>", undefined],
   ["//cdn.example.com/a.png", undefined],
+  ["file:///etc/passwd", undefined],
+  ["not an address", undefined],
   ["", undefined],
   [undefined, undefined],
 ])("keeps %j as %j", (text, kept) => {

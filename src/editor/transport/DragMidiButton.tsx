@@ -1,0 +1,142 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import Tooltip from "@mui/material/Tooltip";
+import { useTheme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { useState, type DragEvent } from "react";
+import { DownloadIndicatorIcon, DragIndicatorIcon } from "../../assets/icons/AppIcons";
+import { dragEditedWavToDaw } from "../../engine/export/dragEditedWavToDaw";
+import { dragToDaw } from "../../engine/export/dragToDaw";
+import { downloadEditedWav, downloadMidi } from "../../engine/export/webDownload";
+import { useTrackExportWav } from "../../stores/pipeline/useTrackExportWav";
+import { useStores } from "../../stores/StoreContext";
+import { useScreenSize } from "../../ui/helpers/useScreenSize";
+import { StaticPianoRollCanvas } from "../pianoRoll/canvas/StaticPianoRollCanvas";
+import { useElementSize } from "../shared/useElementSize";
+import { WaveformContent } from "../waveform/WaveformContent";
+import { StyledButtonBox } from "./StyledButtonBox";
+import { useExportServices } from "./useExportServices";
+
+const HOVER_PREVIEW = "rgba(217, 217, 217, .2)";
+const NOT_LOADED_SHELL =
+  "The file needs to be fully loaded before dragging it to DAW (it loads in the background while playing and may take a few seconds).";
+const NOT_LOADED_WEB =
+  "The file needs to be fully loaded before downloading it (it loads in the background while playing and may take a few seconds).";
+
+const tooltipFor = (isShell: boolean, isLoaded: boolean, kind: string): string => {
+  if (!isLoaded) return isShell ? NOT_LOADED_SHELL : NOT_LOADED_WEB;
+  return isShell
+    ? `Drag ${kind} to DAW or Desktop`
+    : `Drag ${kind} to Desktop or Click to Download`;
+};
+
+/** The current idea as a file: dragged out of the desktop app, downloaded from the web page. */
+export const DragMidiButton = observer(function DragMidiButton() {
+  const root = useStores();
+  const { pianoRollStore, rootViewStore, instrumentStore, waveformStore, wavStore } = root;
+  const { isScreenBiggerThan1150px } = useScreenSize();
+  const { colors } = useTheme();
+  const services = useExportServices();
+  const trackExportWav = useTrackExportWav();
+  const [previewColor, setPreviewColor] = useState<string>(colors.grey[100]);
+  const { ref, size } = useElementSize<HTMLDivElement>();
+
+  const isShell = rootViewStore.isDesktopShell;
+  const isLoaded = root.audioPlayer.isAudioFullyLoaded;
+  const isWavKind = pianoRollStore.isWavTypeSelected;
+  const kind = isWavKind ? "WAV" : "MIDI";
+  const exportsWav = isWavKind && !instrumentStore.isDawMode;
+  // A drag hands its file over while the gesture lasts: a WAV whose heard audio is not decoded
+  // yet has nothing to hand over, so the button waits for it rather than drag nothing.
+  const isDisabled =
+    !root.generatedMidi || !isLoaded || (exportsWav && wavStore.audioData === undefined);
+  const draggable = isShell && !isDisabled;
+
+  /** A MIDI export saves the edits (the shell hears it); a WAV export leaves them unsaved. */
+  const markMidiSaved = () => pianoRollStore.clearUnsavedEdits();
+
+  const onDragStart = (event: DragEvent<HTMLDivElement>) => {
+    if (!draggable) {
+      event.preventDefault();
+      return;
+    }
+    if (exportsWav) {
+      dragEditedWavToDaw(event, root, services);
+      void trackExportWav();
+      return;
+    }
+    dragToDaw(event, root, services).then(markMidiSaved, (error: unknown) => console.error(error));
+  };
+
+  const onClick = () => {
+    if (isDisabled) return;
+    if (exportsWav) {
+      downloadEditedWav(root);
+      void trackExportWav();
+      return;
+    }
+    downloadMidi(root, services).then(markMidiSaved, (error: unknown) => console.error(error));
+  };
+
+  const ActionIcon = isShell ? DragIndicatorIcon : DownloadIndicatorIcon;
+
+  const preview = () => {
+    if (isWavKind) {
+      if (isDisabled || !waveformStore.data)
+        return root.generatedMidi ? (
+          <CircularProgress size={16} sx={{ color: "#FFFFFF" }} />
+        ) : (
+          "No WAV"
+        );
+      return (
+        <WaveformContent
+          width={size.width}
+          height={0.8 * size.height}
+          isSmall
+          color={previewColor}
+        />
+      );
+    }
+    if (isDisabled) return "No MIDI";
+    return (
+      <StaticPianoRollCanvas width={size.width} height={0.9 * size.height} color={previewColor} />
+    );
+  };
+
+  return (
+    <Tooltip title={tooltipFor(isShell, isLoaded, kind)} placement="top">
+      <StyledButtonBox
+        id={isShell ? "drag" : "download"}
+        role="button"
+        aria-label={`${isShell ? "Drag" : "Download"} ${kind}`}
+        aria-disabled={isDisabled}
+        draggable={draggable}
+        isDisabled={isDisabled}
+        isFullWidth={isScreenBiggerThan1150px}
+        onMouseEnter={() => setPreviewColor(HOVER_PREVIEW)}
+        onMouseLeave={() => setPreviewColor(colors.grey[100])}
+        onDragStart={isShell ? onDragStart : undefined}
+        onClick={isShell ? undefined : onClick}
+      >
+        <ActionIcon className="action-icon" />
+        {isScreenBiggerThan1150px && (
+          <div
+            ref={ref}
+            className="notes-icon"
+            style={{
+              flex: 1,
+              height: "100%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              fontSize: "0.625rem",
+              fontWeight: 700,
+              overflow: "hidden",
+            }}
+          >
+            {preview()}
+          </div>
+        )}
+      </StyledButtonBox>
+    </Tooltip>
+  );
+});

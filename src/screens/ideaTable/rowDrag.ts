@@ -1,0 +1,88 @@
+import { dragEditedWavToDaw } from "../../engine/export/dragEditedWavToDaw";
+import { dragOriginalWavToDaw } from "../../engine/export/dragOriginalWavToDaw";
+import { getDownloadedSong } from "../../engine/export/getDownloadedSong";
+import { fileNameForMidiFile } from "../../engine/export/getSongName";
+import { selectedSoundName } from "../../engine/export/selectedSoundName";
+import { songToMidi } from "../../engine/midi/songToMidi";
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import { exportMidi } from "../../stores/actions/exportActions";
+import type { RootStore } from "../../stores/RootStore";
+
+type DragStart = Pick<Event, "preventDefault">;
+
+/** An idea drags out as WAV while the editor shows the WAV view outside DAW mode. */
+export const isWavDrag = (root: RootStore, row: GeneratedMidi): boolean =>
+  root.pianoRollStore.isWavTypeSelected &&
+  !root.instrumentStore.isDawMode &&
+  row.wavAssets.length > 0;
+
+async function freshToken(root: RootStore): Promise<string | undefined> {
+  return root.authStore.user?.getIdToken(true);
+}
+
+/**
+ * Hands a row's idea to the shell as a file drag. Everything before the shell call runs
+ * synchronously, so the native drag starts while the gesture is live; the export metric follows
+ * only once the shell has actually been handed a file.
+ */
+export function startRowDrag(
+  event: DragStart,
+  root: RootStore,
+  row: GeneratedMidi,
+  trackExportWav: () => Promise<void>,
+): void {
+  const shell = root.deps.shell;
+  if (!shell) return;
+  const { metrics } = root;
+  const isCurrent = root.generatedMidi !== undefined && root.generatedMidi.id === row.id;
+  const wav = isWavDrag(root, row);
+  if (isCurrent) {
+    if (!wav) {
+      void exportMidi(root)(event).catch(console.error);
+      return;
+    }
+    let started = false;
+    dragEditedWavToDaw(event, root, {
+      shell: {
+        startDragMidi: (name, bytes) => shell.startDragMidi(name, bytes),
+        startDragWav: (name, bytes) => {
+          started = true;
+          shell.startDragWav(name, bytes);
+        },
+      },
+    });
+    if (started) void trackExportWav();
+    return;
+  }
+  event.preventDefault();
+  const id = String(row.id);
+  if (wav) {
+    const selected = selectedSoundName(root.wavStore);
+    const asset = row.wavAssets.find((a) => a.name.trim() === selected) ?? row.wavAssets[0];
+    void dragOriginalWavToDaw(root, row, { shell })
+      .then(async () => {
+        const token = await freshToken(root);
+        await metrics.trackExportWav(token, {
+          midi_id: id,
+          wav_id: asset?.wavId,
+          sound_name: asset?.name,
+          timestamp: new Date().toISOString(),
+          is_transposed: false,
+        });
+      })
+      .catch(console.error);
+    return;
+  }
+  try {
+    const song = getDownloadedSong(id);
+    const name = fileNameForMidiFile(row, song, false);
+    shell.startDragMidi(`${name}.mid`, songToMidi(song));
+  } catch (error) {
+    console.error(error);
+    return;
+  }
+  const report = { midi_id: id, modified: false, timestamp: new Date().toISOString() };
+  void freshToken(root)
+    .then((token) => metrics.trackExportMidi(token, report))
+    .catch(console.error);
+}

@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from "vitest";
+import { isTableArrowKey } from "./isTypingTarget";
+import { PageAsks } from "./useLibraryPaging";
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+const keyUp = (key: string, target: Element = document.body, init: KeyboardEventInit = {}) => {
+  const event = new KeyboardEvent("keyup", { key, bubbles: true, ...init });
+  Object.defineProperty(event, "target", { value: target });
+  return event;
+};
+
+describe("arrow keys of the table", () => {
+  it("steps on bare arrow keys over the page", () => {
+    expect(isTableArrowKey(keyUp("ArrowDown"))).toBe(true);
+    expect(isTableArrowKey(keyUp("ArrowUp"))).toBe(true);
+    expect(isTableArrowKey(keyUp("ArrowLeft"))).toBe(false);
+  });
+
+  it.each(["shiftKey", "ctrlKey", "altKey", "metaKey"] as const)(
+    "leaves an arrow with %s alone",
+    (modifier) => {
+      expect(isTableArrowKey(keyUp("ArrowDown", document.body, { [modifier]: true }))).toBe(false);
+    },
+  );
+
+  it("leaves arrows typed into a field or an editable element alone", () => {
+    document.body.innerHTML = `<input id="f" /><div contenteditable="true"><span id="s"></span></div>`;
+    expect(isTableArrowKey(keyUp("ArrowDown", document.getElementById("f")!))).toBe(false);
+    expect(isTableArrowKey(keyUp("ArrowDown", document.getElementById("s")!))).toBe(false);
+  });
+
+  it("leaves arrows alone while a dialog or a menu is open", () => {
+    document.body.innerHTML = `<div role="dialog"></div>`;
+    expect(isTableArrowKey(keyUp("ArrowDown"))).toBe(false);
+    document.body.innerHTML = `<ul role="listbox"></ul>`;
+    expect(isTableArrowKey(keyUp("ArrowUp"))).toBe(false);
+  });
+});
+
+describe("library page asks", () => {
+  it("asks once per list length and stops when a page adds nothing", () => {
+    const asks = new PageAsks();
+    expect(asks.take(10)).toBe(true);
+    expect(asks.take(10)).toBe(false);
+    expect(asks.take(20)).toBe(true);
+    // The page after 20 brought nothing: the list is still 20 long.
+    expect(asks.take(20)).toBe(false);
+  });
+
+  it("opens again when a filter restarts the list from page 0", () => {
+    const asks = new PageAsks();
+    asks.take(20);
+    expect(asks.take(10)).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import Tooltip from "@mui/material/Tooltip";
+import { styled } from "@mui/material/styles";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { SmallInstagramIcon, VerifiedIcon } from "../../assets/icons/AppIcons";
+import { GenerationTypeEnum, InputPanelTypeEnum } from "../../engine/enums";
+import { useStores } from "../../stores/StoreContext";
+import { Inset, StyledRowContainer } from "../../ui/controls/styledPieces";
+import { secureAddress } from "../../ui/helpers/secureAddress";
+import { GenerationInputPanel } from "../inputPanel/GenerationInputPanel";
+import { ModelProfile } from "./ModelProfile";
+import { PanelColumn } from "./PanelColumn";
+import { usePanelGenerate } from "./usePanelGenerate";
+
+const AVATAR_PX = 70;
+
+const Pill = styled(Inset)({
+  borderRadius: "999px",
+  padding: "0.3rem",
+  display: "flex",
+  flex: "none",
+});
+
+const Avatar = styled("img")(({ theme }) => ({
+  width: AVATAR_PX,
+  height: AVATAR_PX,
+  borderRadius: "50%",
+  objectFit: "cover",
+  backgroundColor: theme.colors.grey[600],
+  display: "block",
+}));
+
+// New windows get neither opener nor referrer; the shell opens secure addresses in the browser.
+const external = { target: "_blank", rel: "noopener noreferrer" } as const;
+
+/** A partner model's panel: who made it, its facts and the inputs; key input on mount. */
+export const CorvessaControlPanel = observer(function CorvessaControlPanel() {
+  const { generatedMidiStore: store, corvessaStore } = useStores();
+  const button = usePanelGenerate();
+  useEffect(() => {
+    runInAction(() => {
+      store.generationType = GenerationTypeEnum.MELODYCHORDS;
+      store.inputPanelType = InputPanelTypeEnum.KEY;
+    });
+  }, [store]);
+  const model = corvessaStore.currentModel;
+  const producer = secureAddress(model.producerPageLink);
+  const instagram = secureAddress(model.instagramLink);
+  return (
+    <PanelColumn button={button}>
+      <div style={{ display: "flex", flexDirection: "column", gap: "0.75rem" }}>
+        <div style={{ display: "flex", alignItems: "center", gap: "0.75rem" }}>
+          <Pill>
+            <a href={producer} {...external} aria-label={`${model.name} producer page`}>
+              <Avatar src={secureAddress(model.imageUrl)} alt={model.name} />
+            </a>
+          </Pill>
+          <strong style={{ fontSize: "1rem" }}>{model.name}</strong>
+          <Tooltip
+            placement="top"
+            title={`This model is a Quillora certified model. It is ethically trained using the producer's musical data and has been vetted by ${model.name} for accuracy.`}
+          >
+            <span style={{ display: "flex" }} aria-label="Certified model">
+              <VerifiedIcon />
+            </span>
+          </Tooltip>
+          <a
+            href={instagram}
+            {...external}
+            aria-label="Instagram"
+            style={{ marginLeft: "auto", display: "flex" }}
+          >
+            <SmallInstagramIcon />
+          </a>
+        </div>
+        <ModelProfile model={model} />
+      </div>
+      <StyledRowContainer>
+        <GenerationInputPanel />
+      </StyledRowContainer>
+    </PanelColumn>
+  );
+});
