@@ -37,7 +37,7 @@ export function watchUserModels(root: RootStore): () => void {
     const loaded = await corvessaStore.fetchAndPopulateModels();
     if (load !== loads) return;
     if (!loaded) {
-      console.warn("No models of a signed-in user; the current model stays");
+      console.warn("No user models (nobody signed in, or the request failed); the model stays");
       return;
     }
     choose(userDataStore.userData.hideVantlet);
