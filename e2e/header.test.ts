@@ -151,6 +151,12 @@ describe("user menu", () => {
     await page.setViewportSize({ width: 899, height: 900 });
     await expect.poll(() => pill.innerText()).toBe("Test Producer");
     await setOffline(page, true);
+    // The drop itself opens the offline notice; once it is put away, the control opens it again.
+    const noticeOpen = () =>
+      readStore(page, (root) => root.rootViewStore.isInternetDisconnectedDialogOpen);
+    await expect.poll(noticeOpen).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect.poll(noticeOpen).toBe(false);
     await pill.click();
     await untilStore(
       page,

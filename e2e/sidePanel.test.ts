@@ -92,6 +92,12 @@ describe("side panel", () => {
       (open) => !open,
     );
     await setOffline(page, true);
+    // The drop itself opens the offline notice; once it is put away, the control opens it again.
+    const noticeOpen = () =>
+      readStore(page, (root) => root.rootViewStore.isInternetDisconnectedDialogOpen);
+    await expect.poll(noticeOpen).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect.poll(noticeOpen).toBe(false);
     await panel(page).getByRole("button", { name: "Explore Models" }).click();
     await untilStore(
       page,
