@@ -395,7 +395,8 @@ export class WavStore {
       const outcome = await this.timeStretch(item.id, wavId, pitch, tempo, signal);
       const cache = this.getCache(item.id, wavId);
       let record = needsStretch ? cache?.get(tempo, pitch) : cache?.original;
-      if (!record && cache && outcome === "timedOut") record = this.previousVersion(cache, item.id, wavId);
+      if (!record && cache && outcome === "timedOut")
+        record = this.previousVersion(cache, item.id, wavId);
       if (!record) return;
       source = { type: "buffer", buffer: record.data };
       played = record;
