@@ -374,8 +374,9 @@ describe("profile dialog", () => {
     await readStore(page, (root) =>
       root.userDataStore.updateUserData({ vantletNeedsUpdate: true }),
     );
+    // The update notice opens over the profile, which shows its link once the notice is answered.
+    await page.getByRole("button", { name: "Update later" }).click();
     await profile.getByRole("link", { name: "Update available" }).waitFor();
-    expect(await readStore(page, (root) => root.rootViewStore.isUpdateAppDialogOpen)).toBe(true);
 
     await profile.getByRole("button", { name: "Logout" }).click();
     await welcome(page).waitFor();
