@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { HelpDialog } from "../../account/help/HelpDialog";
 import { InternetDisconnectedDialog } from "../../account/notices/InternetDisconnectedDialog";
 import { LowDataModeDialog } from "../../account/notices/LowDataModeDialog";
 import { SmallScreenNotificationDialog } from "../../account/notices/SmallScreenNotificationDialog";
@@ -35,7 +36,7 @@ export interface DialogEntry {
 
 /** Every dialog of the main window, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
-  { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
+  { name: "HelpDialog", flag: "isHelpDialogOpen", component: HelpDialog },
   { name: "AuthDialog", flag: "isAuthDialogOpen", component: AuthDialog },
   {
     name: "ChangesNotSavedDialog",
