@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, openDesktopApp, readStore, setOffline } from "./appHarness";
+import { openApp, openDesktopApp, readStore, setOffline, untilStore } from "./appHarness";
 
 const offlineNotice = (page: Page) => page.getByRole("dialog").getByText("You are offline");
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
@@ -14,21 +14,14 @@ function releaseNoteRequests(page: Page): string[] {
   return seen;
 }
 
-/** Hands the shell's app version to the root, as the sign-in dialog does when the shell answers. */
-function takeAppVersion(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((done) => {
-        const shell = (window as unknown as { ShellApi: import("../src/shell/shellApi").ShellApi })
-          .ShellApi;
-        shell.onAppVersion((_event, version) => {
-          window.__quilloraTest!.root.appVersion = version;
-          done(version);
-        });
-        shell.requestAppVersion();
-      }),
+/** The sign-in dialog has the shell's app version, which starts the release-notes rule. */
+const appVersionKnown = (page: Page) =>
+  untilStore(
+    page,
+    (root) => root.appVersion,
+    "the app version",
+    (version) => version !== "",
   );
-}
 
 async function restart(page: Page): Promise<void> {
   await page.reload();
@@ -84,7 +77,9 @@ describe("low data mode notice", () => {
 describe("small-window notice", () => {
   it("stands over a window under 768 x 650 px and goes when the window grows", async () => {
     const text = "The screen size must be at least 768px wide & 650px tall.";
-    const { page, errors } = await openApp({ viewport: { width: 767, height: 900 } });
+    const { page, errors } = await openApp();
+    expect(await page.getByText(text).count()).toBe(0);
+    await page.setViewportSize({ width: 767, height: 900 });
     await expect.poll(() => shown(page, text)).toBe(true);
     // Neither Escape nor the backdrop takes it away.
     await page.keyboard.press("Escape");
@@ -118,14 +113,14 @@ describe("release notes", () => {
       const { page, errors } = app;
       const asked = releaseNoteRequests(page);
       // The first run of an installation only remembers its version.
-      expect(await takeAppVersion(page)).toBe("1.1.0");
+      expect(await appVersionKnown(page)).toBe("1.1.0");
       expect(await page.evaluate(() => localStorage.getItem("appVersion"))).toBe("1.1.0");
       expect(asked).toEqual([]);
 
       // As if 1.0.0 had run here before this one.
       await page.evaluate(() => localStorage.setItem("appVersion", "1.0.0"));
       await restart(page);
-      await takeAppVersion(page);
+      await appVersionKnown(page);
       const notes = page.getByRole("dialog");
       await expect
         .poll(() => notes.getByText("Release Notes").isVisible(), { timeout: 10_000 })
@@ -141,7 +136,7 @@ describe("release notes", () => {
       await expect.poll(() => page.getByText("Release Notes").count()).toBe(0);
 
       await restart(page);
-      await takeAppVersion(page);
+      await appVersionKnown(page);
       expect(await page.evaluate(() => localStorage.getItem("appVersion"))).toBe("1.1.0");
       expect(asked).toHaveLength(1);
       expect(await page.getByText("Release Notes").count()).toBe(0);

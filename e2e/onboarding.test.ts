@@ -1,20 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { freshEmail } from "./accountHelpers";
 import { openApp, readStore, serviceControl, untilStore } from "./appHarness";
 
 const QUESTIONNAIRE_DIALOG = ".onboarding-questionnaire-dialog";
 
-/** Until the account dialog is mounted, the test hands the identity user to the auth store. */
-function handOverUser(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const hook = window.__quilloraTest!;
-    if (!hook.tracksSignIn) hook.root.authStore.setAuthUser(hook.identityUser());
-  });
-}
-
 /** What the sign-up form does after a new account is made: the questionnaire comes next. */
 async function signUpFinished(page: Page): Promise<void> {
-  await handOverUser(page);
   await page.evaluate(() => {
     const root = window.__quilloraTest!.root;
     root.hasUserJustSignedUp = true;
@@ -80,14 +72,24 @@ const generate = (page: Page) =>
   page.evaluate(() => void window.__quilloraTest!.root.pipeline.generate.handleGenerateClick());
 
 describe("a new user's onboarding", () => {
-  it("sends the answers of all three steps, then the walk-through stands before the first generation", async () => {
-    const { page, errors, user } = await openApp();
+  it("signs up, sends the answers of all three steps, then meets the walk-through before the first generation", async () => {
+    const { page, errors } = await openApp({ user: "none" });
     const generations = generateRequests(page);
-    await signUpFinished(page);
+    const email = freshEmail("onboarding");
+    await page.getByRole("button", { name: "Login to existing Quillora account" }).click();
+    await page.getByRole("link", { name: "Don't have an account? Click here to Sign up" }).click();
+    for (const [label, value] of [
+      ["Email", email],
+      ["First & Last Name", "Grace Hopper"],
+      ["Password", "secret123"],
+      ["Confirm Password", "secret123"],
+    ])
+      await page.getByLabel(label!, { exact: true }).fill(value!);
+    await page.getByRole("button", { name: "Create my account", exact: true }).click();
     const dialog = page.locator(QUESTIONNAIRE_DIALOG);
     await expect
-      .poll(() => dialog.getByText(/^Let's personalize your experience/).isVisible())
-      .toBe(true);
+      .poll(() => dialog.getByRole("heading").innerText())
+      .toBe("Let's personalize your experience Grace Hopper!");
 
     await page.getByRole("button", { name: "Continue" }).click();
     await expect
@@ -119,10 +121,10 @@ describe("a new user's onboarding", () => {
     await page.getByRole("button", { name: "Let's GO!" }).click();
     await expect.poll(() => dialog.isVisible()).toBe(false);
 
-    const payload = await onboardingPayload(user!.email);
+    const payload = await onboardingPayload(email);
     expect(Object.keys(payload)).toEqual(PAYLOAD_KEYS);
     expect(payload).toEqual({
-      email: user!.email,
+      email,
       location: "London",
       age: "25-35",
       experience: "2-5 years",
@@ -274,12 +276,13 @@ describe("a new user's onboarding", () => {
     await page.reload();
     await page.waitForFunction(() => window.__quilloraTest !== undefined);
     await page.locator(".pro-split-pane").waitFor();
-    await page.evaluate(async ({ email, password }) => {
-      const hook = window.__quilloraTest!;
-      if (!hook.identityUser()) await hook.signIn(email, password);
-      await hook.root.rootViewStore.restored;
-    }, user!);
-    await handOverUser(page);
+    await untilStore(
+      page,
+      (root) => root.authStore.user?.email,
+      "signed in again",
+      (signedIn) => signedIn === user!.email,
+    );
+    await page.evaluate(() => window.__quilloraTest!.root.rootViewStore.restored);
     await generate(page);
     await firstBatch(page);
     expect(await page.getByLabel(/^Slide/).count()).toBe(0);
@@ -289,7 +292,6 @@ describe("a new user's onboarding", () => {
 
     const onboarded = await openApp();
     await serviceControl.user(onboarded.user!.email, { seenOnboarding: true });
-    await handOverUser(onboarded.page);
     await onboarded.page.evaluate(() =>
       window.__quilloraTest!.root.pipeline.userData.fetchUserData(),
     );

@@ -34,37 +34,40 @@ async function withIdeas(page: Page): Promise<void> {
 }
 
 /** Sets generation inputs through the store, as the input panel does. */
-function inputs(inspire: boolean): (page: Page) => Promise<void> {
-  const panel = inspire ? InputPanelTypeEnum.NONE : InputPanelTypeEnum.KEY;
+function inputs(panel: InputPanelTypeEnum): (page: Page) => Promise<void> {
   const keyInputProps = { key: "D#/Eb", scale: ScaleTypeEnum.MINOR };
   return (page) =>
     page.evaluate(
-      ({ inspire, panel, keyInputProps }) => {
+      ({ panel, keyInputProps }) => {
         const store = window.__quilloraTest!.root.generatedMidiStore;
-        store.isInspireMode = inspire;
         store.inputPanelType = panel;
         store.keyInputProps = keyInputProps;
       },
-      { inspire, panel, keyInputProps },
+      { panel, keyInputProps },
     );
 }
 
-/** The layout's parts, as fractions of the window: header on top, side panel at the left. */
+/** The slides show the app itself, without the web page's download offer. */
+const withoutBanner = (page: Page) =>
+  page.evaluate(() => (window.__quilloraTest!.root.rootViewStore.isDownloadAppBannerOpen = false));
+
+/** The layout's parts, as fractions of the window; move them when the layout moves. */
 const WHOLE: Region = { x: 0, y: 0, width: 1, height: 1 };
-const SIDE_PANEL: Region = { x: 0, y: 0.08, width: 0.22, height: 0.8 };
-const ROUTE_VIEW: Region = { x: 0.22, y: 0.08, width: 0.78, height: 0.4 };
-const EDITOR: Region = { x: 0.22, y: 0.45, width: 0.78, height: 0.4 };
-const TRANSPORT_LEFT: Region = { x: 0, y: 0.82, width: 0.5, height: 0.18 };
-const TRANSPORT_RIGHT: Region = { x: 0.5, y: 0.82, width: 0.5, height: 0.18 };
+const MODEL_CHOICE: Region = { x: 0, y: 0, width: 0.32, height: 0.2 };
+const INPUT_PANEL: Region = { x: 0, y: 0.15, width: 0.32, height: 0.25 };
+const EDITOR_HEAD: Region = { x: 0.55, y: 0.42, width: 0.45, height: 0.25 };
+const ROUTE_VIEW: Region = { x: 0.32, y: 0, width: 0.68, height: 0.45 };
+const TRANSPORT_LEFT: Region = { x: 0, y: 0.8, width: 0.4, height: 0.2 };
+const TRANSPORT_RIGHT: Region = { x: 0.45, y: 0.8, width: 0.55, height: 0.2 };
 
 /** One per walk-through slide, in slide order, each at the moment its slide describes. */
 const slideShots: Shot[] = [
   { name: "onboarding-welcome", slide: WHOLE },
-  { name: "onboarding-models", slide: SIDE_PANEL },
-  { name: "onboarding-inspire", prepare: inputs(true), slide: ROUTE_VIEW },
-  { name: "onboarding-key-scale", prepare: inputs(false), slide: ROUTE_VIEW },
+  { name: "onboarding-models", slide: MODEL_CHOICE },
+  { name: "onboarding-inspire", prepare: inputs(InputPanelTypeEnum.MOOD), slide: INPUT_PANEL },
+  { name: "onboarding-key-scale", prepare: inputs(InputPanelTypeEnum.KEY), slide: INPUT_PANEL },
   { name: "onboarding-drag", prepare: withIdeas, slide: TRANSPORT_LEFT },
-  { name: "onboarding-wav-midi", prepare: withIdeas, slide: EDITOR },
+  { name: "onboarding-wav-midi", prepare: withIdeas, slide: EDITOR_HEAD },
   { name: "onboarding-daw-mode", prepare: withIdeas, slide: TRANSPORT_RIGHT },
   {
     name: "onboarding-library",
@@ -94,6 +97,7 @@ try {
   for (const shot of chosen) {
     const { page, errors } = await openApp(shot.open);
     try {
+      if (takesSlides) await withoutBanner(page);
       await shot.prepare?.(page);
       // Fonts and the first frames of every view settle before the picture.
       await page.evaluate(() => document.fonts.ready);

@@ -1,5 +1,6 @@
 // Draws every bitmap of the window and the shell's drag icon, and writes them as modules of
-// base64 data addresses under src/assets/generated/images. Run: npx tsx scripts/assets/makeImages.ts
+// base64 data addresses under src/assets/generated/images. The walk-through's slide pictures
+// are parts of the running app instead: `npm run screenshots slides` takes them. Run: npx tsx scripts/assets/makeImages.ts
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -18,21 +19,6 @@ const MAKER = "scripts/assets/makeImages.ts";
 /** Sizes of the banners and thumbnails, in the order of ARTWORK_MODEL_IDS. */
 const bannerHeights = [641, 640, 641, 640, 641];
 const thumbnailHeights = [240, 240, 240, 240, 241];
-
-export const ONBOARDING_TITLES = [
-  "Welcome to Quillora!",
-  "Pick a model",
-  "Get inspired",
-  "Key & Scale",
-  "Drag to DAW",
-  "WAV & MIDI Toggle",
-  "DAW Mode",
-  "Your Library",
-  "Have an open-mind, and have fun!",
-];
-
-const FONT = "DejaVu Sans";
-const esc = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
 
 function single(name: string, png: Buffer) {
   writeModule(resolve(outDir, `${name}.ts`), MAKER, `export const ${name} = "${dataUrl(png)}";`);
@@ -143,22 +129,6 @@ function fallbackThumbnail(): string {
   );
 }
 
-function onboardingSlide(index: number, title: string): string {
-  const p = modelPalettes[index % modelPalettes.length]!;
-  return svgDocument(
-    580,
-    422,
-    `<rect width="580" height="422" rx="16" fill="${colors.grey[700]}"/>` +
-      `<rect x="40" y="40" width="500" height="250" rx="12" fill="${colors.grey[600]}"/>` +
-      `<rect x="70" y="80" width="${n(120 + index * 30)}" height="24" rx="12" fill="${p.main}"/>` +
-      `<rect x="70" y="124" width="260" height="16" rx="8" fill="${colors.grey.base}"/>` +
-      `<rect x="70" y="156" width="200" height="16" rx="8" fill="${colors.grey.base}"/>` +
-      `<circle cx="440" cy="180" r="60" fill="${p.accent}"/>` +
-      `<text x="290" y="350" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="bold" fill="${colors.grey[100]}">${esc(title)}</text>` +
-      `<text x="290" y="390" text-anchor="middle" font-family="${FONT}" font-size="16" fill="${colors.grey[400]}">${index + 1} / ${ONBOARDING_TITLES.length}</text>`,
-  );
-}
-
 /** The drag icon under the pointer during a file drag: a sheet with a folded corner and a wave. */
 function audioFileIcon(): string {
   return svgDocument(
@@ -196,14 +166,6 @@ function main() {
     thumbnailHeights.map((h, i) =>
       rasterize(svgDocument(240, h, modelMotif(i, 240, h)), { width: 240, height: h }),
     ),
-  );
-  const slides = ONBOARDING_TITLES.map((title, i) =>
-    dataUrl(rasterize(onboardingSlide(i, title), { width: 580, height: 422 })),
-  );
-  writeModule(
-    resolve(outDir, "onboardingSlideImages.ts"),
-    MAKER,
-    `/** One picture per walk-through slide, in slide order. */\nexport const onboardingSlideImages: readonly string[] = [\n${slides.map((s) => `  "${s}",`).join("\n")}\n];`,
   );
   writeFileSync(
     resolve(root, "main/resources/audioFile.png"),

@@ -67,6 +67,17 @@ const FieldLabel = styled("label")(({ theme }) => ({
   color: theme.colors.grey[500],
 }));
 
+const AgeChip = styled(Chip)(({ theme }) => {
+  const chosen = { backgroundColor: theme.colors.yellow.base, color: theme.colors.grey[900] };
+  return {
+    fontSize: "0.75rem",
+    "&.MuiChip-outlined": { borderColor: theme.colors.grey.base, color: theme.colors.grey[100] },
+    "&.MuiChip-filled, &.MuiChip-filled:hover": chosen,
+  };
+});
+
+const Choice = styled(Button)({ textTransform: "none" });
+
 const Chips = styled("div")({ display: "flex", gap: "0.375rem", "& > *": { flex: 1 } });
 const Fields = styled("div")({ display: "flex", flexDirection: "column", gap: "1rem" });
 const Row = styled("div")({ display: "flex", gap: "0.75rem", "& > *": { flex: 1 } });
@@ -222,11 +233,10 @@ export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestio
             <Field label="Age">
               <Chips role="group" aria-label="Age">
                 {AGE_OPTIONS.map((age) => (
-                  <Chip
+                  <AgeChip
                     key={age}
                     label={age}
                     clickable
-                    color={answers.age === age ? "primary" : "default"}
                     variant={answers.age === age ? "filled" : "outlined"}
                     aria-pressed={answers.age === age}
                     onClick={() => update({ age })}
@@ -300,21 +310,21 @@ export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestio
         )}
       </Fields>
       <Row>
-        <Button
+        <Choice
           variant="outlined"
           color="inherit"
           disabled={step === 0}
           onClick={() => setStep(step - 1)}
         >
           Previous
-        </Button>
-        <Button variant="contained" color="primary" onClick={next}>
+        </Choice>
+        <Choice variant="contained" color="primary" onClick={next}>
           {step === STEP_COUNT - 1 ? "Let's GO!" : "Continue"}
-        </Button>
+        </Choice>
       </Row>
-      <Button variant="text" color="inherit" onClick={closeAndSend}>
+      <Choice variant="text" color="inherit" onClick={closeAndSend}>
         Skip
-      </Button>
+      </Choice>
     </Frame>
   );
 });
