@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 import { Navigation } from "../../screens/header/Navigation";
 import { SidePanel } from "../../screens/sidePanel/SidePanel";
 import { EditorPanel } from "../../editor/panel/EditorPanel";
+import { GlobalKeyboardShortcut } from "../../editor/shortcuts/GlobalKeyboardShortcut";
 import { TransportPanel } from "../../editor/transport/TransportPanel";
 import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
 import { LibraryView } from "../../screens/library/LibraryView";
@@ -29,7 +30,7 @@ export const layoutSlots: {
   /** Under the transport bar, on the web page only. */
   DownloadAppBanner: Slot;
 } = {
-  GlobalKeyboardShortcut: undefined,
+  GlobalKeyboardShortcut,
   Navigation,
   SidePanel,
   DiscoveryView,
