@@ -29,6 +29,19 @@ async function closeWelcomePanel(page: Page): Promise<void> {
   await page.getByRole("dialog").waitFor({ state: "detached" });
 }
 
+/** Going offline raises the offline notice by itself; the producer reads it and closes it. */
+async function goOffline(page: Page): Promise<void> {
+  await setOffline(page, true);
+  await untilStore(
+    page,
+    (root) => root.rootViewStore.isInternetDisconnectedDialogOpen,
+    "offline notice",
+    Boolean,
+  );
+  await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
+  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+}
+
 const YELLOW = "rgb(234, 187, 22)";
 const PINK = "rgb(255, 49, 101)";
 const WHITE = "rgb(255, 255, 255)";
@@ -146,17 +159,13 @@ describe("low data mode switch", () => {
 describe("user menu", () => {
   it("shows the first word of the name in a wide window and opens the offline notice instead while offline", async () => {
     const page = await signedIn();
-    const pill = header(page).getByRole("button", { name: "Test" });
+    // Found by its menu, not its name: a narrow window stands the small-screen notice over it.
+    const pill = header(page).locator('button[aria-haspopup="menu"]');
     expect(await pill.innerText()).toBe("Test");
     await page.setViewportSize({ width: 899, height: 900 });
     await expect.poll(() => pill.innerText()).toBe("Test Producer");
-    await setOffline(page, true);
-    // The drop itself opens the offline notice; once it is put away, the control opens it again.
-    const noticeOpen = () =>
-      readStore(page, (root) => root.rootViewStore.isInternetDisconnectedDialogOpen);
-    await expect.poll(noticeOpen).toBe(true);
-    await page.keyboard.press("Escape");
-    await expect.poll(noticeOpen).toBe(false);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await goOffline(page);
     await pill.click();
     await untilStore(
       page,

@@ -3,6 +3,9 @@ import { openApp, readStore, untilStore } from "./appHarness";
 
 it("in 'wav' mode a press on a note opens \"MIDI section is not editable\" and changes nothing", async () => {
   const { page, errors } = await openApp();
+  // Signing in applies the start model, which opens the WAV view; the producer picks MIDI.
+  await untilStore(page, (root) => root.pianoRollStore.isWavTypeSelected, "WAV view", Boolean);
+  await page.getByRole("button", { name: "midi", exact: true }).click();
   expect(await readStore(page, (root) => root.instrumentStore.currentInstrument)).toBe("wav");
   // Signing in applies the start model, which opens the WAV view; the producer picks MIDI.
   await untilStore(page, (root) => root.pianoRollStore.isWavTypeSelected, "WAV view", Boolean);

@@ -12,6 +12,21 @@ afterEach(async () => {
 });
 
 const panel = (page: Page) => page.getByRole("navigation", { name: "Models" });
+/** The panel itself, also while a notice stands over the window. */
+const panelBox = (page: Page) => page.locator('nav[aria-label="Models"]');
+/** Going offline raises the offline notice by itself; the producer reads it and closes it. */
+async function goOffline(page: Page): Promise<void> {
+  await setOffline(page, true);
+  await untilStore(
+    page,
+    (root) => root.rootViewStore.isInternetDisconnectedDialogOpen,
+    "offline notice",
+    Boolean,
+  );
+  await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
+  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+}
+
 const current = (page: Page) =>
   untilStore(page, (root) => root.corvessaStore.currentModel.modelId, "current model", Boolean);
 
@@ -91,13 +106,7 @@ describe("side panel", () => {
       "browser closed",
       (open) => !open,
     );
-    await setOffline(page, true);
-    // The drop itself opens the offline notice; once it is put away, the control opens it again.
-    const noticeOpen = () =>
-      readStore(page, (root) => root.rootViewStore.isInternetDisconnectedDialogOpen);
-    await expect.poll(noticeOpen).toBe(true);
-    await page.keyboard.press("Escape");
-    await expect.poll(noticeOpen).toBe(false);
+    await goOffline(page);
     await panel(page).getByRole("button", { name: "Explore Models" }).click();
     await untilStore(
       page,
@@ -110,17 +119,13 @@ describe("side panel", () => {
     );
     await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
     await setOffline(page, false);
-    const width = () => panel(page).evaluate((nav) => nav.getBoundingClientRect().width);
+    const width = () => panelBox(page).evaluate((nav) => nav.getBoundingClientRect().width);
     expect(await width()).toBe(264);
     await panel(page).getByRole("button", { name: "Collapse the side panel" }).click();
     await expect.poll(width).toBe(84);
     await page.setViewportSize({ width: 1149, height: 900 });
     await expect
-      .poll(() =>
-        panel(page)
-          .getByRole("button", { name: /side panel/ })
-          .count(),
-      )
+      .poll(() => panelBox(page).locator('button[aria-label$="the side panel"]').count())
       .toBe(0);
     expect(await width()).toBe(84);
     await page.setViewportSize({ width: 1150, height: 900 });

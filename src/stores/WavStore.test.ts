@@ -84,6 +84,7 @@ function fakePlayer() {
 interface Options {
   stretch?: TimeStretch;
   fetchFails?: boolean;
+  fetchAborts?: boolean;
   metadataFails?: boolean;
   decoded?: AudioBuffer;
 }
@@ -121,6 +122,7 @@ function setUp(options: Options = {}) {
     fetchWavFile: async (url) => {
       fetched.push(url);
       if (options.fetchFails) throw new Error("Error fetching WAV file");
+      if (options.fetchAborts) throw new DOMException("The load was cancelled", "AbortError");
       return new Response(new Uint8Array([1, 2, 3]));
     },
     decodeAudio: async () => options.decoded ?? buffer("original"),
@@ -249,6 +251,12 @@ describe("WavStore load reaction", () => {
     await settle();
     expect([audio.loads, toasts]).toEqual([[], []]);
     expect(log.error).toHaveBeenCalledWith("Error when loading wav", expect.any(Error));
+  });
+
+  it("ends a cancelled preload quietly", async () => {
+    const { store, log } = setUp({ fetchAborts: true });
+    await store.loadWav(idea(), "w1", 120);
+    expect(log.error).not.toHaveBeenCalled();
   });
 
   it("shows the failure toast and plays nothing when the metadata fails", async () => {

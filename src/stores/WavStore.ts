@@ -235,6 +235,8 @@ export class WavStore {
       const bytes = new Uint8Array(await reply.arrayBuffer());
       await this.cacheOriginalWav(item, wavId, tempo, bytes);
     } catch (error) {
+      // A preload cut short by a newer batch or a model change ends quietly.
+      if (isAbortError(error)) return;
       this.log.error("Error when loading wav", error);
     }
   }
