@@ -1,6 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { openApp, openDesktopApp, readStore, startFakeDaw, untilStore } from "./appHarness";
+import { addRenderProbe, renderCounts, type RenderCounts } from "./renderProbe";
+import { returningUser } from "./screensJourney";
+import { untilState } from "./untilState";
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -171,6 +174,84 @@ describe("main layout on the web page", () => {
       root.rootViewStore.isDownloadAppBannerOpen = !root.rootViewStore.isDownloadAppBannerOpen;
     });
     await expectUpper(page, 800);
+  });
+});
+
+describe("the discovery route with a batch playing", () => {
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    const user = await returningUser();
+    ({ page, errors } = await openApp({ user }));
+    // The probe must be in place before React loads; the session survives the reload.
+    await addRenderProbe(page);
+    await page.reload();
+    await page.waitForFunction(() => window.__quilloraTest !== undefined);
+    await untilStore(
+      page,
+      (root) => root.authStore.user?.email ?? null,
+      "the user signed in again",
+      (email) => email === user.email,
+    );
+    await page.getByRole("button", { name: "Get Vantlet" }).click();
+    await untilState(
+      () => page.locator("[role=row][data-idea-id]").count(),
+      "a batch of eight",
+      (rows) => rows === 8,
+    );
+    await untilStore(page, (root) => root.player.isPlaying, "the first idea playing", Boolean);
+  });
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("keeps the generate button in the upper pane and scrolls the batch inside the table", async () => {
+    const upper = await box(page, ".pro-split-pane > .Pane1");
+    const button = await page.getByRole("button", { name: "Get Vantlet" }).boundingBox();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(upper.y + upper.height);
+    const table = await box(page, "[role=table]");
+    expect(table.y + table.height).toBeLessThanOrEqual(upper.y + upper.height + 1);
+    const last = page.locator("[role=row][data-idea-id]").last();
+    await last.scrollIntoViewIfNeeded();
+    const row = (await last.boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(upper.y + upper.height);
+  });
+
+  /** What renders while the play head moves through at least `ticks` commits. */
+  async function rendersOver(ticks: number): Promise<RenderCounts> {
+    const before = await renderCounts(page);
+    const after = await untilState(
+      () => renderCounts(page),
+      `${ticks} commits of the moving play head`,
+      (counts) => counts.commits >= before.commits + ticks,
+    );
+    return {
+      commits: after.commits - before.commits,
+      table: after.table - before.table,
+      canvas: after.canvas - before.canvas,
+    };
+  }
+
+  it("moves the play head without rendering the table or a canvas again, in MIDI and in WAV", async () => {
+    // The probe sees both kinds: each has rendered since the page loaded.
+    const sinceLoad = await renderCounts(page);
+    expect(sinceLoad.table).toBeGreaterThan(0);
+    expect(sinceLoad.canvas).toBeGreaterThan(0);
+    const midi = await rendersOver(30);
+    expect({ table: midi.table, canvas: midi.canvas }).toEqual({ table: 0, canvas: 0 });
+
+    await page.getByRole("button", { name: /^wav$/i }).click();
+    await untilStore(
+      page,
+      (root) => root.waveformStore.data !== null && root.player.isPlaying,
+      "the rendering shown and playing",
+      Boolean,
+    );
+    await nextFrames(page);
+    const wav = await rendersOver(30);
+    expect({ table: wav.table, canvas: wav.canvas }).toEqual({ table: 0, canvas: 0 });
   });
 });
 
