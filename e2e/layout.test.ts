@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openDesktopApp, readStore, startFakeDaw, untilStore } from "./appHarness";
+import {
+  openApp,
+  openDesktopApp,
+  pixelAt,
+  readStore,
+  screenshotPng,
+  startFakeDaw,
+  untilStore,
+} from "./appHarness";
 import { addRenderProbe, renderCounts, type RenderCounts } from "./renderProbe";
 import { returningUser } from "./screensJourney";
 import { untilState } from "./untilState";
@@ -205,6 +213,22 @@ describe("the discovery route with a batch playing", () => {
   afterAll(async () => {
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it("draws the current row's play and add icons dark on its yellow", async () => {
+    // The first idea is current and playing; the table has not been scrolled yet.
+    const row = page.locator("[role=row][data-idea-id]").first();
+    for (const name of ["Pause", "Add to library"]) {
+      const button = (await row.getByRole("button", { name }).boundingBox())!;
+      const png = await screenshotPng(page, button);
+      let darkest = 255;
+      for (let y = 0; y < png.height; y++)
+        for (let x = 0; x < png.width; x++) {
+          const [r, g, b] = pixelAt(png, x, y);
+          darkest = Math.min(darkest, Math.max(r, g, b));
+        }
+      expect(darkest, name).toBeLessThan(90);
+    }
   });
 
   it("keeps the generate button in the upper pane and scrolls the batch inside the table", async () => {
