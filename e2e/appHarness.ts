@@ -123,10 +123,18 @@ async function startApp(page: Page, choice: UserChoice): Promise<TestUser | unde
   }, user.email);
   // Signing in after the start leaves the sign-in dialog's welcome panel open, as a deep-link
   // sign-in does; a signed-in producer dismisses it with Escape.
-  if (await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)) {
-    await page.getByRole("dialog").waitFor();
-    await page.keyboard.press("Escape");
-    await page.getByRole("dialog").waitFor({ state: "detached" });
+  // Escape closes the topmost dialog, which may be a notice opened at the start (the offline one).
+  const isPanelOpen = () => readStore(page, (root) => root.rootViewStore.isAuthDialogOpen);
+  if (await isPanelOpen()) {
+    await page.getByRole("dialog").first().waitFor();
+    await untilState(
+      async () => {
+        if (await isPanelOpen()) await page.keyboard.press("Escape");
+        return isPanelOpen();
+      },
+      "the welcome panel is dismissed",
+      (open) => !open,
+    );
   }
   return user;
 }

@@ -183,6 +183,8 @@ export const GenerationTable = memo(
       showAnimation,
       isLoading,
       isOffline: internetStore.isOffline,
+      hasStoredLibrary:
+        root.rootViewStore.isDesktopShell && !isTrackRoute && store.fullFavoritesList.length > 0,
       isTrackRoute,
       isCurrDataEmpty: currData.length === 0,
       isAnimationDataEmpty: store.currAnimationData.length === 0,

@@ -47,6 +47,7 @@ describe("table face", () => {
     showAnimation: false,
     isLoading: false,
     isOffline: false,
+    hasStoredLibrary: false,
     isTrackRoute: true,
     isCurrDataEmpty: false,
     isAnimationDataEmpty: false,
@@ -55,6 +56,17 @@ describe("table face", () => {
   it.each<[string, Partial<FaceInputs>, string]>([
     ["loading while animating online", { showAnimation: true }, "loading"],
     ["offline over everything", { showAnimation: true, isOffline: true }, "empty"],
+    [
+      "offline, the library kept from the last session",
+      {
+        isTrackRoute: false,
+        showAnimation: true,
+        isLoading: true,
+        isOffline: true,
+        hasStoredLibrary: true,
+      },
+      "full",
+    ],
     ["an empty discovery list", { isCurrDataEmpty: true }, "empty"],
     ["an empty list still loading", { isCurrDataEmpty: true, isLoading: true }, "full"],
     [

@@ -37,16 +37,21 @@ export interface FaceInputs {
   showAnimation: boolean;
   isLoading: boolean;
   isOffline: boolean;
+  /** Offline in the desktop app, the library kept from the last session online is at hand. */
+  hasStoredLibrary: boolean;
   isTrackRoute: boolean;
   isCurrDataEmpty: boolean;
   isAnimationDataEmpty: boolean;
   areNoLibraryFiltersSelected: boolean;
 }
 
-/** Loading, then empty, then full; a filtered library without matches keeps its header. */
+/**
+ * Loading, then empty, then full; a filtered library without matches keeps its header. Offline
+ * the table is empty, except for a library kept from the last session online.
+ */
 export function chooseFace(inputs: FaceInputs): TableFace {
   if (inputs.showAnimation && !inputs.isOffline) return "loading";
-  if (inputs.isOffline) return "empty";
+  if (inputs.isOffline) return inputs.hasStoredLibrary ? "full" : "empty";
   if (!inputs.isLoading) {
     if (inputs.isTrackRoute && inputs.isCurrDataEmpty) return "empty";
     if (!inputs.isTrackRoute && inputs.isAnimationDataEmpty && inputs.areNoLibraryFiltersSelected)
