@@ -231,6 +231,17 @@ describe("the discovery route with a batch playing", () => {
     }
   });
 
+  it("keeps the input panel's width when it turns from the key grid to the mood dial", async () => {
+    const inputPanel = page.locator(".textured-panel", { has: page.getByRole("switch") }).last();
+    const width = async () => (await inputPanel.boundingBox())!.width;
+    const withKeys = await width();
+    await page.locator(".switch-right", { hasText: /^mood$/i }).click();
+    await page.getByRole("button", { name: /^chill$/i }).waitFor();
+    expect(await width()).toBe(withKeys);
+    await page.locator(".switch-left", { hasText: /^key\/scale$/i }).click();
+    await page.getByRole("button", { name: "C#/Db", exact: true }).waitFor();
+  });
+
   it("keeps the generate button in the upper pane and scrolls the batch inside the table", async () => {
     const upper = await box(page, ".pro-split-pane > .Pane1");
     const button = await page.getByRole("button", { name: "Get Vantlet" }).boundingBox();
