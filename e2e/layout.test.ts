@@ -288,6 +288,21 @@ describe("the discovery route with a batch playing", () => {
     const wav = await rendersOver(30);
     expect({ table: wav.table, canvas: wav.canvas }).toEqual({ table: 0, canvas: 0 });
   });
+
+  it("adds the current idea from the transport's library button by keyboard", async () => {
+    const button = page.locator(".transport-panel").getByRole("button", { name: "Add to library" });
+    await button.focus();
+    await page.keyboard.press("Enter");
+    await untilStore(page, (root) => root.generatedMidi?.isFav, "the idea in the library", Boolean);
+    await expect
+      .poll(() =>
+        page
+          .locator(".transport-panel")
+          .getByRole("button", { name: "Remove from library" })
+          .count(),
+      )
+      .toBe(1);
+  });
 });
 
 describe("download banner", () => {
