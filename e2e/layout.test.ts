@@ -1,6 +1,17 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { openApp, openDesktopApp, readStore, startFakeDaw, untilStore } from "./appHarness";
+import {
+  openApp,
+  openDesktopApp,
+  pixelAt,
+  readStore,
+  screenshotPng,
+  startFakeDaw,
+  untilStore,
+} from "./appHarness";
+import { addRenderProbe, renderCounts, type RenderCounts } from "./renderProbe";
+import { returningUser } from "./screensJourney";
+import { untilState } from "./untilState";
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -173,6 +184,134 @@ describe("main layout on the web page", () => {
       root.rootViewStore.isDownloadAppBannerOpen = !root.rootViewStore.isDownloadAppBannerOpen;
     });
     await expectUpper(page, 800);
+  });
+});
+
+describe("the discovery route with a batch playing", () => {
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    const user = await returningUser();
+    ({ page, errors } = await openApp({ user }));
+    // The probe must be in place before React loads; the session survives the reload.
+    await addRenderProbe(page);
+    await page.reload();
+    await page.waitForFunction(() => window.__quilloraTest !== undefined);
+    await untilStore(
+      page,
+      (root) => root.authStore.user?.email ?? null,
+      "the user signed in again",
+      (email) => email === user.email,
+    );
+    await page.getByRole("button", { name: "Get Vantlet" }).click();
+    await untilState(
+      () => page.locator("[role=row][data-idea-id]").count(),
+      "a batch of eight",
+      (rows) => rows === 8,
+    );
+    await untilStore(page, (root) => root.player.isPlaying, "the first idea playing", Boolean);
+  });
+  afterAll(async () => {
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("draws the current row's play and add icons dark on its yellow", async () => {
+    // The first idea is current and playing; the table has not been scrolled yet.
+    const row = page.locator("[role=row][data-idea-id]").first();
+    for (const name of ["Pause", "Add to library"]) {
+      const button = (await row.getByRole("button", { name }).boundingBox())!;
+      const png = await screenshotPng(page, button);
+      let darkest = 255;
+      for (let y = 0; y < png.height; y++)
+        for (let x = 0; x < png.width; x++) {
+          const [r, g, b] = pixelAt(png, x, y);
+          darkest = Math.min(darkest, Math.max(r, g, b));
+        }
+      expect(darkest, name).toBeLessThan(90);
+    }
+  });
+
+  it("keeps the input panel's width when it turns from the key grid to the mood dial", async () => {
+    const inputPanel = page.locator(".textured-panel", { has: page.getByRole("switch") }).last();
+    const width = async () => (await inputPanel.boundingBox())!.width;
+    const withKeys = await width();
+    await page.locator(".switch-right", { hasText: /^mood$/i }).click();
+    await page.getByRole("button", { name: /^chill$/i }).waitFor();
+    expect(await width()).toBe(withKeys);
+    await page.locator(".switch-left", { hasText: /^key\/scale$/i }).click();
+    await page.getByRole("button", { name: "C#/Db", exact: true }).waitFor();
+  });
+
+  it("keeps the generate button in the upper pane and scrolls the batch inside the table", async () => {
+    const upper = await box(page, ".pro-split-pane > .Pane1");
+    const button = await page.getByRole("button", { name: "Get Vantlet" }).boundingBox();
+    expect(button!.y + button!.height).toBeLessThanOrEqual(upper.y + upper.height);
+    const table = await box(page, "[role=table]");
+    expect(table.y + table.height).toBeLessThanOrEqual(upper.y + upper.height + 1);
+    const last = page.locator("[role=row][data-idea-id]").last();
+    await last.scrollIntoViewIfNeeded();
+    const row = (await last.boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(upper.y + upper.height);
+  });
+
+  /** What renders while the play head moves through at least `ticks` commits. */
+  async function rendersOver(ticks: number): Promise<RenderCounts> {
+    const before = await renderCounts(page);
+    const after = await untilState(
+      () => renderCounts(page),
+      `${ticks} commits of the moving play head`,
+      (counts) => counts.commits >= before.commits + ticks,
+    );
+    return {
+      commits: after.commits - before.commits,
+      table: after.table - before.table,
+      canvas: after.canvas - before.canvas,
+    };
+  }
+
+  it("moves the play head without rendering the table or a canvas again, in MIDI and in WAV", async () => {
+    // The probe sees both kinds: each has rendered since the page loaded.
+    const sinceLoad = await renderCounts(page);
+    expect(sinceLoad.table).toBeGreaterThan(0);
+    expect(sinceLoad.canvas).toBeGreaterThan(0);
+    await page.getByRole("button", { name: /^midi$/i }).click();
+    await untilStore(
+      page,
+      (root) => !root.pianoRollStore.isWavTypeSelected && root.player.isPlaying,
+      "the MIDI view playing",
+      Boolean,
+    );
+    await nextFrames(page);
+    const midi = await rendersOver(30);
+    expect({ table: midi.table, canvas: midi.canvas }).toEqual({ table: 0, canvas: 0 });
+
+    await page.getByRole("button", { name: /^wav$/i }).click();
+    await untilStore(
+      page,
+      (root) => root.waveformStore.data !== null && root.player.isPlaying,
+      "the rendering shown and playing",
+      Boolean,
+    );
+    await nextFrames(page);
+    const wav = await rendersOver(30);
+    expect({ table: wav.table, canvas: wav.canvas }).toEqual({ table: 0, canvas: 0 });
+  });
+
+  it("adds the current idea from the transport's library button by keyboard", async () => {
+    const button = page.locator(".transport-panel").getByRole("button", { name: "Add to library" });
+    await button.focus();
+    await page.keyboard.press("Enter");
+    await untilStore(page, (root) => root.generatedMidi?.isFav, "the idea in the library", Boolean);
+    await expect
+      .poll(() =>
+        page
+          .locator(".transport-panel")
+          .getByRole("button", { name: "Remove from library" })
+          .count(),
+      )
+      .toBe(1);
   });
 });
 

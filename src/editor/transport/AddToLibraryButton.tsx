@@ -1,6 +1,6 @@
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { MouseEvent } from "react";
+import type { KeyboardEvent, MouseEvent } from "react";
 import { VectorAnimation } from "../../assets/animations/VectorAnimation";
 import { favoriteAnimation } from "../../assets/generated/animations/favoriteAnimation";
 import { AddToLibraryIcon, CheckIcon } from "../../assets/icons/AppIcons";
@@ -24,10 +24,17 @@ export const AddToLibraryButton = observer(function AddToLibraryButton() {
   const { generatedMidi: idea, authStore, rootViewStore } = useStores();
   const { onFavClick, showAnimation } = useFavorites();
 
-  const onClick = (event: MouseEvent) => {
+  const onClick = (event: MouseEvent | KeyboardEvent) => {
     if (!idea) return;
     if (idea.isFav) rootViewStore.openRemoveFromFavsDialog(idea, true);
     else void onFavClick(idea, authStore.user, true)(event);
+  };
+  // The holder is no <button>, so it takes the focus and the keys a button would.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    event.stopPropagation();
+    onClick(event);
   };
 
   const content = () => {
@@ -58,7 +65,9 @@ export const AddToLibraryButton = observer(function AddToLibraryButton() {
       role="button"
       aria-label={idea?.isFav ? "Remove from library" : "Add to library"}
       aria-disabled={!idea}
+      tabIndex={idea ? 0 : -1}
       onClick={onClick}
+      onKeyDown={onKeyDown}
       style={{ cursor: idea ? "pointer" : "not-allowed" }}
     >
       {content()}

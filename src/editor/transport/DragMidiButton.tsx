@@ -2,19 +2,15 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Tooltip from "@mui/material/Tooltip";
 import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { useState, type DragEvent } from "react";
+import { useState, type DragEvent, type MouseEvent } from "react";
 import { DownloadIndicatorIcon, DragIndicatorIcon } from "../../assets/icons/AppIcons";
-import { dragEditedWavToDaw } from "../../engine/export/dragEditedWavToDaw";
-import { dragToDaw } from "../../engine/export/dragToDaw";
-import { downloadEditedWav, downloadMidi } from "../../engine/export/webDownload";
-import { useTrackExportWav } from "../../stores/pipeline/useTrackExportWav";
+import { exportEditedWav, exportMidi } from "../../stores/actions/exportActions";
 import { useStores } from "../../stores/StoreContext";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
 import { StaticPianoRollCanvas } from "../pianoRoll/canvas/StaticPianoRollCanvas";
 import { useElementSize } from "../shared/useElementSize";
 import { WaveformContent } from "../waveform/WaveformContent";
 import { StyledButtonBox } from "./StyledButtonBox";
-import { useExportServices } from "./useExportServices";
 
 const HOVER_PREVIEW = "rgba(217, 217, 217, .2)";
 const NOT_LOADED_SHELL =
@@ -35,8 +31,6 @@ export const DragMidiButton = observer(function DragMidiButton() {
   const { pianoRollStore, rootViewStore, instrumentStore, waveformStore, wavStore } = root;
   const { isScreenBiggerThan1150px } = useScreenSize();
   const { colors } = useTheme();
-  const services = useExportServices();
-  const trackExportWav = useTrackExportWav();
   const [previewColor, setPreviewColor] = useState<string>(colors.grey[100]);
   const { ref, size } = useElementSize<HTMLDivElement>();
 
@@ -51,30 +45,23 @@ export const DragMidiButton = observer(function DragMidiButton() {
     !root.generatedMidi || !isLoaded || (exportsWav && wavStore.audioData === undefined);
   const draggable = isShell && !isDisabled;
 
-  /** A MIDI export saves the edits (the shell hears it); a WAV export leaves them unsaved. */
-  const markMidiSaved = () => pianoRollStore.clearUnsavedEdits();
+  // The store's export picks the drag inside the shell and the download on a web page.
+  const exportCurrent = (event: Pick<Event, "preventDefault">) => {
+    if (exportsWav) exportEditedWav(root)(event);
+    else exportMidi(root)(event).catch((error: unknown) => console.error(error));
+  };
 
   const onDragStart = (event: DragEvent<HTMLDivElement>) => {
     if (!draggable) {
       event.preventDefault();
       return;
     }
-    if (exportsWav) {
-      dragEditedWavToDaw(event, root, services);
-      void trackExportWav();
-      return;
-    }
-    dragToDaw(event, root, services).then(markMidiSaved, (error: unknown) => console.error(error));
+    exportCurrent(event);
   };
 
-  const onClick = () => {
-    if (isDisabled) return;
-    if (exportsWav) {
-      downloadEditedWav(root);
-      void trackExportWav();
-      return;
-    }
-    downloadMidi(root, services).then(markMidiSaved, (error: unknown) => console.error(error));
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (isDisabled || isShell) return;
+    exportCurrent(event);
   };
 
   const ActionIcon = isShell ? DragIndicatorIcon : DownloadIndicatorIcon;

@@ -14,10 +14,16 @@ const Grid = styled("div")({
   minHeight: 0,
   display: "grid",
   gridTemplateColumns: "32rem minmax(0, 1fr)",
+  // One row held to the pane's height: a batch taller than the pane scrolls inside the table
+  // instead of stretching the row and pushing the generate button under the editor.
+  gridTemplateRows: "minmax(0, 1fr)",
   gap: "1rem",
   paddingBottom: "0.5rem",
   "@media (max-height: 950px)": { gap: "0.75rem" },
-  "@media (max-width: 767.98px)": { gridTemplateColumns: "minmax(0, 1fr)" },
+  "@media (max-width: 767.98px)": {
+    gridTemplateColumns: "minmax(0, 1fr)",
+    gridTemplateRows: "auto",
+  },
 });
 
 /** The "/track" route: the current model's control panel beside the idea table. */

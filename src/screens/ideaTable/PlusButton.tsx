@@ -73,7 +73,8 @@ export const PlusButton = observer(function PlusButton({ row }: { row: Generated
         onClick={(event) => void onFavClick(row, root.authStore.user, isSelected)(event)}
       >
         <BevelButtonFrame isSelected={isSelected} addGreenHover>
-          <ProAddIcon />
+          {/* The frame's colour: dark on the current row, green under the pointer. */}
+          <ProAddIcon stroke="currentColor" />
         </BevelButtonFrame>
       </Press>
     </Holder>

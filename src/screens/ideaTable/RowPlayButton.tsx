@@ -20,12 +20,19 @@ export interface RowPlayButtonProps {
   isSelected: boolean;
 }
 
-/** The round play or pause button at the start of a row. */
+/**
+ * The round play or pause button at the start of a row. The icon takes the frame's colour, so
+ * it turns dark on the current row's yellow.
+ */
 export function RowPlayButton({ onButtonClick, isPlaying, isSelected }: RowPlayButtonProps) {
   return (
     <Holder type="button" aria-label={isPlaying ? "Pause" : "Play"} onClick={onButtonClick}>
       <BevelButtonFrame isSelected={isSelected}>
-        {isPlaying ? <ProPauseIcon /> : <ProPlayIcon />}
+        {isPlaying ? (
+          <ProPauseIcon stroke="currentColor" />
+        ) : (
+          <ProPlayIcon stroke="currentColor" fill="currentColor" />
+        )}
       </BevelButtonFrame>
     </Holder>
   );

@@ -1,11 +1,10 @@
 import { dragEditedWavToDaw } from "../../engine/export/dragEditedWavToDaw";
-import { dragOriginalWavToDaw } from "../../engine/export/dragOriginalWavToDaw";
 import { getDownloadedSong } from "../../engine/export/getDownloadedSong";
 import { fileNameForMidiFile } from "../../engine/export/getSongName";
 import { selectedSoundName } from "../../engine/export/selectedSoundName";
 import { songToMidi } from "../../engine/midi/songToMidi";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { exportMidi } from "../../stores/actions/exportActions";
+import { exportMidi, exportOriginalWav } from "../../stores/actions/exportActions";
 import type { RootStore } from "../../stores/RootStore";
 
 type DragStart = Pick<Event, "preventDefault">;
@@ -59,7 +58,7 @@ export function startRowDrag(
   if (wav) {
     const selected = selectedSoundName(root.wavStore);
     const asset = row.wavAssets.find((a) => a.name.trim() === selected) ?? row.wavAssets[0];
-    void dragOriginalWavToDaw(root, row, { shell })
+    void exportOriginalWav(root)(row)
       .then(async () => {
         const token = await freshToken(root);
         await metrics.trackExportWav(token, {

@@ -6,11 +6,11 @@ import { useEffect } from "react";
 import { SmallInstagramIcon, VerifiedIcon } from "../../assets/icons/AppIcons";
 import { GenerationTypeEnum, InputPanelTypeEnum } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
-import { Inset, StyledRowContainer } from "../../ui/controls/styledPieces";
+import { Inset } from "../../ui/controls/styledPieces";
 import { secureAddress } from "../../ui/helpers/secureAddress";
 import { GenerationInputPanel } from "../inputPanel/GenerationInputPanel";
 import { ModelProfile } from "./ModelProfile";
-import { PanelColumn } from "./PanelColumn";
+import { PanelColumn, PanelRow } from "./PanelColumn";
 import { usePanelGenerate } from "./usePanelGenerate";
 
 const AVATAR_PX = 70;
@@ -76,9 +76,9 @@ export const CorvessaControlPanel = observer(function CorvessaControlPanel() {
         </div>
         <ModelProfile model={model} />
       </div>
-      <StyledRowContainer>
+      <PanelRow>
         <GenerationInputPanel />
-      </StyledRowContainer>
+      </PanelRow>
     </PanelColumn>
   );
 });

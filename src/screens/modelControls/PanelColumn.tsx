@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { runInAction } from "mobx";
 import { useCallback, type ReactNode } from "react";
 import { useStores } from "../../stores/StoreContext";
+import { StyledRowContainer } from "../../ui/controls/styledPieces";
 import { TexturedPanel } from "../../ui/controls/TexturedPanel";
 import { GenerateButton, type GenerateButtonProps } from "./GenerateButton";
 
@@ -13,6 +14,15 @@ const Column = styled("div")({
   justifyContent: "center",
   gap: "0.75rem",
   padding: "0.75rem",
+});
+
+/**
+ * A row box of a control panel whose contents stack and take its whole width, so the input
+ * panel keeps one width whether it shows the key grid or the narrower mood dial.
+ */
+export const PanelRow = styled(StyledRowContainer)({
+  flexDirection: "column",
+  alignItems: "stretch",
 });
 
 /** A control panel's frame: its rows in a measured column, then the generate button below. */

@@ -6,12 +6,11 @@ import { MelodyChordsIcon } from "../../assets/icons/MelodyChordsIcon";
 import { MelodyIcon } from "../../assets/icons/MelodyIcon";
 import { GenerationTypeEnum } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
-import { StyledRowContainer } from "../../ui/controls/styledPieces";
 import { GenerationInputPanel } from "../inputPanel/GenerationInputPanel";
 import { MidiTypeButton } from "../inputPanel/inputPanelPieces";
 import { MIDI_TYPE_CHOICES } from "./controlChoices";
 import { ModelVersionSelector } from "./ModelVersionSelector";
-import { PanelColumn } from "./PanelColumn";
+import { PanelColumn, PanelRow } from "./PanelColumn";
 import { usePanelGenerate } from "./usePanelGenerate";
 
 const ICONS = {
@@ -26,7 +25,7 @@ export const VantletControlPanel = observer(function VantletControlPanel() {
   const button = usePanelGenerate();
   return (
     <PanelColumn button={button}>
-      <StyledRowContainer style={{ flexDirection: "column", alignItems: "stretch" }}>
+      <PanelRow>
         <div style={{ display: "flex", gap: "0.3rem" }}>
           {MIDI_TYPE_CHOICES.map(({ label, tooltip, type }) => {
             const Icon = ICONS[type];
@@ -46,10 +45,10 @@ export const VantletControlPanel = observer(function VantletControlPanel() {
           })}
         </div>
         <ModelVersionSelector />
-      </StyledRowContainer>
-      <StyledRowContainer>
+      </PanelRow>
+      <PanelRow>
         <GenerationInputPanel />
-      </StyledRowContainer>
+      </PanelRow>
     </PanelColumn>
   );
 });
