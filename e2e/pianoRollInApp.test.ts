@@ -7,9 +7,6 @@ it("in 'wav' mode a press on a note opens \"MIDI section is not editable\" and c
   await untilStore(page, (root) => root.pianoRollStore.isWavTypeSelected, "WAV view", Boolean);
   await page.getByRole("button", { name: "midi", exact: true }).click();
   expect(await readStore(page, (root) => root.instrumentStore.currentInstrument)).toBe("wav");
-  // Signing in applies the start model, which opens the WAV view; the producer picks MIDI.
-  await untilStore(page, (root) => root.pianoRollStore.isWavTypeSelected, "WAV view", Boolean);
-  await page.getByRole("button", { name: "midi", exact: true }).click();
   // One note, in view: tick 220 for a bar, key 60 in the middle of the canvas.
   const at = await readStore(page, (root) => {
     root.song.selectedTrack!.addEvents([
