@@ -43,10 +43,11 @@ async function startApp() {
   return { address, output: () => output, stop };
 }
 
-it("npm start serves the app, which shows the layout without console errors", async () => {
+it("npm start serves the app, in which the printed user signs in with no console errors", async () => {
   const app = await startApp();
   try {
-    expect(app.output()).toMatch(/^User: \S+@\S+ \S+$/m);
+    const [, email, password] = /^User: (\S+@\S+) (\S+)$/m.exec(app.output()) ?? [];
+    expect(email).toBeDefined();
     const context = await (await browser()).newContext({ viewport: { width: 1440, height: 900 } });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -56,6 +57,11 @@ it("npm start serves the app, which shows the layout without console errors", as
     });
     await page.goto(app.address);
     await page.locator(".pro-split-pane").waitFor();
+    await page.getByRole("button", { name: "Login to existing Quillora account" }).click();
+    await page.getByLabel("Email", { exact: true }).fill(email!);
+    await page.getByLabel("Password", { exact: true }).fill(password!);
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByText("Successfully signed in").waitFor();
     await page.getByRole("complementary", { name: "Desktop application" }).waitFor();
     // The production page carries no test hook.
     expect(await page.evaluate(() => "__quilloraTest" in window)).toBe(false);
