@@ -8,6 +8,9 @@
  * Goals: p95 finished under 8 ms at 2,000 notes and under 16 ms at 10,000; the same draw calls
  * per frame whatever the note count; no upload on a scroll that leaves the visible notes as they
  * are (the vertical scroll).
+ * Then, on the 2,000-note track, a pencil drag of 100 selected notes over 60 pointer steps: the
+ * time each step takes to move them, the gesture's one undo step included (goal: under 4 ms a
+ * step).
  * Run: npx tsx bench/pianoroll.bench.ts
  */
 import type { Page } from "playwright-core";
@@ -19,6 +22,9 @@ const COUNTS = [200, 2000, 10000];
 const GHOSTS = 2000;
 const FRAMES = 120;
 const WHEEL_EVENTS = 60;
+const DRAG_NOTES = 2000;
+const DRAG_SELECTED = 100;
+const DRAG_STEPS = 60;
 const BURST = 4;
 
 const quantile = (values: number[], q: number) =>
@@ -78,6 +84,18 @@ try {
           `${fmt(pick("finished")).padEnd(17)} ${fmt(pick("frame")).padEnd(14)} ` +
           `${(result.drawCalls / result.count).toFixed(1).padEnd(8)} ` +
           `${(result.uploads / result.count).toFixed(2)}`,
+      );
+    }
+    if (count === DRAG_NOTES) {
+      const result = await page.evaluate(([n, s]) => window.pianoRollBench.drag(n, s), [
+        DRAG_SELECTED,
+        DRAG_STEPS,
+      ] as const);
+      console.log(
+        `${String(count).padEnd(7)} drag         ${result.selected} selected, ${result.steps.length} steps: ` +
+          `per step med/p95/max ${quantile(result.steps, 0.5).toFixed(2)}/` +
+          `${quantile(result.steps, 0.95).toFixed(2)}/${Math.max(...result.steps).toFixed(2)} ms, ` +
+          `${result.undoSteps} undo step`,
       );
     }
   }

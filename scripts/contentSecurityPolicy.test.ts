@@ -58,4 +58,11 @@ describe("content security policy", () => {
     expect(directive(policy, "frame-src")).toEqual(["'none'"]);
     expect(directive(policy, "connect-src")).toContain("http://127.0.0.1:8787");
   });
+
+  it("lets in the places service's script and calls only when its key is set", () => {
+    const withKey = contentSecurityPolicy({ VITE_PLACES_API_KEY: "k".repeat(39) });
+    expect(directive(withKey, "script-src")).toContain("https://maps.googleapis.com");
+    expect(directive(withKey, "connect-src")).toContain("https://maps.googleapis.com");
+    expect(contentSecurityPolicy({})).not.toContain("maps.googleapis.com");
+  });
 });

@@ -15,6 +15,8 @@ const CLOUD_IDENTITY = [
 const CLOUD_DATABASE = "https://firestore.googleapis.com";
 const CLOUD_STORAGE = ["https://firebasestorage.googleapis.com", "https://storage.googleapis.com"];
 const DEFAULT_SERVICE = "http://127.0.0.1:8787";
+const PLACES_SCRIPT = "https://maps.googleapis.com";
+const PLACES_IMAGES = "https://maps.gstatic.com";
 
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -29,7 +31,8 @@ function originOf(address: string | undefined): string | undefined {
 /**
  * Everything the window may load or reach: its own scripts, workers and worklets, the WebAssembly
  * of the time-stretch, and connections only to the generation service, the identity service (the
- * Auth emulator when one is set), the release-notes database of a real project and its storage.
+ * Auth emulator when one is set), the release-notes database of a real project and its storage,
+ * and the places service's script and its calls only when its key is set.
  * Style attributes and elements stay open, because the UI library writes its styles at run time.
  */
 export function contentSecurityPolicy(settings: Settings): string {
@@ -37,6 +40,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   const emulator = originOf(settings.VITE_AUTH_EMULATOR_URL);
   const realProject = !(settings.VITE_FIREBASE_PROJECT_ID ?? "demo-quillora").startsWith("demo-");
   const sample = originOf(settings.VITE_VANTLET_WAVE_URL);
+  const places = Boolean(settings.VITE_PLACES_API_KEY);
   const connect = [
     "'self'",
     service,
@@ -44,14 +48,15 @@ export function contentSecurityPolicy(settings: Settings): string {
     ...(realProject ? [CLOUD_DATABASE] : []),
     ...(settings.VITE_FIREBASE_STORAGE_BUCKET ? CLOUD_STORAGE : []),
     ...(sample ? [sample] : []),
+    ...(places ? [PLACES_SCRIPT] : []),
   ];
   const directives: [string, ...string[]][] = [
     ["default-src", "'self'"],
-    ["script-src", "'self'", "'wasm-unsafe-eval'"],
+    ["script-src", "'self'", "'wasm-unsafe-eval'", ...(places ? [PLACES_SCRIPT] : [])],
     ["worker-src", "'self'"],
     ["connect-src", ...new Set(connect)],
     ["style-src", "'self'", "'unsafe-inline'"],
-    ["img-src", "'self'", "data:", "blob:"],
+    ["img-src", "'self'", "data:", "blob:", ...(places ? [PLACES_IMAGES] : [])],
     ["font-src", "'self'", "data:"],
     ["media-src", "'self'", "blob:", ...(sample ? [sample] : [])],
     ["frame-src", "'none'"],

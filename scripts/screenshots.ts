@@ -1,5 +1,7 @@
 // `npm run screenshots`: the app as the browser tests run it (Auth emulator, stand-in service,
 // test build), one PNG per named shot under docs/screenshots/. A screen joins with one entry.
+// `npm run screenshots slides` takes the walk-through's slide pictures: one shot per slide at
+// the moment it describes, cut to the slides' size and written where the app's images live.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -7,6 +9,8 @@ import type { TestProject } from "vitest/node";
 import { openApp, useHarnessOutsideVitest, type HarnessAddresses } from "../e2e/appHarness.ts";
 import { launchBrowser } from "../e2e/browser.ts";
 import setup from "../e2e/globalSetup.ts";
+import { InputPanelTypeEnum, ScaleTypeEnum } from "../src/engine/enums.ts";
+import { slideClip, slidePicture, writeSlidePictures, type Region } from "./slidePicture.ts";
 
 interface Shot {
   /** File name without ".png". */
@@ -14,12 +18,67 @@ interface Shot {
   open?: Parameters<typeof openApp>[0];
   /** Brings the screen into the state shown, once the app is open and signed in. */
   prepare?(page: Page): Promise<void>;
+  /** For a slide picture: the part of the window its slide talks about. */
+  slide?: Region;
 }
+
+/** A batch of ideas with the first one current, as after a generation. */
+async function withIdeas(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const root = window.__quilloraTest!.root;
+    await root.pipeline.generate.generateTracks(false);
+    const first = root.generatedMidiStore.generatedMidiList[0];
+    if (first) await root.pipeline.rowClick.onRowClick(first)();
+    root.player.stop();
+  });
+}
+
+/** Sets generation inputs through the store, as the input panel does. */
+function inputs(inspire: boolean): (page: Page) => Promise<void> {
+  const panel = inspire ? InputPanelTypeEnum.NONE : InputPanelTypeEnum.KEY;
+  const keyInputProps = { key: "D#/Eb", scale: ScaleTypeEnum.MINOR };
+  return (page) =>
+    page.evaluate(
+      ({ inspire, panel, keyInputProps }) => {
+        const store = window.__quilloraTest!.root.generatedMidiStore;
+        store.isInspireMode = inspire;
+        store.inputPanelType = panel;
+        store.keyInputProps = keyInputProps;
+      },
+      { inspire, panel, keyInputProps },
+    );
+}
+
+/** The layout's parts, as fractions of the window: header on top, side panel at the left. */
+const WHOLE: Region = { x: 0, y: 0, width: 1, height: 1 };
+const SIDE_PANEL: Region = { x: 0, y: 0.08, width: 0.22, height: 0.8 };
+const ROUTE_VIEW: Region = { x: 0.22, y: 0.08, width: 0.78, height: 0.4 };
+const EDITOR: Region = { x: 0.22, y: 0.45, width: 0.78, height: 0.4 };
+const TRANSPORT_LEFT: Region = { x: 0, y: 0.82, width: 0.5, height: 0.18 };
+const TRANSPORT_RIGHT: Region = { x: 0.5, y: 0.82, width: 0.5, height: 0.18 };
+
+/** One per walk-through slide, in slide order, each at the moment its slide describes. */
+const slideShots: Shot[] = [
+  { name: "onboarding-welcome", slide: WHOLE },
+  { name: "onboarding-models", slide: SIDE_PANEL },
+  { name: "onboarding-inspire", prepare: inputs(true), slide: ROUTE_VIEW },
+  { name: "onboarding-key-scale", prepare: inputs(false), slide: ROUTE_VIEW },
+  { name: "onboarding-drag", prepare: withIdeas, slide: TRANSPORT_LEFT },
+  { name: "onboarding-wav-midi", prepare: withIdeas, slide: EDITOR },
+  { name: "onboarding-daw-mode", prepare: withIdeas, slide: TRANSPORT_RIGHT },
+  {
+    name: "onboarding-library",
+    prepare: (page) => page.evaluate(() => window.__quilloraTest!.root.router.goToFavoritesRoute()),
+    slide: ROUTE_VIEW,
+  },
+  { name: "onboarding-have-fun", prepare: withIdeas, slide: WHOLE },
+];
 
 const shots: Shot[] = [{ name: "main-window" }];
 
 const outDir = resolve(import.meta.dirname, "../docs/screenshots");
 const only = process.argv[2];
+const takesSlides = only === "slides";
 const addresses: Partial<HarnessAddresses> = {};
 const project = {
   provide: (key: keyof HarnessAddresses, value: string) => (addresses[key] = value),
@@ -27,10 +86,12 @@ const project = {
 const teardown = await setup(project as unknown as TestProject);
 const browser = await launchBrowser();
 let failed = false;
+const slidePictures = new Map<string, Buffer>();
 try {
   useHarnessOutsideVitest(addresses as HarnessAddresses, browser);
   mkdirSync(outDir, { recursive: true });
-  for (const shot of shots.filter((entry) => !only || entry.name === only)) {
+  const chosen = takesSlides ? slideShots : shots.filter((entry) => !only || entry.name === only);
+  for (const shot of chosen) {
     const { page, errors } = await openApp(shot.open);
     try {
       await shot.prepare?.(page);
@@ -40,6 +101,10 @@ try {
       const path = resolve(outDir, `${shot.name}.png`);
       await page.screenshot({ path });
       console.log(`${shot.name}: ${path}`);
+      if (takesSlides && shot.slide) {
+        const clip = slideClip(shot.slide, page.viewportSize()!);
+        slidePictures.set(shot.name, await slidePicture(page, clip));
+      }
       if (errors.length > 0) {
         failed = true;
         console.error(`${shot.name}: page errors\n  ${errors.join("\n  ")}`);
@@ -47,6 +112,15 @@ try {
     } finally {
       await page.context().close();
     }
+  }
+  if (takesSlides && !failed) {
+    const pictures = slideShots.map((shot) => slidePictures.get(shot.name)!);
+    // Two slides with one picture mean a view of the app is still missing: keep the old ones.
+    const same = pictures.length - new Set(pictures.map((png) => png.toString("base64"))).size;
+    if (same > 0) {
+      failed = true;
+      console.error(`slides: ${same} pictures repeat another; nothing written`);
+    } else console.log(`slides: ${writeSlidePictures(pictures)}`);
   }
 } finally {
   await browser.close();

@@ -5,6 +5,8 @@ import { runInAction } from "mobx";
 import { createRoot } from "react-dom/client";
 import { StaticPianoRollCanvas } from "../../src/editor/pianoRoll/canvas/StaticPianoRollCanvas";
 import { PianoRoll } from "../../src/editor/pianoRoll/PianoRoll";
+import { GlobalKeyboardShortcut } from "../../src/editor/shortcuts/GlobalKeyboardShortcut";
+import { PianoRollKeyboardShortcut } from "../../src/editor/shortcuts/PianoRollKeyboardShortcut";
 import type {
   GLRenderer,
   RenderStats,
@@ -136,12 +138,24 @@ const onRenderer = (made: GLRenderer) => {
 
 // "?thumbnail" adds the MIDI thumbnail, 200 × 60 px in white, over the top-left corner.
 const withThumbnail = new URLSearchParams(location.search).has("thumbnail");
+// "?shortcuts" adds the window's and the editor's keys, and a text field in the top-right corner.
+const withShortcuts = new URLSearchParams(location.search).has("shortcuts");
 
 createRoot(document.getElementById("root")!).render(
   <StoreContext.Provider value={root}>
     <AppThemeProvider>
       <GlobalCSS />
       <PianoRoll onRenderer={onRenderer} />
+      {withShortcuts && (
+        <>
+          <GlobalKeyboardShortcut />
+          <PianoRollKeyboardShortcut />
+          <input
+            aria-label="Tempo"
+            style={{ position: "fixed", right: 0, top: 0, width: 60, zIndex: 100 }}
+          />
+        </>
+      )}
       {withThumbnail && (
         <div style={{ position: "fixed", left: 0, top: 0, zIndex: 100 }}>
           <StaticPianoRollCanvas width={200} height={60} color="#FFFFFF" />

@@ -11,9 +11,20 @@ export interface BenchRun {
   count: number;
 }
 
+export interface DragRun {
+  /** Milliseconds each pointer step took to run, edits and the gesture's undo step included. */
+  steps: number[];
+  /** Undo steps the whole drag left: one. */
+  undoSteps: number;
+  selected: number;
+}
+
 declare global {
   interface Window {
-    pianoRollBench: { run(kind: BenchInput, steps: number, burst: number): Promise<BenchRun> };
+    pianoRollBench: {
+      run(kind: BenchInput, steps: number, burst: number): Promise<BenchRun>;
+      drag(selected: number, steps: number): Promise<DragRun>;
+    };
   }
 }
 
@@ -34,7 +45,65 @@ function ctrlWheel(canvas: Element, deltaY: number) {
   canvas.dispatchEvent(event);
 }
 
+/**
+ * A pencil drag of `selected` notes: a press on the body of a note in view, `steps` pointer moves
+ * a frame apart (snapping off, so every step moves the notes; a key lower every tenth step) and
+ * the release.
+ */
+async function drag(selected: number, steps: number): Promise<DragRun> {
+  const { root, act } = window.pianoRollPage;
+  const store = root.pianoRollStore;
+  const canvas = document.querySelector('canvas[aria-label="Notes"]')!;
+  const box = canvas.getBoundingClientRect();
+  const { scrollLeft, scrollTop, canvasWidth, canvasHeight } = store;
+  const inView = store.notes.filter(
+    (n) =>
+      n.width >= 24 &&
+      n.x >= scrollLeft &&
+      n.x + n.width <= scrollLeft + canvasWidth / 2 &&
+      n.y >= scrollTop &&
+      n.y + n.height <= scrollTop + canvasHeight / 2,
+  );
+  const pressed = inView[0]!;
+  const others = store.allNotes.filter((n) => n.id !== pressed.id).slice(0, selected - 1);
+  act(() => {
+    store.mouseMode = "pencil";
+    store.isQuantizeEnabled = false;
+    store.selectedNoteIds = [pressed.id, ...others.map((n) => n.id)];
+  });
+  root.historyStore.clear();
+  const x = box.left + pressed.x - scrollLeft + pressed.width / 2;
+  const y = box.top + pressed.y - scrollTop + pressed.height / 2;
+  const mouse = (type: string, target: EventTarget, dx: number, dy: number) =>
+    target.dispatchEvent(
+      new MouseEvent(type, {
+        clientX: x + dx,
+        clientY: y + dy,
+        button: 0,
+        detail: 1,
+        bubbles: true,
+      }),
+    );
+  mouse("mousedown", canvas, 0, 0);
+  const times: number[] = [];
+  for (let i = 1; i <= steps; i++) {
+    await frame();
+    const start = performance.now();
+    mouse("mousemove", document, 2 * i, Math.floor(i / 10) * store.transform.pixelsPerKey);
+    times.push(performance.now() - start);
+  }
+  mouse("mouseup", document, 2 * steps, 0);
+  await frame();
+  act(() => (store.isQuantizeEnabled = true));
+  return {
+    steps: times,
+    undoSteps: root.historyStore.undoHistory.length,
+    selected: store.selectedNoteIds.length,
+  };
+}
+
 window.pianoRollBench = {
+  drag,
   async run(kind, steps, burst) {
     const { root, renderer, act } = window.pianoRollPage;
     const gl = renderer()!;

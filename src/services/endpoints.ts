@@ -53,3 +53,5 @@ export const SOUND_FONT_URL = "/sound/sf2";
 /** Local stand-in routes read by the local release-notes and city adapters. */
 export const VERSIONS_ENDPOINT = (version: string) =>
   `/versions?version=${encodeURIComponent(version)}`;
+export const CITY_PREDICTIONS_ENDPOINT = (input: string) =>
+  `/places/predictions?input=${encodeURIComponent(input)}`;

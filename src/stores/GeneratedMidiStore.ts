@@ -84,9 +84,7 @@ export class GeneratedMidiStore {
   }
 
   get favoritesList(): GeneratedMidi[] {
-    return this.fullFavoritesList.filter(
-      (item): item is GeneratedMidi => item !== undefined,
-    );
+    return this.fullFavoritesList.filter((item): item is GeneratedMidi => item !== undefined);
   }
 
   get hasLibraryNextPage(): boolean {

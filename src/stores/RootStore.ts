@@ -12,6 +12,7 @@ import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
 import type { ApiClient } from "../services/apiClient";
+import type { CityPredictions } from "../services/CityPredictions";
 import type { IdentityClient } from "../services/IdentityClient";
 import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
 import { createMetrics, type Metrics } from "../services/metrics";
@@ -74,6 +75,8 @@ export interface RootStoreDeps {
   clock: Clock;
   /** The one way the stores tell the user something; the toast host installs its function. */
   notifier: ToastRelay;
+  /** The questionnaire's city suggestions. */
+  cityPredictions: CityPredictions;
 }
 
 /** Master gain at full app volume; keeps headroom for stacked voices. */

@@ -6,7 +6,8 @@ import { identity } from "../services/cloud";
 import { apiClient } from "../services/defaultApiClient";
 import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
-import { API_BASE_URL, FEATURED_MODEL_ID, SITE_LINKS } from "../services/settings";
+import { localCityPredictions, placesCityPredictions } from "../services/CityPredictions";
+import { API_BASE_URL, FEATURED_MODEL_ID, PLACES_API_KEY, SITE_LINKS } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -39,5 +40,10 @@ export function browserRootStoreDeps(): RootStoreDeps {
     connectivity: browserConnectivity(),
     clock: systemClock,
     notifier: new ToastRelay(),
+    // Without a key of the places service the stand-in's city list answers.
+    cityPredictions:
+      PLACES_API_KEY === ""
+        ? localCityPredictions(API_BASE_URL)
+        : placesCityPredictions(PLACES_API_KEY),
   };
 }

@@ -1,6 +1,7 @@
 import { initializeApp } from "firebase/app";
 import { getAuth } from "firebase/auth";
 import { createApiClient } from "../services/apiClient";
+import { localCityPredictions } from "../services/CityPredictions";
 import { createIdentityClient } from "../services/IdentityClient";
 import { CLOUD_CONFIG, SITE_LINKS } from "../services/settings";
 import { systemClock } from "../engine/player/Clock";
@@ -65,6 +66,7 @@ export function nodeRootStoreDeps(
     connectivity: { isOnline: () => true, subscribe: () => {} },
     clock: systemClock,
     notifier: new ToastRelay(),
+    cityPredictions: localCityPredictions(baseUrl),
     ...rest,
   };
 }

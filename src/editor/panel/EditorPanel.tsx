@@ -6,6 +6,7 @@ import { useStores } from "../../stores/StoreContext";
 import { SegmentedToggle } from "../../ui/controls/SegmentedToggle";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
 import { PianoRoll } from "../pianoRoll/PianoRoll";
+import { PianoRollKeyboardShortcut } from "../shortcuts/PianoRollKeyboardShortcut";
 import { Waveform } from "../waveform/Waveform";
 import { DawConnectionLabel } from "./DawConnectionLabel";
 import { KeyAndTranspose } from "./KeyAndTranspose";
@@ -89,6 +90,7 @@ export function EditorPanel() {
   const { isScreenBiggerThan1150px } = useScreenSize();
   return (
     <Panel className="editor-panel">
+      <PianoRollKeyboardShortcut />
       <Header>
         <SoundArea />
         {isScreenBiggerThan1150px && <KeyAndTranspose />}

@@ -1,4 +1,12 @@
 import type { ComponentType } from "react";
+import { HelpDialog } from "../../account/help/HelpDialog";
+import { InternetDisconnectedDialog } from "../../account/notices/InternetDisconnectedDialog";
+import { LowDataModeDialog } from "../../account/notices/LowDataModeDialog";
+import { SmallScreenNotificationDialog } from "../../account/notices/SmallScreenNotificationDialog";
+import { UpdateAppDialog } from "../../account/notices/UpdateAppDialog";
+import { VersionUpdatesDialog } from "../../account/notices/VersionUpdatesDialog";
+import { OnboardingDialog } from "../../account/onboarding/OnboardingDialog";
+import { OnboardingQuestionnaireDialog } from "../../account/onboarding/OnboardingQuestionnaireDialog";
 import { ProfileDialog } from "../../account/profile/ProfileDialog";
 import { AuthDialog } from "../../account/signIn/AuthDialog";
 import { ChangesNotSavedDialog } from "../../screens/notices/ChangesNotSavedDialog";
@@ -28,7 +36,7 @@ export interface DialogEntry {
 
 /** Every dialog of the main window, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
-  { name: "HelpDialog", flag: "isHelpDialogOpen", component: undefined },
+  { name: "HelpDialog", flag: "isHelpDialogOpen", component: HelpDialog },
   { name: "AuthDialog", flag: "isAuthDialogOpen", component: AuthDialog },
   {
     name: "ChangesNotSavedDialog",
@@ -41,7 +49,7 @@ export const dialogTable: readonly DialogEntry[] = [
     flag: "isExploreCorvessaModelsDialogOpen",
     component: undefined,
   },
-  { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: undefined },
+  { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: UpdateAppDialog },
   {
     name: "BYOVSTInstructionDialog",
     flag: "isBYOVSTInstructionDialogOpen",
@@ -50,19 +58,19 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "InternetDisconnectedDialog",
     flag: "isInternetDisconnectedDialogOpen",
-    component: undefined,
+    component: InternetDisconnectedDialog,
   },
   {
     name: "SmallScreenNotificationDialog",
     flag: "isSmallScreenNotificationDialogOpen",
-    component: undefined,
+    component: SmallScreenNotificationDialog,
   },
   {
     name: "DisabledPianoNotificationDialog",
     flag: "isDisabledPianoNotificationDialogOpen",
     component: DisabledPianoNotificationDialog,
   },
-  { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: undefined },
+  { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: LowDataModeDialog },
   { name: "TimeStretchLoadingDialog", flag: undefined, component: TimeStretchLoadingDialog },
   {
     name: "GenerationErrorDialog",
@@ -75,11 +83,15 @@ export const dialogTable: readonly DialogEntry[] = [
     component: RemoveFromFavsDialog,
   },
   { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: GenerateMoreDialog },
-  { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: undefined },
-  { name: "VersionUpdatesDialog", flag: "isVersionUpdatesDialogOpen", component: undefined },
+  { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: OnboardingDialog },
+  {
+    name: "VersionUpdatesDialog",
+    flag: "isVersionUpdatesDialogOpen",
+    component: VersionUpdatesDialog,
+  },
   {
     name: "OnboardingQuestionnaireDialog",
     flag: "isOnboardingQuestionnaireDialogOpen",
-    component: undefined,
+    component: OnboardingQuestionnaireDialog,
   },
 ];

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import { EditorPanel } from "../../editor/panel/EditorPanel";
+import { GlobalKeyboardShortcut } from "../../editor/shortcuts/GlobalKeyboardShortcut";
 import { TransportPanel } from "../../editor/transport/TransportPanel";
 import { DiscoveryView } from "../../screens/discovery/DiscoveryView";
 import { LibraryView } from "../../screens/library/LibraryView";
@@ -27,7 +28,7 @@ export const layoutSlots: {
   /** Under the transport bar, on the web page only. */
   DownloadAppBanner: Slot;
 } = {
-  GlobalKeyboardShortcut: undefined,
+  GlobalKeyboardShortcut,
   Navigation: undefined,
   SidePanel: undefined,
   DiscoveryView,

@@ -1,6 +1,7 @@
 // Present only in the browser tests' build (see e2e/vite.config.ts): lets a test sign in through
 // the page's own identity client and read the root store. The production bundle never has it.
 import { identity } from "../../services/cloud";
+import type { AuthUser } from "../../stores/AuthStore";
 import type { RootStore } from "../../stores/RootStore";
 import { dialogTable } from "./dialogTable";
 
@@ -10,6 +11,8 @@ export interface QuilloraTestHook {
   root: RootStore;
   signIn(email: string, password: string): Promise<string>;
   signOut(): Promise<void>;
+  /** The identity service's signed-in user, for tests that run before a view tracks sign-in. */
+  identityUser(): AuthUser | null;
   /** Whether a mounted view hands the identity service's user to the auth store. */
   readonly tracksSignIn: boolean;
 }
@@ -19,6 +22,7 @@ export function installTestHook(root: RootStore): void {
     root,
     signIn: async (email, password) => (await identity.signIn(email, password)).uid,
     signOut: () => identity.signOut(),
+    identityUser: () => identity.currentUser(),
     tracksSignIn: dialogTable.some((entry) => entry.name === "AuthDialog" && entry.component),
   };
   Object.assign(window, { [TEST_HOOK_GLOBAL]: hook });

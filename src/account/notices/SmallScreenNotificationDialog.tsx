@@ -1,0 +1,54 @@
+import Dialog from "@mui/material/Dialog";
+import { styled } from "@mui/material/styles";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { BrandLogo } from "../../assets/icons/BrandLogo";
+import { useStores } from "../../stores/StoreContext";
+import { isSmallScreen, MIN_WINDOW_HEIGHT, MIN_WINDOW_WIDTH } from "./isSmallScreen";
+
+const Frame = styled(Dialog)(({ theme }) => ({
+  "& .MuiBackdrop-root": { backdropFilter: "blur(5px)" },
+  "& .MuiDialog-paper": {
+    padding: "3rem",
+    borderRadius: "1.14rem",
+    border: `1px solid ${theme.colors.grey.base}`,
+    backgroundColor: "rgba(22, 23, 28, 0.92)",
+    backgroundImage: "none",
+    gap: "1.5rem",
+  },
+}));
+
+const Message = styled("p")(({ theme }) => ({
+  margin: 0,
+  fontSize: "1rem",
+  color: theme.colors.grey[100],
+}));
+
+/** Stands over a window too small for the layout; only enlarging the window removes it. */
+export const SmallScreenNotificationDialog = observer(function SmallScreenNotificationDialog() {
+  const { rootViewStore, deps } = useStores();
+  useEffect(() => {
+    const follow = () =>
+      runInAction(
+        () =>
+          (rootViewStore.isSmallScreenNotificationDialogOpen = isSmallScreen(
+            window.innerWidth,
+            window.innerHeight,
+          )),
+      );
+    follow();
+    window.addEventListener("resize", follow);
+    return () => window.removeEventListener("resize", follow);
+  }, [rootViewStore]);
+  return (
+    <Frame open={rootViewStore.isSmallScreenNotificationDialogOpen} maxWidth="xs">
+      <a href={deps.siteLinks.site} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
+        <BrandLogo width={96} />
+      </a>
+      <Message>
+        The screen size must be at least {MIN_WINDOW_WIDTH}px wide &amp; {MIN_WINDOW_HEIGHT}px tall.
+      </Message>
+    </Frame>
+  );
+});

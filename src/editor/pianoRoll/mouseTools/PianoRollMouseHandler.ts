@@ -1,0 +1,148 @@
+import { runInAction } from "mobx";
+import { beginHistoryStep, endHistoryStep } from "../../../stores/historyActions";
+import { observeDrag2 } from "../../../ui/helpers/observeDrag";
+import type { DragSession, MouseAction, ToolHost, ToolMouseEvent } from "./mouseAction";
+import {
+  getPencilActionForMouseDown,
+  getPencilCursorForMouseMove,
+  isEvenPress,
+} from "./pencilTool";
+import { getSelectionActionForMouseDown, getSelectionCursorForMouseMoven } from "./selectionTool";
+
+/** How long a right click waits for the second press of a double press before it erases. */
+export const DOUBLE_PRESS_MS = 400;
+
+export interface MouseHandlerDeps {
+  /** Follows a press over the document until its release (`observeDrag2` in the window). */
+  follow: typeof observeDrag2;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (timer: unknown) => void;
+}
+
+const windowDeps = (): MouseHandlerDeps => ({
+  follow: observeDrag2,
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (timer) => globalThis.clearTimeout(timer as ReturnType<typeof setTimeout>),
+});
+
+/** Not editable ("wav" mode): a press on a note says so, a press beside the notes seeks. */
+const notEditableAction: MouseAction = (root) => (press) => {
+  const { pianoRollStore } = root;
+  const local = pianoRollStore.getLocal(press);
+  if (pianoRollStore.getNotes(local).length > 0) {
+    root.rootViewStore.isDisabledPianoNotificationDialogOpen = true;
+  } else {
+    root.player.position = pianoRollStore.transform.getTicks(local.x);
+  }
+  return null;
+};
+
+/** Middle button: the content follows the pointer. */
+const dragScrollAction: MouseAction = (root) => () => ({
+  move: (event) => root.pianoRollStore.scrollBy(event.movementX, event.movementY),
+});
+
+const toggleToolAction: MouseAction = (root) => () => {
+  root.pianoRollStore.toggleTool();
+  root.pianoRollStore.notesCursor = "crosshair";
+  return null;
+};
+
+/**
+ * Takes every press on the note canvas: chooses the gesture, runs it to the document's release
+ * as one undo step, and shows the hover cursor in between.
+ */
+export class PianoRollMouseHandler {
+  isMouseDown = false;
+  private pendingClick: { run: () => void; timer: unknown } | undefined = undefined;
+  private readonly deps: MouseHandlerDeps;
+
+  constructor(
+    readonly rootStore: ToolHost,
+    deps: Partial<MouseHandlerDeps> = {},
+  ) {
+    this.deps = { ...windowDeps(), ...deps };
+    this.onMouseDown = this.onMouseDown.bind(this);
+    this.onMouseMove = this.onMouseMove.bind(this);
+    this.onMouseUp = this.onMouseUp.bind(this);
+  }
+
+  actionForMouseDown(event: ToolMouseEvent): MouseAction | null {
+    const root = this.rootStore;
+    if (!root.pianoRollStore.isEnabled) return notEditableAction;
+    if (event.button === 1) return dragScrollAction;
+    if (event.button === 2 && isEvenPress(event)) return toggleToolAction;
+    return root.pianoRollStore.mouseMode === "pencil"
+      ? getPencilActionForMouseDown(root)(event)
+      : getSelectionActionForMouseDown(root)(event);
+  }
+
+  getCursorForMouseMove(event: ToolMouseEvent): string {
+    const root = this.rootStore;
+    return root.pianoRollStore.mouseMode === "pencil"
+      ? getPencilCursorForMouseMove(root)(event)
+      : getSelectionCursorForMouseMoven(root)(event);
+  }
+
+  onMouseDown(event: MouseEvent): void {
+    // The second press of a right double press takes back what its first press left pending.
+    this.settlePendingClick(event.button === 2 && isEvenPress(event) ? "drop" : "run");
+    const root = this.rootStore;
+    let action: MouseAction | null = null;
+    let session: DragSession | null = null;
+    this.isMouseDown = true;
+    try {
+      action = this.actionForMouseDown(event);
+      if (action !== null) {
+        beginHistoryStep(root)();
+        const press = action;
+        session = runInAction(() => press(root)(event));
+      }
+    } catch (error) {
+      // A failed press follows nothing and leaves no undo step open.
+      if (action !== null) endHistoryStep(root)();
+      this.isMouseDown = false;
+      throw error;
+    }
+    let moved = false;
+    this.deps.follow(event, {
+      onMouseMove: (move, delta) => {
+        moved = true;
+        if (session?.move) runInAction(() => session.move?.(move, delta));
+      },
+      onMouseUp: (up) => {
+        // Wherever the release happens, the gesture is over: the hover cursor follows again.
+        this.isMouseDown = false;
+        try {
+          if (session?.up) runInAction(() => session.up?.(up, moved));
+        } finally {
+          if (action !== null) endHistoryStep(root)();
+        }
+        if (!moved && session?.afterSingleClick) this.deferClick(session.afterSingleClick);
+      },
+    });
+  }
+
+  onMouseMove(event: MouseEvent): void {
+    if (this.isMouseDown) return;
+    const cursor = this.getCursorForMouseMove(event);
+    runInAction(() => (this.rootStore.pianoRollStore.notesCursor = cursor));
+  }
+
+  onMouseUp(): void {
+    this.isMouseDown = false;
+  }
+
+  private deferClick(run: () => void): void {
+    const timer = this.deps.setTimeout(() => this.settlePendingClick("run"), DOUBLE_PRESS_MS);
+    this.pendingClick = { run, timer };
+  }
+
+  private settlePendingClick(how: "run" | "drop"): void {
+    const pending = this.pendingClick;
+    if (pending === undefined) return;
+    this.pendingClick = undefined;
+    this.deps.clearTimeout(pending.timer);
+    if (how === "run") runInAction(pending.run);
+  }
+}
