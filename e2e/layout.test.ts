@@ -151,9 +151,11 @@ describe("main layout on the web page", () => {
   });
 
   it("runs the split rule on the discovery route when the banner or the model changes, not on the library", async () => {
-    await page.setViewportSize({ width: 1440, height: 1300 });
-    // The window's own resize must be over before the panel grows, or it would apply the rule.
-    await nextFrames(page);
+    // Tall enough that the header and the transport bar leave the editor its 280 px below 800.
+    await page.setViewportSize({ width: 1440, height: 1400 });
+    // The window's own resize must be over before the panel grows, or it would apply the rule;
+    // the header's rem sizes follow the new root font, so the split settles once more.
+    await resizeWindow(page);
     await setControlPanelHeight(page, 800);
     const before = await upperHeight(page);
     await readStore(page, (root) => {

@@ -1,9 +1,12 @@
 import { expect, it } from "vitest";
-import { openApp, pixelAt, readStore, screenshotPng } from "./appHarness";
+import { openApp, pixelAt, readStore, screenshotPng, untilStore } from "./appHarness";
 
 it("fills the editor panel's view box: keys, ruler and a note canvas sized to the box", async () => {
   // Signed in: a signed-out window dims everything under the sign-in dialog's welcome panel.
   const { page, errors } = await openApp();
+  // Signing in applies the start model, which opens the WAV view; the producer picks MIDI.
+  await untilStore(page, (root) => root.pianoRollStore.isWavTypeSelected, "WAV view", Boolean);
+  await page.getByRole("button", { name: "midi", exact: true }).click();
   // The editor panel's view box, inside its border.
   const pane = await page.locator(".editor-view-box").evaluate((box) => {
     const { x, y } = box.getBoundingClientRect();

@@ -46,10 +46,18 @@ export const AUTH_EMULATOR_URL = setting("VITE_AUTH_EMULATOR_URL", "");
 export const usesLocalStandins = (config: CloudConfig = CLOUD_CONFIG): boolean =>
   config.projectId.startsWith("demo-");
 
+const DEFAULT_FEATURED_MODEL_ID = "cf3774f4-2c16-43e0-b177-58edb1ca07b1";
+
 /** The partner model shown first in the marketplace. */
-export const FEATURED_MODEL_ID = setting(
-  "VITE_FEATURED_MODEL_ID",
-  "cf3774f4-2c16-43e0-b177-58edb1ca07b1",
+export const FEATURED_MODEL_ID = setting("VITE_FEATURED_MODEL_ID", DEFAULT_FEATURED_MODEL_ID);
+
+/**
+ * The featured card's call to action. It belongs to the featured model, so another featured
+ * model without its own text gets none (the card then names the model itself).
+ */
+export const FEATURED_MODEL_CALL = setting(
+  "VITE_FEATURED_MODEL_CALL",
+  FEATURED_MODEL_ID === DEFAULT_FEATURED_MODEL_ID ? "Get the Kestrin Model Now" : "",
 );
 
 /** Sample WAV of the maker's own model. */

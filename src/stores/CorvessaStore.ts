@@ -3,6 +3,10 @@ import type { ModelRecord } from "../services/ModelRecord";
 import type { InstrumentMode } from "./InstrumentStore";
 import { vantletModel } from "../services/vantletModel";
 
+// The views name models by these, and reach nothing of the services themselves.
+export { vantletModel };
+export type { ModelRecord };
+
 export interface CorvessaStoreHost {
   router: { isTrackRoute: boolean };
   authStore: { isAuthenticated: boolean };

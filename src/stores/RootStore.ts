@@ -60,6 +60,8 @@ export interface RootStoreDeps {
   releaseNotes: ReleaseNotesSource;
   /** The partner model listed first in the marketplace (a setting). */
   featuredModelId: string;
+  /** The featured card's call to action, set with the featured model; empty for none. */
+  featuredModelCall: string;
   /** The maker's pages the views link to (settings). */
   siteLinks: SiteLinks;
   /** Address of the SoundFont for the web page. */

@@ -7,7 +7,13 @@ import { apiClient } from "../services/defaultApiClient";
 import { releaseNotes } from "../services/releaseNotes";
 import { SOUND_FONT_URL } from "../services/endpoints";
 import { localCityPredictions, placesCityPredictions } from "../services/CityPredictions";
-import { API_BASE_URL, FEATURED_MODEL_ID, PLACES_API_KEY, SITE_LINKS } from "../services/settings";
+import {
+  API_BASE_URL,
+  FEATURED_MODEL_CALL,
+  FEATURED_MODEL_ID,
+  PLACES_API_KEY,
+  SITE_LINKS,
+} from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
 import type { RootStoreDeps } from "./RootStore";
 import { decodeAt44100 } from "./WavStore";
@@ -31,6 +37,7 @@ export function browserRootStoreDeps(): RootStoreDeps {
     createAudioContext,
     soundFontUrl: API_BASE_URL + SOUND_FONT_URL,
     featuredModelId: FEATURED_MODEL_ID,
+    featuredModelCall: FEATURED_MODEL_CALL,
     siteLinks: SITE_LINKS,
     releaseNotes,
     wavProcessorUrl: loadDecoderWorkletUrl(),

@@ -55,6 +55,7 @@ export function nodeRootStoreDeps(
     createAudioContext: silentAudioContext,
     soundFontUrl: `${baseUrl}/sound/sf2`,
     featuredModelId: "",
+    featuredModelCall: "",
     siteLinks: SITE_LINKS,
     releaseNotes: { findVersion: async () => undefined },
     synthProcessorUrl: async () => "",

@@ -4,7 +4,7 @@ import { KEYS, type Key } from "../../src/engine/constants";
 import { GenerationTypeEnum, MetricTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import type { JsonObject } from "../../src/services/readJson";
-import { BASE_MODEL_NAME, DISPLAY_WORDS, MARKETPLACE_MODELS } from "./catalogue";
+import { BASE_MODEL_NAME, DISPLAY_WORDS, isBaseModelId, MARKETPLACE_MODELS } from "./catalogue";
 import type { IdeaSpec } from "./composeIdea";
 import { mixSeed, pick, seededRandom } from "./random";
 import { SOUNDS } from "./renderIdea";
@@ -94,7 +94,7 @@ export class StandinState {
   }
 
   modelName(modelId: string): string | undefined {
-    if (modelId === "" || modelId === "vantlet") return BASE_MODEL_NAME;
+    if (isBaseModelId(modelId)) return BASE_MODEL_NAME;
     return MARKETPLACE_MODELS.find((model) => model.modelId === modelId)?.name;
   }
 

@@ -4,6 +4,9 @@ import type { ModelRecord } from "../../src/services/ModelRecord";
 export const BASE_MODEL_NAME = "Vantlet by Quillora";
 export const FEATURED_MODEL_ID = "cf3774f4-2c16-43e0-b177-58edb1ca07b1";
 
+/** The ids the base model goes by in requests: none, or its own. */
+export const isBaseModelId = (modelId: string): boolean => modelId === "" || modelId === "vantlet";
+
 const partner = (modelId: string, name: string, genre: string, location: string): ModelRecord => ({
   modelId,
   name,
@@ -27,7 +30,7 @@ export const MARKETPLACE_MODELS: readonly ModelRecord[] = [
   partner(FEATURED_MODEL_ID, "Neon Trap Leads", "Trap", "Atlanta"),
 ];
 
-/** The partner models every stand-in user is subscribed to. */
+/** The partner models every stand-in user has unlocked; the featured one is not among them. */
 export const SUBSCRIBED_MODELS: readonly ModelRecord[] = MARKETPLACE_MODELS.slice(0, 2);
 
 export const VERSION_NOTES = [

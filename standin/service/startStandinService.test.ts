@@ -144,6 +144,24 @@ describe("generated ideas", () => {
     ).rejects.toThrow("Unknown model");
   });
 
+  it("generates with a partner model only for a user who has unlocked it", async () => {
+    // The featured model is on offer to everyone but unlocked by no stand-in user.
+    const locked = "cf3774f4-2c16-43e0-b177-58edb1ca07b1";
+    const melody = keyRequest(GenerationTypeEnum.MELODY, "C", ScaleTypeEnum.MINOR);
+    await expect(client.getGeneratedTracks({ ...melody, model: locked })).rejects.toThrow(
+      "Model not unlocked",
+    );
+    await expect(
+      client.getInspiredTracks({ type: GenerationTypeEnum.MELODY, model: locked }),
+    ).rejects.toThrow("Model not unlocked");
+    const { subscribed_models: unlocked = [] } = await client.fetchUserCorvessaModels();
+    expect(unlocked.map((model) => model.modelId)).not.toContain(locked);
+    for (const model of ["", "vantlet", unlocked[0]!.modelId]) {
+      const { midi = [] } = await client.getGeneratedTracks({ ...melody, model });
+      expect(midi).toHaveLength(8);
+    }
+  });
+
   it("makes the same ideas again from the same seed", async () => {
     const twins = await Promise.all(
       [1, 2].map(() => startStandinService({ emulatorUrl: env.emulator.url, port: 0, seed: 42 })),

@@ -28,7 +28,13 @@ import {
   wholeNumber,
   type ServiceRequest,
 } from "./ServiceRequest";
-import { CITIES, MARKETPLACE_MODELS, SUBSCRIBED_MODELS, VERSION_NOTES } from "./catalogue";
+import {
+  CITIES,
+  isBaseModelId,
+  MARKETPLACE_MODELS,
+  SUBSCRIBED_MODELS,
+  VERSION_NOTES,
+} from "./catalogue";
 import { ideaToMidi } from "./composeIdea";
 import { renderIdea, SOUNDS, type Rendering } from "./renderIdea";
 import {
@@ -161,8 +167,12 @@ export async function startStandinService(options: StandinServiceOptions): Promi
     });
   }
 
+  /** The service's own gating: a partner model generates only for a user who has unlocked it. */
   function checkModel(modelId: string): void {
     if (state.modelName(modelId) === undefined) throw new HttpError(400, "Unknown model");
+    if (isBaseModelId(modelId)) return;
+    if (!SUBSCRIBED_MODELS.some((model) => model.modelId === modelId))
+      throw new HttpError(403, "Model not unlocked");
   }
 
   function libraryFilters(rawQuery: string) {

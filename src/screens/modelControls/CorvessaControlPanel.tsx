@@ -7,10 +7,10 @@ import { SmallInstagramIcon, VerifiedIcon } from "../../assets/icons/AppIcons";
 import { GenerationTypeEnum, InputPanelTypeEnum } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
 import { Inset, StyledRowContainer } from "../../ui/controls/styledPieces";
+import { secureAddress } from "../../ui/helpers/secureAddress";
 import { GenerationInputPanel } from "../inputPanel/GenerationInputPanel";
 import { ModelProfile } from "./ModelProfile";
 import { PanelColumn } from "./PanelColumn";
-import { safeLink } from "./safeLink";
 import { usePanelGenerate } from "./usePanelGenerate";
 
 const AVATAR_PX = 70;
@@ -45,15 +45,15 @@ export const CorvessaControlPanel = observer(function CorvessaControlPanel() {
     });
   }, [store]);
   const model = corvessaStore.currentModel;
-  const producer = safeLink(model.producerPageLink);
-  const instagram = safeLink(model.instagramLink);
+  const producer = secureAddress(model.producerPageLink);
+  const instagram = secureAddress(model.instagramLink);
   return (
     <PanelColumn button={button}>
       <div style={{ display: "flex", flexDirection: "column", gap: "0.75rem" }}>
         <div style={{ display: "flex", alignItems: "center", gap: "0.75rem" }}>
           <Pill>
             <a href={producer} {...external} aria-label={`${model.name} producer page`}>
-              <Avatar src={model.imageUrl} alt={model.name} />
+              <Avatar src={secureAddress(model.imageUrl)} alt={model.name} />
             </a>
           </Pill>
           <strong style={{ fontSize: "1rem" }}>{model.name}</strong>

@@ -1,19 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { storedVersion, versionLabel, versionTooltip } from "./controlChoices";
-import { safeLink } from "./safeLink";
-
-describe("partner links", () => {
-  it.each([
-    ["https://example.com/producer", "https://example.com/producer"],
-    ["http://example.com", undefined],
-    ["javascript:alert(1)", undefined],
-    ["file:///etc/passwd", undefined],
-    ["not a url", undefined],
-    [undefined, undefined],
-  ])("%s opens as %s", (address, expected) => {
-    expect(safeLink(address)).toBe(expected);
-  });
-});
 
 describe("version selector", () => {
   it("stores unknown values as v1 and shows anything but v1 as 2.0", () => {

@@ -7,6 +7,7 @@ import { UpdateAppDialog } from "../../account/notices/UpdateAppDialog";
 import { VersionUpdatesDialog } from "../../account/notices/VersionUpdatesDialog";
 import { OnboardingDialog } from "../../account/onboarding/OnboardingDialog";
 import { OnboardingQuestionnaireDialog } from "../../account/onboarding/OnboardingQuestionnaireDialog";
+import { ExploreCorvessaModelsDialog } from "../../screens/modelBrowser/ExploreCorvessaModelsDialog";
 import { ProfileDialog } from "../../account/profile/ProfileDialog";
 import { AuthDialog } from "../../account/signIn/AuthDialog";
 import { ChangesNotSavedDialog } from "../../screens/notices/ChangesNotSavedDialog";
@@ -47,7 +48,7 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "ExploreCorvessaModelsDialog",
     flag: "isExploreCorvessaModelsDialogOpen",
-    component: undefined,
+    component: ExploreCorvessaModelsDialog,
   },
   { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: UpdateAppDialog },
   {

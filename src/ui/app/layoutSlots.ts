@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import { Navigation } from "../../screens/header/Navigation";
+import { SidePanel } from "../../screens/sidePanel/SidePanel";
 import { EditorPanel } from "../../editor/panel/EditorPanel";
 import { GlobalKeyboardShortcut } from "../../editor/shortcuts/GlobalKeyboardShortcut";
 import { TransportPanel } from "../../editor/transport/TransportPanel";
@@ -29,8 +31,8 @@ export const layoutSlots: {
   DownloadAppBanner: Slot;
 } = {
   GlobalKeyboardShortcut,
-  Navigation: undefined,
-  SidePanel: undefined,
+  Navigation,
+  SidePanel,
   DiscoveryView,
   LibraryView,
   EditorPanel,

@@ -136,6 +136,22 @@ describe("the press decision", () => {
     expect(steps()).toBe(1);
   });
 
+  it("a press after a release that never came ends the open gesture first", () => {
+    root.addNotes(note(220, 60, 220), note(1100, 50, 220));
+    handler.onMouseDown(press({ x: 66, y: yOf(60) }));
+    fire("mousemove", 66 + 22, yOf(60));
+    // The button was let go outside the window; the next press is on the other note.
+    handler.onMouseDown(press({ x: 242, y: yOf(50) }));
+    fire("mousemove", 242 + 44, yOf(50));
+    fire("mouseup", 242 + 44, yOf(50));
+    expect(root.noteShapes).toEqual([
+      [330, 60, 220],
+      [1320, 50, 220],
+    ]);
+    expect(sounds).toEqual(["on 60", "off 60", "on 50", "off 50"]);
+    expect(steps()).toBe(2);
+  });
+
   it("a press that fails leaves no listeners and no open undo step", () => {
     root.addNotes(note(220, 60, 220));
     vi.spyOn(root.pianoRollStore, "getNotes").mockImplementationOnce(() => {

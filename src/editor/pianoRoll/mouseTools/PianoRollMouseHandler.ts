@@ -55,6 +55,7 @@ const toggleToolAction: MouseAction = (root) => () => {
 export class PianoRollMouseHandler {
   isMouseDown = false;
   private pendingClick: { run: () => void; timer: unknown } | undefined = undefined;
+  private endOpenGesture: ((last: ToolMouseEvent) => void) | undefined = undefined;
   private readonly deps: MouseHandlerDeps;
 
   constructor(
@@ -85,6 +86,9 @@ export class PianoRollMouseHandler {
   }
 
   onMouseDown(event: MouseEvent): void {
+    // A gesture whose release never came (the button let go outside the window) ends here,
+    // so its moves cannot act on this press's drag.
+    this.endOpenGesture?.(event);
     // The second press of a right double press takes back what its first press left pending.
     this.settlePendingClick(event.button === 2 && isEvenPress(event) ? "drop" : "run");
     const root = this.rootStore;
@@ -105,19 +109,29 @@ export class PianoRollMouseHandler {
       throw error;
     }
     let moved = false;
+    let open = true;
+    const end = (last: ToolMouseEvent) => {
+      if (!open) return;
+      open = false;
+      if (this.endOpenGesture === end) this.endOpenGesture = undefined;
+      try {
+        if (session?.up) runInAction(() => session.up?.(last, moved));
+      } finally {
+        if (action !== null) endHistoryStep(root)();
+      }
+    };
+    this.endOpenGesture = end;
     this.deps.follow(event, {
       onMouseMove: (move, delta) => {
+        if (!open) return;
         moved = true;
         if (session?.move) runInAction(() => session.move?.(move, delta));
       },
       onMouseUp: (up) => {
+        if (!open) return;
         // Wherever the release happens, the gesture is over: the hover cursor follows again.
         this.isMouseDown = false;
-        try {
-          if (session?.up) runInAction(() => session.up?.(up, moved));
-        } finally {
-          if (action !== null) endHistoryStep(root)();
-        }
+        end(up);
         if (!moved && session?.afterSingleClick) this.deferClick(session.afterSingleClick);
       },
     });
