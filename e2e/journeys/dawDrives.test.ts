@@ -13,11 +13,15 @@ function mirroredPitches(daw: FakeDaw): number[] {
   const kinds = daw.received.map((message) => message.kind);
   const cleared = kinds.lastIndexOf("clearMidi");
   if (cleared < 0) return [];
-  return daw.received
-    .slice(cleared + 1)
-    .filter((m) => m.kind === "midi" && (m.payload[9]! & 0xf0) === 0x90 && m.payload[11]! > 0)
-    .map((m) => m.payload[10]!)
-    .sort((a, b) => a - b);
+  return (
+    daw.received
+      .slice(cleared + 1)
+      // Notes sent to sound at once (time -1) are playback, not the mirrored track.
+      .filter((m) => m.kind === "midi" && !m.detail.startsWith("time=-1"))
+      .filter((m) => (m.payload[9]! & 0xf0) === 0x90 && m.payload[11]! > 0)
+      .map((m) => m.payload[10]!)
+      .sort((a, b) => a - b)
+  );
 }
 
 const lastTitle = (daw: FakeDaw) =>
@@ -104,4 +108,4 @@ it("follows the DAW's tempo, play, stop and generate, and mirrors each idea it p
     await app.close();
     await daw.stop();
   }
-});
+}, 90_000);

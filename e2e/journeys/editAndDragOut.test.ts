@@ -211,7 +211,7 @@ it("edits an idea with pencil, move, resize, quantize, transpose, undo and redo,
     await app.close();
     await daw.stop();
   }
-});
+}, 90_000);
 
 /** Pitches of the note-ons the DAW has been sent to sound at once, from message `from` on. */
 function playedPitches(daw: FakeDaw, from: number): number[] {

@@ -20,7 +20,8 @@ it("shows the new version's release notes once, and signs in through the sign-in
     await page.evaluate(() => localStorage.setItem("appVersion", "1.0.0"));
     await restart(page);
     const notes = page.getByRole("dialog").filter({ hasText: "Release Notes" });
-    await notes.getByText("Version 1.1.0").waitFor();
+    // The notes come from the release service once the shell has told the version.
+    await notes.getByText("Version 1.1.0").waitFor({ timeout: 30_000 });
     expect(await notes.getByRole("listitem").allInnerTexts()).toEqual([
       "Eight-bar ideas",
       "Faster previews",
@@ -52,4 +53,4 @@ it("shows the new version's release notes once, and signs in through the sign-in
   } finally {
     await app.close();
   }
-});
+}, 90_000);
