@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import { newUser, openDesktopApp, readStore, serviceControl, startFakeDaw } from "../appHarness";
+import { dismissBridgeNoticeForGood } from "./bridgeNotice";
 
 const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
 const currentRow = (page: Page) => page.locator("[role=row][aria-selected=true]");
@@ -51,11 +52,7 @@ it("follows the DAW's tempo, play, stop and generate, and mirrors each idea it p
     // switches to playing through the DAW, explaining how once.
     await daw.waitForConnections();
     await daw.run({ kind: "ready" });
-    const bridgeNotice = page.getByRole("dialog").filter({ hasText: "Quillora Bridge" });
-    await bridgeNotice.waitFor();
-    await bridgeNotice.getByText("DON'T REMIND ME AGAIN").click();
-    await page.keyboard.press("Escape");
-    await bridgeNotice.waitFor({ state: "hidden" });
+    await dismissBridgeNoticeForGood(page);
     await page.getByRole("status").filter({ hasText: "DAW is Connected" }).waitFor();
     await page.getByText("Synced", { exact: true }).waitFor();
 

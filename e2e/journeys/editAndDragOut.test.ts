@@ -19,6 +19,7 @@ import {
   startFakeDaw,
   type DesktopApp,
 } from "../appHarness";
+import { dismissBridgeNoticeForGood } from "./bridgeNotice";
 
 type Note = [tick: number, key: number, duration: number];
 
@@ -87,10 +88,7 @@ it("edits an idea with pencil, move, resize, quantize, transpose, undo and redo,
     // The DAW button sends the idea through the plug-in, and makes the piano roll editable.
     await daw.waitForConnections();
     await page.locator(".daw-button").click();
-    const bridgeNotice = page.getByRole("dialog").filter({ hasText: "Quillora Bridge" });
-    await bridgeNotice.getByText("DON'T REMIND ME AGAIN").click();
-    await page.keyboard.press("Escape");
-    await bridgeNotice.waitFor({ state: "hidden" });
+    await dismissBridgeNoticeForGood(page);
     await page.getByText("Synced", { exact: true }).waitFor();
     await page.locator('canvas[aria-label="Notes"]').waitFor();
 

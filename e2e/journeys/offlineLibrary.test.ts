@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { expect, inject, it } from "vitest";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import { newUser, openDesktopApp, readStore, startFakeDaw } from "../appHarness";
+import { dismissBridgeNoticeForGood } from "./bridgeNotice";
 
 interface StoredIdea {
   id: string;
@@ -94,10 +95,7 @@ it("shows the library kept from the last session and plays its ideas without a c
     // Through the DAW, a click on the second plays it from its stored MIDI file.
     await daw.waitForConnections();
     await page.locator(".daw-button").click();
-    const bridgeNotice = page.getByRole("dialog").filter({ hasText: "Quillora Bridge" });
-    await bridgeNotice.getByText("DON'T REMIND ME AGAIN").click();
-    await page.keyboard.press("Escape");
-    await bridgeNotice.waitFor({ state: "hidden" });
+    await dismissBridgeNoticeForGood(page);
     const heardFrom = daw.received.length;
     await page.getByRole("row", { name: names[1] }).click();
     await expect
