@@ -4,6 +4,7 @@ import { GenerationTypeEnum, InputPanelTypeEnum } from "../../src/engine/enums";
 import { songFromMidi } from "../../src/engine/midi/songFromMidi";
 import { AudioPlayer } from "../../src/engine/wav/AudioPlayer";
 import { loadDecoderWorkletUrl } from "../../src/engine/wav/decoderWorkletUrl";
+import { systemClock } from "../../src/engine/player/Clock";
 import { rubberBandTimeStretch } from "../../src/rubberband/rubberBandTimeStretch";
 import { createApiClient } from "../../src/services/apiClient";
 import { WaveformStore, type WaveformStoreHost } from "../../src/stores/WaveformStore";
@@ -107,6 +108,7 @@ function buildStores(api: ReturnType<typeof createApiClient>): WavStore {
     fetchWavFile,
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,
+    clock: systemClock,
     notifier: { error: (message) => void errors.push(message) },
     log: {
       warn: (...values: unknown[]) => errors.push(values.map(String).join(" ")),

@@ -1,9 +1,9 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { checkNoteOverlap } from "./checkNoteOverlap";
 import { isNoteEvent } from "./eventGuards";
 import { getTempo, getTempoEvent, getTimeSignatureEvent } from "./eventSelectors";
 import { isDeepEqual } from "./isDeepEqual";
-import { sortedByTick } from "./sortedByTick";
+import { isSortedByTick, sortByTickInPlace } from "./sortByTickInPlace";
 import type {
   NoteEvent,
   TimeSignatureEvent,
@@ -43,6 +43,10 @@ export class Track {
   actualSongLength = 0;
   isPerfectLoopEnabled = false;
   lastEventId = 0;
+  /**
+   * Sorted by tick. Events are values and so is the list: every change stores a new one (never
+   * an edit in place), so it is observed by reference and a snapshot keeps the list it took.
+   */
   _events: TrackEvent[] = [];
 
   constructor() {
@@ -52,7 +56,7 @@ export class Track {
       actualSongLength: observable,
       isPerfectLoopEnabled: observable,
       lastEventId: observable,
-      _events: observableShallow,
+      _events: observableRef,
       events: computed,
       endOfTrack: computed,
       isConductorTrack: computed,
@@ -144,7 +148,7 @@ export class Track {
   addEvent(input: TrackEventInput): TrackEvent {
     const stored = recordOf(input, this.lastEventId);
     this.lastEventId++;
-    this._events = sortedByTick([...this._events, stored]);
+    this._events = sortByTickInPlace([...this._events, stored]);
     return stored;
   }
 
@@ -164,42 +168,58 @@ export class Track {
     } finally {
       // Whatever stopped the batch, what was accepted is kept and the list stays sorted.
       this.lastEventId = nextId;
-      if (stored.length > 0) this._events = sortedByTick([...this._events, ...stored]);
+      if (stored.length > 0) this._events = sortByTickInPlace([...this._events, ...stored]);
     }
   }
 
   updateEvent(id: number, changes: TrackEventChanges): TrackEvent | undefined {
+    const events = this._events.slice();
     const updated = this.replace(
-      this._events.findIndex((e) => e.id === id),
+      events,
+      events.findIndex((e) => e.id === id),
       id,
       changes,
     );
-    if (updated !== undefined) this.sortByTick();
+    if (updated !== undefined) this.storeSorted(events);
     return updated;
   }
 
   /** Applies every record that names an id; re-sorts once. */
   updateEvents(changes: readonly (TrackEventChanges & { id?: number })[]): void {
+    const events = this._events.slice();
     // One index of the ids keeps a large batch (an import's overlap fix) linear.
-    const indexOf = new Map(this._events.map((e, i) => [e.id, i]));
+    const indexOf = new Map(events.map((e, i) => [e.id, i]));
+    let changed = false;
     for (const change of changes) {
       if (typeof change.id === "number") {
-        this.replace(indexOf.get(change.id) ?? -1, change.id, change);
+        changed =
+          this.replace(events, indexOf.get(change.id) ?? -1, change.id, change) !== undefined ||
+          changed;
       }
     }
-    this.sortByTick();
+    if (changed) this.storeSorted(events);
   }
 
-  private replace(index: number, id: number, changes: TrackEventChanges): TrackEvent | undefined {
-    const old = this._events[index];
+  /** Writes the merged event into `events`, the caller's copy of the list. */
+  private replace(
+    events: TrackEvent[],
+    index: number,
+    id: number,
+    changes: TrackEventChanges,
+  ): TrackEvent | undefined {
+    const old = events[index];
     if (old === undefined) {
       console.warn("unknown id: " + id);
       return undefined;
     }
     const merged = { ...old, ...changes } as TrackEvent;
     if (isDeepEqual(old, merged)) return undefined;
-    this._events[index] = merged;
+    events[index] = merged;
     return merged;
+  }
+
+  private storeSorted(events: TrackEvent[]): void {
+    this._events = isSortedByTick(events) ? events : sortByTickInPlace(events);
   }
 
   removeEvent(id: number): void {
@@ -213,9 +233,8 @@ export class Track {
   }
 
   sortByTick(): void {
-    const events = this._events.slice();
-    const sorted = sortedByTick(events);
-    if (sorted.some((e, i) => e !== events[i])) this._events = sorted;
+    // A stable sort of a sorted list changes nothing: the list is replaced only when out of order.
+    if (!isSortedByTick(this._events)) this._events = sortByTickInPlace(this._events.slice());
   }
 
   transaction<T>(operation: (track: Track) => T): T {
@@ -226,19 +245,21 @@ export class Track {
   fixNoteOverlaps(): void {
     // Only notes of one pitch can overlap, so each note looks only along its own pitch's list.
     const byPitch = new Map<number, NoteEvent[]>();
-    for (const n of this.notes) {
-      const list = byPitch.get(n.noteNumber);
-      if (list === undefined) byPitch.set(n.noteNumber, [n]);
-      else list.push(n);
+    for (const e of this._events) {
+      if (!isNoteEvent(e)) continue;
+      const list = byPitch.get(e.noteNumber);
+      if (list === undefined) byPitch.set(e.noteNumber, [e]);
+      else list.push(e);
     }
     const removed: number[] = [];
     const shortened: TrackEventChange[] = [];
     for (const notes of byPitch.values()) {
-      notes.forEach((a, i) => {
+      for (let i = 0; i < notes.length; i++) {
+        const a = notes[i]!;
         const aEnd = a.tick + a.duration;
         let b: NoteEvent | undefined;
         for (let j = i + 1; j < notes.length; j++) {
-          const n = notes[j] as NoteEvent;
+          const n = notes[j]!;
           // Sorted by tick: a note that starts later and at or after A's end cannot overlap, nor can any after it.
           if (n.tick > a.tick && n.tick >= aEnd) break;
           if (checkNoteOverlap(a, n, true)) {
@@ -246,10 +267,10 @@ export class Track {
             break;
           }
         }
-        if (b === undefined || aEnd <= b.tick) return;
+        if (b === undefined || aEnd <= b.tick) continue;
         if (b.tick > a.tick) shortened.push({ id: a.id, duration: b.tick - a.tick });
         else removed.push(a.id);
-      });
+      }
     }
     if (removed.length === 0 && shortened.length === 0) return;
     this.removeEvents(removed);

@@ -148,6 +148,7 @@ export class RootStore {
       fetchWavFile: (url, signal) => api.fetchWavFile(url, signal),
       decodeAudio: deps.decodeAudio,
       timeStretch: deps.timeStretch,
+      clock: deps.clock,
       notifier: deps.notifier,
     });
     this.internetStore = new InternetStore(this, deps.connectivity);

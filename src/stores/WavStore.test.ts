@@ -1,11 +1,15 @@
 import { observable, runInAction } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { manualClock } from "../engine/testing/manualClock";
+import { rubberBandTimeStretch } from "../rubberband/rubberBandTimeStretch";
 import type { WavSource } from "../engine/wav/WavSource";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
 import type { GeneratedMidi } from "../engine/GeneratedMidi";
 import { TimeStretchedWavCache, wavCacheKey, type TimeStretch } from "./TimeStretchedWavCache";
 import {
   AUDIO_PREVIEW_FAILED,
+  TIME_STRETCH_TIMED_OUT,
+  TIME_STRETCH_TIMEOUT_MS,
   WavStore,
   type SelectedMidi,
   type WavStoreAudioPlayer,
@@ -81,6 +85,7 @@ interface Options {
   stretch?: TimeStretch;
   fetchFails?: boolean;
   metadataFails?: boolean;
+  decoded?: AudioBuffer;
 }
 
 function setUp(options: Options = {}) {
@@ -90,6 +95,7 @@ function setUp(options: Options = {}) {
   const metadataCalls: string[] = [];
   const log = { warn: vi.fn(), error: vi.fn() };
   const toasts: string[] = [];
+  const time = manualClock();
   const root = observable(
     {
       generatedMidi: undefined as GeneratedMidi | undefined,
@@ -117,15 +123,27 @@ function setUp(options: Options = {}) {
       if (options.fetchFails) throw new Error("Error fetching WAV file");
       return new Response(new Uint8Array([1, 2, 3]));
     },
-    decodeAudio: async () => buffer("original"),
+    decodeAudio: async () => options.decoded ?? buffer("original"),
     timeStretch: stretch,
+    clock: time.clock,
     notifier: { error: (message) => void toasts.push(message) },
     log,
   });
-  return { store, root, audio, fetched, stretches, metadataCalls, log, toasts };
+  return { store, root, audio, fetched, stretches, metadataCalls, log, toasts, time };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Plays the idea's first rendering, asks for a stretch to 100 BPM, then goes back before it ends. */
+async function askTempo100ThenBack(store: WavStore): Promise<void> {
+  store.selectMidi(idea(), true, true);
+  store.selectWav("w1");
+  await settle();
+  store.changeTempo(100);
+  await settle();
+  store.changeTempo(120);
+  await settle();
+}
 
 describe("wavCacheKey", () => {
   it.each([
@@ -276,19 +294,113 @@ describe("WavStore load reaction", () => {
     const late = deferred<AudioBuffer>();
     // A stretch that finishes even though its load was aborted.
     const { store, audio } = setUp({ stretch: () => late.promise });
-    store.selectMidi(idea(), true, true);
-    store.selectWav("w1");
-    await settle();
-    store.changeTempo(100);
-    await settle();
-    store.changeTempo(120);
-    await settle();
+    await askTempo100ThenBack(store);
     late.resolve(buffer("stale 100"));
     await settle();
     expect(audio.loads.map((source) => lastLoaded([source]))).toEqual([
       "https://wav.example/w1.wav",
       "original",
     ]);
+  });
+});
+
+describe("WavStore hung stretch", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A stretch that never settles, not even when aborted; it keeps the signals it was given. */
+  function silentStretch() {
+    const signals: AbortSignal[] = [];
+    const stretch: TimeStretch = (data, pitch, ratio, signal) => {
+      if (ratio === 1 && pitch === 2) return Promise.resolve(buffer("stretched 2 1"));
+      if (signal) signals.push(signal);
+      return new Promise<AudioBuffer>(() => {});
+    };
+    return { stretch, signals };
+  }
+
+  it("gives up after the time limit, tells the user and plays the previous version again", async () => {
+    const { stretch, signals } = silentStretch();
+    const { store, audio, toasts, time } = setUp({ stretch });
+    store.selectMidi(idea(), true, true);
+    store.selectWav("w1");
+    await settle();
+    store.changePitch(2);
+    await settle();
+    expect(lastLoaded(audio.loads)).toBe("stretched 2 1");
+    store.changeTempo(100);
+    await settle();
+    time.advance(TIME_STRETCH_TIMEOUT_MS - 1);
+    await settle();
+    expect([store.isTimeStretching, toasts]).toEqual([true, []]);
+
+    time.advance(1);
+    await settle();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect([store.isTimeStretching, store.currentTimeStretchParams]).toEqual([false, null]);
+    expect(toasts).toEqual([TIME_STRETCH_TIMED_OUT]);
+    expect(audio.loads).toHaveLength(3);
+    expect(lastLoaded(audio.loads)).toBe("stretched 2 1");
+    // The same version can be asked for again: nothing of the hung request is left.
+    store.changeTempo(120);
+    await settle();
+    store.changeTempo(100);
+    await settle();
+    expect([store.isTimeStretching, signals.length, time.pending]).toEqual([true, 2, 1]);
+  });
+
+  it("falls back to the original when nothing else of that rendering played", async () => {
+    const { stretch } = silentStretch();
+    const { store, audio, toasts, time } = setUp({ stretch });
+    await store.loadWav(idea(), "w2", 120);
+    store.selectMidi(idea(), true, true);
+    store.changeTempo(90);
+    store.selectWav("w2");
+    await settle();
+    time.advance(TIME_STRETCH_TIMEOUT_MS);
+    await settle();
+    expect(audio.loads.map((source) => lastLoaded([source]))).toEqual(["original"]);
+    expect(toasts).toEqual([TIME_STRETCH_TIMED_OUT]);
+  });
+
+  it("a request replaced before the limit ends its timer and says nothing", async () => {
+    const { stretch } = silentStretch();
+    const { store, toasts, time } = setUp({ stretch });
+    await askTempo100ThenBack(store);
+    expect([store.isTimeStretching, time.pending]).toEqual([false, 0]);
+    time.advance(TIME_STRETCH_TIMEOUT_MS);
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+
+  it("ends the worker of a stretch whose worker never answers", async () => {
+    const workers: { terminated: boolean }[] = [];
+    vi.stubGlobal(
+      "Worker",
+      class {
+        onmessage = null;
+        onerror = null;
+        terminated = false;
+        constructor() {
+          workers.push(this);
+        }
+        postMessage() {}
+        terminate() {
+          this.terminated = true;
+        }
+      },
+    );
+    const decoded = {
+      numberOfChannels: 1,
+      getChannelData: () => new Float32Array(4),
+    } as unknown as AudioBuffer;
+    const { store, toasts, time } = setUp({ stretch: rubberBandTimeStretch, decoded });
+    await store.cacheOriginalWav(idea(), "w1", 120, new Uint8Array([1]));
+    const stretching = store.timeStretch("idea-1", "w1", 0, 100);
+    expect(workers).toHaveLength(1);
+    time.advance(TIME_STRETCH_TIMEOUT_MS);
+    expect(await stretching).toBe("timedOut");
+    expect(workers[0]?.terminated).toBe(true);
+    expect(toasts).toEqual([TIME_STRETCH_TIMED_OUT]);
   });
 });
 

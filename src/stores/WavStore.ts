@@ -9,6 +9,7 @@ import {
   runInAction,
   when,
 } from "mobx";
+import type { Clock } from "../engine/player/Clock";
 import type { WavSource } from "../engine/wav/WavSource";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { isAbortError } from "../services/isAbortError";
@@ -59,13 +60,24 @@ export interface WavStoreOptions {
   /** Decodes a whole WAV file at 44 100 Hz. */
   decodeAudio(bytes: ArrayBuffer): Promise<AudioBuffer>;
   timeStretch: TimeStretch;
-  /** Tells the user that the selected rendering could not be loaded. */
+  /** Times the stretch, so that one which hangs is given up. */
+  clock: Pick<Clock, "setTimeout" | "clearTimeout">;
+  /** Tells the user that the selected rendering could not be loaded or processed. */
   notifier: Pick<Notifier, "error">;
   log?: Pick<Console, "warn" | "error">;
 }
 
 export const AUDIO_PREVIEW_FAILED =
   "Audio preview failed to load. Please try again or choose a different track.";
+
+/** A stretch running longer than this has hung: it is ended and the user is told. */
+export const TIME_STRETCH_TIMEOUT_MS = 30_000;
+
+export const TIME_STRETCH_TIMED_OUT =
+  "Processing the audio took too long, so the previous version plays. Please try again.";
+
+/** How a stretch request ended: "done" also when nothing had to be made. */
+export type TimeStretchOutcome = "done" | "failed" | "timedOut";
 
 /** What the load reaction watches; compared by value. */
 interface LoadRequest {
@@ -97,6 +109,8 @@ export class WavStore {
   private readonly _lockedWavNames = new Map<string, string | null>();
   currentTimeStretchParams: TimeStretchParams | null = null;
   loadReactionAbortController: AbortController | null = null;
+  /** The version last handed to the player: what plays again when a stretch hangs. */
+  private lastPlayed: TimeStretchParams | null = null;
   private readonly log: Pick<Console, "warn" | "error">;
 
   constructor(
@@ -255,29 +269,71 @@ export class WavStore {
     await when(() => this.audioData != null);
   }
 
-  /** Makes one stretched version; failures and aborts are logged, never passed on. */
+  /**
+   * Makes one stretched version; failures and aborts are logged, never passed on. A stretch that
+   * has not finished after `TIME_STRETCH_TIMEOUT_MS` is aborted and the user told, whether or not
+   * the worker ever answers.
+   */
   async timeStretch(
     itemId: string,
     wavId: string,
     pitch: number,
     tempo: number,
     abortSignal?: AbortSignal,
-  ): Promise<void> {
+  ): Promise<TimeStretchOutcome> {
     const cache = this.getCache(itemId, wavId);
-    if (!cache || cache.has(tempo, pitch)) return;
+    if (!cache || cache.has(tempo, pitch)) return "done";
     const params: TimeStretchParams = { midiId: itemId, wavId, pitch, tempo };
-    if (compareStructural(this.currentTimeStretchParams, params)) return;
+    if (compareStructural(this.currentTimeStretchParams, params)) return "done";
     runInAction(() => (this.currentTimeStretchParams = params));
     try {
-      await cache.timeStretch(pitch, tempo, abortSignal);
-    } catch (error) {
-      this.log.error(error);
+      const outcome = await this.stretchWithin(cache, pitch, tempo, abortSignal);
+      if (outcome === "timedOut") {
+        this.log.error(`Time-stretch to ${tempo} BPM, ${pitch} semitones timed out`);
+        this.options.notifier.error(TIME_STRETCH_TIMED_OUT);
+      }
+      return outcome;
     } finally {
       // A request that was replaced must not end the state of the one that replaced it.
       if (this.currentTimeStretchParams === params) {
         runInAction(() => (this.currentTimeStretchParams = null));
       }
     }
+  }
+
+  /** Ends at the first of: the stretch settles, the caller aborts, the time runs out. */
+  private stretchWithin(
+    cache: TimeStretchedWavCache,
+    pitch: number,
+    tempo: number,
+    signal?: AbortSignal,
+  ): Promise<TimeStretchOutcome> {
+    const { clock } = this.options;
+    const stretch = new AbortController();
+    return new Promise((resolve) => {
+      const end = (outcome: TimeStretchOutcome) => {
+        clock.clearTimeout(timer);
+        signal?.removeEventListener("abort", onAbort);
+        resolve(outcome);
+      };
+      const onAbort = () => {
+        stretch.abort(signal?.reason);
+        end("failed");
+      };
+      const timer = clock.setTimeout(() => {
+        stretch.abort(new DOMException("Time-stretch timed out", "TimeoutError"));
+        end("timedOut");
+      }, TIME_STRETCH_TIMEOUT_MS);
+      if (signal?.aborted) return onAbort();
+      signal?.addEventListener("abort", onAbort, { once: true });
+      cache.timeStretch(pitch, tempo, stretch.signal).then(
+        () => end("done"),
+        (error: unknown) => {
+          if (!stretch.signal.aborted) this.log.error(error);
+          end("failed");
+        },
+      );
+    });
   }
 
   /** `tempo` defaults to the tempo field's value. */
@@ -331,21 +387,26 @@ export class WavStore {
     if (!asset) return;
     const needsStretch = pitch !== 0 || tempo !== item.tempo;
     let source: WavSource;
+    let played: Pick<WavBufferRecord, "tempo" | "pitch"> = { tempo: item.tempo, pitch: 0 };
     if (!this.getCache(item.id, wavId) && !needsStretch) {
       source = { type: "url", url: asset.url };
     } else {
       await this.loadWav(item, wavId, item.tempo, signal);
-      await this.timeStretch(item.id, wavId, pitch, tempo, signal);
+      const outcome = await this.timeStretch(item.id, wavId, pitch, tempo, signal);
       const cache = this.getCache(item.id, wavId);
-      const record = needsStretch ? cache?.get(tempo, pitch) : cache?.original;
+      let record = needsStretch ? cache?.get(tempo, pitch) : cache?.original;
+      if (!record && cache && outcome === "timedOut")
+        record = this.previousVersion(cache, item.id, wavId);
       if (!record) return;
       source = { type: "buffer", buffer: record.data };
+      played = record;
     }
     try {
       // A load replaced while it waited must not reach the player: it would drop the newer one.
       signal.throwIfAborted();
       await this.rootStore.waveformStore.loadMetadata(item.id, wavId, signal);
       signal.throwIfAborted();
+      this.lastPlayed = { midiId: item.id, wavId, ...played };
       await player.load(
         source,
         true,
@@ -357,6 +418,17 @@ export class WavStore {
       this.log.error(error);
       this.options.notifier.error(AUDIO_PREVIEW_FAILED);
     }
+  }
+
+  /** What played before, for the same rendering; else its original. */
+  private previousVersion(
+    cache: TimeStretchedWavCache,
+    itemId: string,
+    wavId: string,
+  ): WavBufferRecord {
+    const last = this.lastPlayed;
+    const same = last?.midiId === itemId && last.wavId === wavId;
+    return (same ? cache.get(last.tempo, last.pitch) : undefined) ?? cache.original;
   }
 
   /** A streamed original is decoded into the cache, so a later stretch needs no download. */

@@ -6,7 +6,7 @@ import { wavLoadingAnimation } from "../../assets/generated/animations/wavLoadin
 import { useStores } from "../../stores/StoreContext";
 import { SecondaryButton } from "../../ui/dialog/dialogPieces";
 
-/** After this long a stretch counts as hung, and the notice offers to close. */
+/** After this long a stretch counts as hung and the notice offers to close; the store gives up later. */
 export const STRETCH_HANG_MS = 15_000;
 
 /**
@@ -14,16 +14,17 @@ export const STRETCH_HANG_MS = 15_000;
  * stretch runs normally; one that hangs gets a close button, so the window is never locked.
  */
 export const TimeStretchLoadingDialog = observer(function TimeStretchLoadingDialog() {
-  const stretching = useStores().wavStore.isTimeStretching;
+  const { wavStore, deps } = useStores();
+  const stretching = wavStore.isTimeStretching;
   const [hung, setHung] = useState(false);
   const [dismissed, setDismissed] = useState(false);
   useEffect(() => {
     setHung(false);
     setDismissed(false);
     if (!stretching) return;
-    const timer = setTimeout(() => setHung(true), STRETCH_HANG_MS);
-    return () => clearTimeout(timer);
-  }, [stretching]);
+    const timer = deps.clock.setTimeout(() => setHung(true), STRETCH_HANG_MS);
+    return () => deps.clock.clearTimeout(timer);
+  }, [stretching, deps.clock]);
   return (
     <Dialog open={stretching && !dismissed}>
       <div

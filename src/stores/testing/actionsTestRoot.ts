@@ -112,6 +112,7 @@ export class ActionsTestRoot {
       fetchWavFile: () => Promise.reject(new Error("no downloads here")),
       decodeAudio: () => Promise.reject(new Error("no decoding here")),
       timeStretch: () => Promise.reject(new Error("no stretching here")),
+      clock: this.clock.clock,
       notifier: { error() {} },
       log: { warn() {}, error() {} },
       ...wavOptions,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { sortedByTick } from "./sortedByTick";
+import { isSortedByTick, sortByTickInPlace } from "./sortByTickInPlace";
 
 /** Events whose `id` is their place in the input, so stability shows in the result. */
 const events = (ticks: number[]) => ticks.map((tick, id) => ({ tick, id }));
 const reference = (list: { tick: number; id: number }[]) =>
   [...list].sort((a, b) => a.tick - b.tick).map((e) => e.id);
 
-describe("sortedByTick", () => {
+describe("sortByTickInPlace", () => {
   let seed = 11;
   const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   it.each([
@@ -19,7 +19,8 @@ describe("sortedByTick", () => {
     ["random with many ties", Array.from({ length: 3000 }, () => Math.floor(random() * 50))],
   ])("sorts stably like the built-in sort: %s", (_name, ticks) => {
     const list = events(ticks);
-    expect(sortedByTick(list).map((e) => e.id)).toEqual(reference(list));
-    expect(list.map((e) => e.id)).toEqual(ticks.map((_, i) => i));
+    const sorted = sortByTickInPlace([...list]);
+    expect(sorted.map((e) => e.id)).toEqual(reference(list));
+    expect([isSortedByTick(list), isSortedByTick(sorted)]).toEqual([false, true]);
   });
 });
