@@ -13,6 +13,26 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await page.getByRole("option", { name: option, exact: true }).click();
 }
 
+/**
+ * Types the start of a city and picks it among the suggestions. The dialog settles its focus as
+ * it opens, which can close the suggestions typed too early: the producer types again.
+ */
+async function pickCity(page: Page, typed: string, city: string): Promise<void> {
+  const field = page.getByLabel("Location");
+  const option = page.getByRole("option", { name: city });
+  for (let tries = 0; tries < 3; tries++) {
+    await field.fill("");
+    await field.pressSequentially(typed);
+    try {
+      await option.waitFor({ timeout: 5_000 });
+      break;
+    } catch {
+      // The suggestions closed before they came: type again.
+    }
+  }
+  await option.click();
+}
+
 it("signs up, answers the questionnaire, walks through, keeps an idea in the library and removes it", async () => {
   const { page, errors } = await openApp({ user: "none" });
   page.setDefaultTimeout(15_000);
@@ -33,8 +53,7 @@ it("signs up, answers the questionnaire, walks through, keeps an idea in the lib
     // The questionnaire, three steps.
     const questionnaire = page.locator(".onboarding-questionnaire-dialog");
     await questionnaire.getByText(/^Let's personalize your experience/).waitFor();
-    await page.getByLabel("Location").pressSequentially("Lon");
-    await page.getByRole("option", { name: "London" }).click();
+    await pickCity(page, "Lon", "London");
     await button(page, "25-35").click();
     await choose(page, "Experience", "2-5 years");
     await button(page, "Continue").click();
