@@ -6,7 +6,13 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import type { TestProject } from "vitest/node";
-import { openApp, useHarnessOutsideVitest, type HarnessAddresses } from "../e2e/appHarness.ts";
+import {
+  newUser,
+  openApp,
+  serviceControl,
+  useHarnessOutsideVitest,
+  type HarnessAddresses,
+} from "../e2e/appHarness.ts";
 import { launchBrowser } from "../e2e/browser.ts";
 import setup from "../e2e/globalSetup.ts";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../src/engine/enums.ts";
@@ -15,7 +21,10 @@ import { slideClip, slidePicture, writeSlidePictures, type Region } from "./slid
 interface Shot {
   /** File name without ".png". */
   name: string;
-  open?: Parameters<typeof openApp>[0];
+  /** As `openApp` takes them; "returning" is a new user who has seen the walk-through. */
+  open?: Omit<NonNullable<Parameters<typeof openApp>[0]>, "user"> & {
+    user?: NonNullable<Parameters<typeof openApp>[0]>["user"] | "returning";
+  };
   /** Brings the screen into the state shown, once the app is open and signed in. */
   prepare?(page: Page): Promise<void>;
   /** For a slide picture: the part of the window its slide talks about. */
@@ -77,7 +86,64 @@ const slideShots: Shot[] = [
   { name: "onboarding-have-fun", prepare: withIdeas, slide: WHOLE },
 ];
 
-const shots: Shot[] = [{ name: "main-window" }];
+const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
+
+/** A batch of chords in D major, asked for as a producer does, its first idea current. */
+async function generateBatch(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Chords", exact: true }).click();
+  await page.getByRole("button", { name: "D", exact: true }).click();
+  await page.locator(".small-switch .switch-left", { hasText: "MAJOR" }).click();
+  await page.getByRole("button", { name: "Get Vantlet" }).click();
+  await page.locator("[role=row][aria-selected=true]").waitFor({ timeout: 30_000 });
+  await page.locator(".transport-panel").getByRole("button", { name: "Pause" }).click();
+}
+
+// The main screens, shown to a user who has seen the walk-through.
+const returning: Shot["open"] = { user: "returning" };
+
+const shots: Shot[] = [
+  { name: "main-window", open: returning },
+  {
+    name: "sign-in",
+    open: { user: "none" },
+    prepare: (page) =>
+      page.getByText("Almost time to start generating your next big hit").waitFor(),
+  },
+  { name: "discovery-view", open: returning, prepare: generateBatch },
+  {
+    name: "editor-midi",
+    open: returning,
+    async prepare(page) {
+      await generateBatch(page);
+      await page.getByRole("button", { name: "midi", exact: true }).click();
+      await page.locator('canvas[aria-label="Notes"]').waitFor();
+    },
+  },
+  {
+    name: "library-view",
+    open: returning,
+    async prepare(page) {
+      await generateBatch(page);
+      for (const at of [0, 2, 5]) {
+        const row = rows(page).nth(at);
+        await row.hover();
+        await row.getByRole("button", { name: "Add to library" }).click();
+        await row.getByRole("button", { name: "Remove from library" }).waitFor();
+      }
+      await page.getByRole("tab", { name: "Your Library" }).click();
+      await page.waitForFunction(
+        () => document.querySelectorAll("[role=row][data-idea-id]").length === 3,
+      );
+    },
+  },
+];
+
+async function openShot(open: Shot["open"] = {}) {
+  if (open.user !== "returning") return openApp({ ...open, user: open.user });
+  const user = await newUser();
+  await serviceControl.user(user.email, { seenOnboarding: true });
+  return openApp({ ...open, user });
+}
 
 const outDir = resolve(import.meta.dirname, "../docs/screenshots");
 const only = process.argv[2];
@@ -95,7 +161,7 @@ try {
   mkdirSync(outDir, { recursive: true });
   const chosen = takesSlides ? slideShots : shots.filter((entry) => !only || entry.name === only);
   for (const shot of chosen) {
-    const { page, errors } = await openApp(shot.open);
+    const { page, errors } = await openShot(shot.open);
     try {
       if (takesSlides) await withoutBanner(page);
       await shot.prepare?.(page);

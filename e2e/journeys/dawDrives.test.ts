@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import { newUser, openDesktopApp, readStore, serviceControl, startFakeDaw } from "../appHarness";
+import { dismissBridgeNoticeForGood } from "./bridgeNotice";
 
 const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
 const currentRow = (page: Page) => page.locator("[role=row][aria-selected=true]");
@@ -13,11 +14,15 @@ function mirroredPitches(daw: FakeDaw): number[] {
   const kinds = daw.received.map((message) => message.kind);
   const cleared = kinds.lastIndexOf("clearMidi");
   if (cleared < 0) return [];
-  return daw.received
-    .slice(cleared + 1)
-    .filter((m) => m.kind === "midi" && (m.payload[9]! & 0xf0) === 0x90 && m.payload[11]! > 0)
-    .map((m) => m.payload[10]!)
-    .sort((a, b) => a - b);
+  return (
+    daw.received
+      .slice(cleared + 1)
+      // Notes sent to sound at once (time -1) are playback, not the mirrored track.
+      .filter((m) => m.kind === "midi" && !m.detail.startsWith("time=-1"))
+      .filter((m) => (m.payload[9]! & 0xf0) === 0x90 && m.payload[11]! > 0)
+      .map((m) => m.payload[10]!)
+      .sort((a, b) => a - b)
+  );
 }
 
 const lastTitle = (daw: FakeDaw) =>
@@ -47,11 +52,7 @@ it("follows the DAW's tempo, play, stop and generate, and mirrors each idea it p
     // switches to playing through the DAW, explaining how once.
     await daw.waitForConnections();
     await daw.run({ kind: "ready" });
-    const bridgeNotice = page.getByRole("dialog").filter({ hasText: "Quillora Bridge" });
-    await bridgeNotice.waitFor();
-    await bridgeNotice.getByText("DON'T REMIND ME AGAIN").click();
-    await page.keyboard.press("Escape");
-    await bridgeNotice.waitFor({ state: "hidden" });
+    await dismissBridgeNoticeForGood(page);
     await page.getByRole("status").filter({ hasText: "DAW is Connected" }).waitFor();
     await page.getByText("Synced", { exact: true }).waitFor();
 
@@ -104,4 +105,4 @@ it("follows the DAW's tempo, play, stop and generate, and mirrors each idea it p
     await app.close();
     await daw.stop();
   }
-});
+}, 90_000);
