@@ -20,9 +20,10 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
 async function pickCity(page: Page, typed: string, city: string): Promise<void> {
   const field = page.getByLabel("Location");
   const option = page.getByRole("option", { name: city });
-  for (let tries = 0; tries < 3; tries++) {
+  for (let tries = 0; tries < 4; tries++) {
     await field.fill("");
-    await field.pressSequentially(typed);
+    await field.click();
+    await field.pressSequentially(typed, { delay: 50 });
     try {
       await option.waitFor({ timeout: 5_000 });
       break;
