@@ -5,7 +5,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { dirname, join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { PNG } from "pngjs";
-import { inject } from "vitest";
+import { expect, inject } from "vitest";
 import { DATA_FOLDER_NAME } from "../main/core/dataFolder";
 import { StandinHost, type StandinOptions } from "../main/standin/StandinHost";
 import { eventually } from "../main/testing/eventually";
@@ -200,6 +200,19 @@ export async function setOffline(page: Page, offline: boolean): Promise<void> {
     Object.defineProperty(navigator, "onLine", { configurable: true, get: () => !offline });
     window.dispatchEvent(new Event(offline ? "offline" : "online"));
   }, offline);
+}
+
+/** Going offline raises the offline notice by itself; the producer reads it and closes it. */
+export async function goOffline(page: Page): Promise<void> {
+  await setOffline(page, true);
+  await untilStore(
+    page,
+    (root) => root.rootViewStore.isInternetDisconnectedDialogOpen,
+    "offline notice",
+    Boolean,
+  );
+  await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
+  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
 }
 
 async function control(path: string, body: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { openApp, readStore, setOffline, untilStore } from "./appHarness";
+import { goOffline, openApp, readStore, untilStore } from "./appHarness";
 import { openSignedInApp } from "./signedInApp";
 
 const pages: { page: Page; errors: string[] }[] = [];
@@ -27,19 +27,6 @@ async function closeWelcomePanel(page: Page): Promise<void> {
   await untilStore(page, (root) => root.rootViewStore.isAuthDialogOpen, "welcome panel", Boolean);
   await readStore(page, (root) => (root.rootViewStore.isAuthDialogOpen = false));
   await page.getByRole("dialog").waitFor({ state: "detached" });
-}
-
-/** Going offline raises the offline notice by itself; the producer reads it and closes it. */
-async function goOffline(page: Page): Promise<void> {
-  await setOffline(page, true);
-  await untilStore(
-    page,
-    (root) => root.rootViewStore.isInternetDisconnectedDialogOpen,
-    "offline notice",
-    Boolean,
-  );
-  await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
-  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
 }
 
 const YELLOW = "rgb(234, 187, 22)";

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { pixelAt, readStore, screenshotPng, setOffline, untilStore } from "./appHarness";
+import { pixelAt, readStore, screenshotPng, goOffline, setOffline, untilStore } from "./appHarness";
 import { openSignedInApp } from "./signedInApp";
 
 const pages: { page: Page; errors: string[] }[] = [];
@@ -14,19 +14,6 @@ afterEach(async () => {
 const panel = (page: Page) => page.getByRole("navigation", { name: "Models" });
 /** The panel itself, also while a notice stands over the window. */
 const panelBox = (page: Page) => page.locator('nav[aria-label="Models"]');
-/** Going offline raises the offline notice by itself; the producer reads it and closes it. */
-async function goOffline(page: Page): Promise<void> {
-  await setOffline(page, true);
-  await untilStore(
-    page,
-    (root) => root.rootViewStore.isInternetDisconnectedDialogOpen,
-    "offline notice",
-    Boolean,
-  );
-  await readStore(page, (root) => (root.rootViewStore.isInternetDisconnectedDialogOpen = false));
-  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
-}
-
 const current = (page: Page) =>
   untilStore(page, (root) => root.corvessaStore.currentModel.modelId, "current model", Boolean);
 
