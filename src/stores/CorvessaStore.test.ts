@@ -118,4 +118,23 @@ describe("CorvessaStore", () => {
     expect(await store.fetchAndPopulateModels()).toEqual({ subscribedModels: [model("a")] });
     expect(calls).toEqual(["user"]);
   });
+
+  it.each([
+    ["signs out", undefined],
+    ["is replaced by another user", { uid: "other" }],
+  ])("drops the models of a user who %s while they are asked for", async (_label, next) => {
+    const { root } = setup();
+    root.authStore = { isAuthenticated: true, user: { uid: "first" } };
+    let answer: (reply: { subscribed_models: ModelRecord[] }) => void = () => {};
+    const store = new CorvessaStore(root, {
+      fetchUserCorvessaModels: () => new Promise((resolve) => (answer = resolve)),
+      getCorvessaMarketplaceModels: async () => ({}),
+    });
+    store.subscribedModels = [model("kept")];
+    const pending = store.fetchAndPopulateModels();
+    Object.assign(root.authStore, { isAuthenticated: next !== undefined, user: next });
+    answer({ subscribed_models: [model("late")] });
+    expect(await pending).toBeUndefined();
+    expect(store.subscribedModels.map((m) => m.modelId)).toEqual(["kept"]);
+  });
 });

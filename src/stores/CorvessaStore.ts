@@ -9,7 +9,7 @@ export type { ModelRecord };
 
 export interface CorvessaStoreHost {
   router: { isTrackRoute: boolean };
-  authStore: { isAuthenticated: boolean };
+  authStore: { isAuthenticated: boolean; user?: object | undefined };
   bridgeSocket: { isConnected: boolean };
   instrumentStore: {
     isDawMode: boolean;
@@ -106,10 +106,13 @@ export class CorvessaStore {
     this.marketplaceModels = models;
   }
 
+  /** The user's models; an answer that arrives after its user has gone is dropped unseen. */
   async fetchAndPopulateModels(): Promise<{ subscribedModels: ModelRecord[] } | undefined> {
     if (!this.rootStore.authStore.isAuthenticated) return undefined;
+    const askedFor = this.rootStore.authStore.user;
     try {
       const reply = await this.api.fetchUserCorvessaModels();
+      if (this.rootStore.authStore.user !== askedFor) return undefined;
       const subscribedModels = reply.subscribed_models ?? [];
       runInAction(() => (this.subscribedModels = subscribedModels));
       return { subscribedModels };

@@ -43,6 +43,7 @@ function setup() {
     runInAction(() => root.authStore.setAuthUser(user(email)));
   return {
     root,
+    answers,
     answer,
     hide,
     signIn,
@@ -95,13 +96,15 @@ describe("the user's models", () => {
   });
 
   it("keeps the current model with the base hidden and no partner models, and drops a stale answer", async () => {
-    const { root, answer, hide, signIn, stop, current } = setup();
+    const { root, answers, answer, hide, signIn, stop, current } = setup();
     stopWatching = stop;
     hide(true);
     signIn("first@example.com");
     signIn("second@example.com");
-    await answer([partners[1]!]);
-    // The first user's answer came after the second user signed in: it chooses nothing.
+    answers.shift()!([partners[1]!]);
+    await new Promise((settled) => setTimeout(settled));
+    // The first user's answer came after the second user signed in: it stores and chooses nothing.
+    expect(root.corvessaStore.subscribedModels).toEqual([]);
     expect(current()).toBe("vantlet");
     await answer([]);
     expect(current()).toBe("vantlet");
