@@ -23,11 +23,13 @@ export const downloadMidi = async (
   await sendMidiExportReport(host, metrics, report, log);
 };
 
-/** Downloads the heard rendering cut at the song's length, named as its drag-out; nothing without one. */
+/** Downloads the heard rendering cut at the song's length, named as its drag-out; false without one. */
 export const downloadEditedWav = (
   host: WavExportHost,
   { audioContext, document }: ExportServices = {},
-): void => {
+): boolean => {
   const prepared = prepareEditedWavExport(host, audioContext);
-  if (prepared) saveWithLink(objectUrlOf(prepared.bytes, "audio/wav"), prepared.fileName, document);
+  if (!prepared) return false;
+  saveWithLink(objectUrlOf(prepared.bytes, "audio/wav"), prepared.fileName, document);
+  return true;
 };

@@ -1,13 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { emptySong } from "../../engine/emptySong";
+import type { ExportWavStore } from "../../engine/export/ExportHost";
+import type { WritablePcm } from "../../engine/export/trimAudio";
 import { midiCache } from "../../engine/midiCache";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import { songToMidi } from "../../engine/midi/songToMidi";
+import { idea as exportIdea, note, songWith } from "../../engine/testing/exportFixtures";
 import { buildShellApi, SHELL_CHANNELS } from "../../shell/shellApi";
 import { nodeRootStoreDeps } from "../nodeRootStoreDeps";
 import { RootStore } from "../RootStore";
 import { idea } from "../testing/actionsTestRoot";
-import { exportMidi } from "./exportActions";
+import { exportEditedWav, exportMidi, type ExportActionsHost } from "./exportActions";
 import { setGeneratedMidi, setSong } from "./songActions";
 
 function desktopRoot() {
@@ -47,5 +50,88 @@ describe("the MIDI export action", () => {
     root.pianoRollStore.markEdited();
     await exportMidi(root)({ preventDefault: () => {} });
     expect(root.pianoRollStore.hasUnsavedEdits).toBe(true);
+  });
+});
+
+/** A two-channel buffer as the offline audio context makes it. */
+const pcm = (channels: number, length: number, sampleRate: number): WritablePcm => {
+  const data = Array.from({ length: channels }, () => new Float32Array(length));
+  return {
+    numberOfChannels: channels,
+    length,
+    sampleRate,
+    getChannelData: (channel) => data[channel] as Float32Array,
+    copyToChannel: (source, channel) => data[channel]?.set(source),
+  };
+};
+
+/** An editor root whose heard rendering is decoded or not, with a shell that takes or refuses files. */
+function wavRoot(over: {
+  desktop: boolean;
+  decoded: boolean;
+  shell?: "takes" | "refuses" | "none";
+}) {
+  const current = exportIdea();
+  const dragged: string[] = [];
+  const trackExportWav = vi.fn(async () => {});
+  const wavStore: ExportWavStore = {
+    audioData: over.decoded ? { data: pcm(2, 4410, 44100) } : undefined,
+    selectedMidi: current,
+    selectedWavId: "w1",
+    loadWav: async () => {},
+    getCachedOriginalBuffer: () => undefined,
+  };
+  const shell = {
+    startDragMidi: () => {},
+    startDragWav: (name: string) => {
+      if (over.shell === "refuses") throw new Error("drag refused");
+      dragged.push(name);
+    },
+  };
+  const root = {
+    song: songWith([note(0, 480)]),
+    generatedMidi: current,
+    corvessaStore: { currentModel: { name: "Deep House Keys" } },
+    wavStore,
+    deps: { shell: over.shell === "none" ? undefined : shell },
+    rootViewStore: { isDesktopApp: over.desktop },
+    pipeline: { trackExportWav },
+  } as unknown as ExportActionsHost;
+  return { root, dragged, trackExportWav };
+}
+
+describe("the edited WAV export action", () => {
+  beforeEach(() =>
+    vi.stubGlobal(
+      "OfflineAudioContext",
+      class {
+        createBuffer = pcm;
+      },
+    ),
+  );
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("drags the heard rendering out through the shell, then sends the metric", () => {
+    const { root, dragged, trackExportWav } = wavRoot({ desktop: true, decoded: true });
+    exportEditedWav(root)({ preventDefault: () => {} });
+    expect(dragged).toHaveLength(1);
+    expect(trackExportWav).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["nothing is decoded to drag", { desktop: true, decoded: false }],
+    ["nothing is decoded to download", { desktop: false, decoded: false }],
+    ["the shell is missing", { desktop: true, decoded: true, shell: "none" as const }],
+  ])("sends no metric when %s", (_label, over) => {
+    const { root, dragged, trackExportWav } = wavRoot(over);
+    exportEditedWav(root)({ preventDefault: () => {} });
+    expect(dragged).toEqual([]);
+    expect(trackExportWav).not.toHaveBeenCalled();
+  });
+
+  it("passes a refused shell call on and sends no metric", () => {
+    const { root, trackExportWav } = wavRoot({ desktop: true, decoded: true, shell: "refuses" });
+    expect(() => exportEditedWav(root)({ preventDefault: () => {} })).toThrow("drag refused");
+    expect(trackExportWav).not.toHaveBeenCalled();
   });
 });

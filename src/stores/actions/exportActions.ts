@@ -34,14 +34,17 @@ export const exportMidi =
     root.pianoRollStore.clearUnsavedEdits();
   };
 
-/** The rendering as heard, cut to the song: dragged out or downloaded, then the metric sent. */
+/**
+ * The rendering as heard, cut to the song: dragged out or downloaded, then the metric sent, only
+ * for a file that went out. A failed render or shell call throws before the metric.
+ */
 export const exportEditedWav =
   (root: ExportActionsHost) =>
   (event: DragStart): void => {
-    if (root.rootViewStore.isDesktopApp)
-      dragEditedWavToDaw(event, root, { shell: root.deps.shell });
-    else downloadEditedWav(root);
-    void root.pipeline.trackExportWav();
+    const wentOut = root.rootViewStore.isDesktopApp
+      ? dragEditedWavToDaw(event, root, { shell: root.deps.shell })
+      : downloadEditedWav(root);
+    if (wentOut) void root.pipeline.trackExportWav();
   };
 
 /** An idea's unedited rendering of the selected sound, dragged out from its row. */
