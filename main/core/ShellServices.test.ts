@@ -127,9 +127,22 @@ describe("saved MIDI files", () => {
   });
 
   it.each([
+    ["a missing file", ["a", "missing", "b"], ["a", "b"], ["missing.mid"]],
+    ["a reserved device name", ["a", "CON"], ["a"], ["CON.mid"]],
+  ])(
+    "leaves out %s, logged by name, and answers with the others",
+    async (_case, names, kept, skipped) => {
+      api.fetchSavedMidis(names);
+      await vi.waitFor(() => expect(answers(EVENT_CHANNELS.onFetchSavedMidis)).toHaveLength(1));
+      const [[map]] = answers(EVENT_CHANNELS.onFetchSavedMidis) as [[Record<string, Uint8Array>]];
+      expect(Object.keys(map)).toEqual(kept);
+      expect(fake.platform.errors.map(([, file]) => file)).toEqual(skipped);
+    },
+  );
+
+  it.each([
     ["an empty list", []],
-    ["a missing file", ["a", "missing", "b"]],
-    ["a reserved device name", ["a", "CON"]],
+    ["no file that could be read", ["missing", "gone"]],
   ])("sends no answer at all for %s", async (_case, names) => {
     api.fetchSavedMidis(names);
     await settle();

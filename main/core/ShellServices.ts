@@ -187,21 +187,26 @@ export class ShellServices {
     sendEvent(sender, answer, value);
   }
 
+  /**
+   * Reads the saved MIDI files by name. One that is missing or unreadable is left out of the
+   * answer and logged, so the others still reach the page; nothing read, no answer.
+   */
   private async fetchSavedMidis(sender: ShellWindow, names: string[]): Promise<void> {
-    if (names.length === 0) return;
     const folder = join(this.options.dataRoot, MIDI_FOLDER);
-    try {
-      const entries = await Promise.all(
-        names.map(async (name) => {
+    const entries = await Promise.all(
+      names.map(async (name) => {
+        try {
           const data = await this.files.read(this.dataPath(folder, `${name}.mid`, [".mid"]));
-          return [name, toBytes(data)] as const;
-        }),
-      );
-      // fromEntries defines own keys, so a name such as "__proto__" stays a plain entry.
-      sendEvent(sender, "onFetchSavedMidis", Object.fromEntries(entries));
-    } catch (error) {
-      this.options.platform.error(error);
-    }
+          return [[name, toBytes(data)] as const];
+        } catch (error) {
+          this.options.platform.error("Skipped saved MIDI file:", `${name}.mid`, String(error));
+          return [];
+        }
+      }),
+    );
+    const read = entries.flat();
+    // fromEntries defines own keys, so a name such as "__proto__" stays a plain entry.
+    if (read.length > 0) sendEvent(sender, "onFetchSavedMidis", Object.fromEntries(read));
   }
 
   private async dragOut(
