@@ -109,7 +109,10 @@ function buildStores(api: ReturnType<typeof createApiClient>): WavStore {
     decodeAudio: decodeAt44100,
     timeStretch: rubberBandTimeStretch,
     clock: systemClock,
-    notifier: { error: (message) => void errors.push(message) },
+    notifier: {
+      error: (message) => void errors.push(message),
+      warning: (message) => void errors.push(message),
+    },
     log: {
       warn: (...values: unknown[]) => errors.push(values.map(String).join(" ")),
       error: (...values: unknown[]) => errors.push(values.map(String).join(" ")),

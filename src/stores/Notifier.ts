@@ -2,7 +2,8 @@
 export interface Notifier {
   error(message: string): void;
   success(message: string): void;
-  warning(message: string): void;
+  /** `duration` in milliseconds, as for `info`; the toast host's default length when absent. */
+  warning(message: string, duration?: number): void;
   /** `duration` in milliseconds; 0 keeps the message until it is dismissed. */
   info(message: string, duration?: number): void;
 }

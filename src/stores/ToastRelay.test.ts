@@ -15,10 +15,10 @@ describe("the root's notifier", () => {
       ["success", "saved", undefined],
     ]);
     uninstall();
-    relay.warning("after the host left");
+    relay.warning("after the host left", 7000);
     expect(shown).toHaveLength(3);
     const later: unknown[][] = [];
     relay.install((...message) => void later.push(message));
-    expect(later).toEqual([["warning", "after the host left", undefined]]);
+    expect(later).toEqual([["warning", "after the host left", 7000]]);
   });
 });

@@ -32,6 +32,6 @@ export class ToastRelay implements Notifier {
 
   error = (message: string) => this.say("error", message);
   success = (message: string) => this.say("success", message);
-  warning = (message: string) => this.say("warning", message);
+  warning = (message: string, duration?: number) => this.say("warning", message, duration);
   info = (message: string, duration?: number) => this.say("info", message, duration);
 }

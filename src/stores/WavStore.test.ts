@@ -96,6 +96,11 @@ function setUp(options: Options = {}) {
   const metadataCalls: string[] = [];
   const log = { warn: vi.fn(), error: vi.fn() };
   const toasts: string[] = [];
+  const shown: { severity: string; duration?: number }[] = [];
+  const say = (severity: string) => (message: string, duration?: number) => {
+    toasts.push(message);
+    shown.push({ severity, ...(duration === undefined ? {} : { duration }) });
+  };
   const time = manualClock();
   const root = observable(
     {
@@ -128,10 +133,10 @@ function setUp(options: Options = {}) {
     decodeAudio: async () => options.decoded ?? buffer("original"),
     timeStretch: stretch,
     clock: time.clock,
-    notifier: { error: (message) => void toasts.push(message) },
+    notifier: { error: say("error"), warning: say("warning") },
     log,
   });
-  return { store, root, audio, fetched, stretches, metadataCalls, log, toasts, time };
+  return { store, root, audio, fetched, stretches, metadataCalls, log, toasts, shown, time };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -259,13 +264,14 @@ describe("WavStore load reaction", () => {
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it("shows the failure toast and plays nothing when the metadata fails", async () => {
-    const { store, audio, toasts } = setUp({ metadataFails: true });
+  it("warns for 7 s and plays nothing when the metadata fails", async () => {
+    const { store, audio, toasts, shown } = setUp({ metadataFails: true });
     store.selectMidi(idea(), true, true);
     store.selectWav("w1");
     await settle();
     expect(audio.loads).toEqual([]);
     expect(toasts).toEqual([AUDIO_PREVIEW_FAILED]);
+    expect(shown).toEqual([{ severity: "warning", duration: 7000 }]);
   });
 
   it("aborts a running stretch on a tempo change and follows the new request", async () => {

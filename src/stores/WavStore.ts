@@ -63,12 +63,14 @@ export interface WavStoreOptions {
   /** Times the stretch, so that one which hangs is given up. */
   clock: Pick<Clock, "setTimeout" | "clearTimeout">;
   /** Tells the user that the selected rendering could not be loaded or processed. */
-  notifier: Pick<Notifier, "error">;
+  notifier: Pick<Notifier, "error" | "warning">;
   log?: Pick<Console, "warn" | "error">;
 }
 
 export const AUDIO_PREVIEW_FAILED =
   "Audio preview failed to load. Please try again or choose a different track.";
+/** The failed preview is a warning the user may read at leisure: another track still plays. */
+export const AUDIO_PREVIEW_FAILED_MS = 7000;
 
 /** A stretch running longer than this has hung: it is ended and the user is told. */
 export const TIME_STRETCH_TIMEOUT_MS = 30_000;
@@ -418,7 +420,7 @@ export class WavStore {
     } catch (error) {
       if (isAbortError(error) || signal.aborted) return;
       this.log.error(error);
-      this.options.notifier.error(AUDIO_PREVIEW_FAILED);
+      this.options.notifier.warning(AUDIO_PREVIEW_FAILED, AUDIO_PREVIEW_FAILED_MS);
     }
   }
 

@@ -113,7 +113,7 @@ export class ActionsTestRoot {
       decodeAudio: () => Promise.reject(new Error("no decoding here")),
       timeStretch: () => Promise.reject(new Error("no stretching here")),
       clock: this.clock.clock,
-      notifier: { error() {} },
+      notifier: { error() {}, warning() {} },
       log: { warn() {}, error() {} },
       ...wavOptions,
     });

@@ -38,11 +38,12 @@ export class TestConnectivity implements ConnectivitySource {
 
 export class RecordingToast implements Notifier {
   readonly shown: { severity: string; message: string; duration?: number }[] = [];
-  error = (message: string) => this.shown.push({ severity: "error", message });
-  success = (message: string) => this.shown.push({ severity: "success", message });
-  warning = (message: string) => this.shown.push({ severity: "warning", message });
-  info = (message: string, duration?: number) =>
-    this.shown.push({ severity: "info", message, ...(duration === undefined ? {} : { duration }) });
+  private record = (severity: string) => (message: string, duration?: number) =>
+    void this.shown.push({ severity, message, ...(duration === undefined ? {} : { duration }) });
+  error = this.record("error");
+  success = this.record("success");
+  warning = this.record("warning");
+  info = this.record("info");
 }
 
 export class TestWavStore {
