@@ -206,6 +206,7 @@ export class RootStore {
       {
         fetchWavFile: (url, signal) => api.fetchWavFile(url, signal),
         processorUrl: deps.wavProcessorUrl,
+        clock: deps.clock,
       },
     );
     root.midiPlayer = new Player(this.synthGroup, this, { clock: deps.clock });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioPlayer, LOW_DATA_TIMEOUT_MS, type FetchWavFile } from "./AudioPlayer.js";
 import { makeTestWav } from "../testing/makeTestWav.js";
+import { manualClock } from "../testing/manualClock.js";
 import { BLOCK_FRAMES, PlaybackProcessor } from "./PlaybackProcessor.js";
 import type { ProcessorCommand, ProcessorEvent } from "./wavProtocol.js";
 
@@ -98,11 +99,13 @@ function setUp(fetchWavFile: FetchWavFile = serve) {
   const output = { name: "output" };
   const notices: number[] = [];
   const fetches = vi.fn(fetchWavFile);
+  // The low-data timer runs on its own clock; the platform's fake timers only deliver ports.
+  const time = manualClock();
   const player = new AudioPlayer(
     context as unknown as AudioContext,
     output as unknown as AudioNode,
     { openLowDataModeDialog: () => notices.push(Date.now()), isTimeStretchEnabled: false },
-    { fetchWavFile: fetches, processorUrl: "decoder.js" },
+    { fetchWavFile: fetches, processorUrl: "decoder.js", clock: time.clock },
   );
   const loaded: number[] = [];
   const load = (source: Parameters<AudioPlayer["load"]>[0], signal?: AbortSignal) =>
@@ -115,7 +118,7 @@ function setUp(fetchWavFile: FetchWavFile = serve) {
       await settle();
     }
   };
-  return { player, output, notices, fetches, loaded, load, node, render };
+  return { player, output, notices, fetches, loaded, load, node, render, time };
 }
 
 /** Lets ports and promises settle. */
@@ -136,7 +139,7 @@ afterEach(() => {
 
 describe("AudioPlayer", () => {
   it("streams a file into one processor, plays it from the start once it can, and hands the whole file on", async () => {
-    const { player, output, loaded, load, node, notices, render } = setUp();
+    const { player, output, loaded, load, node, notices, render, time } = setUp();
     await load({ type: "url", url: "/a.wav" });
     expect(loaded).toEqual([WAV.length]);
     expect(node().connectedTo).toBe(output);
@@ -150,7 +153,8 @@ describe("AudioPlayer", () => {
     ]);
     await render(12);
     expect(player.currentTime).toBeGreaterThan(0);
-    await vi.advanceTimersByTimeAsync(LOW_DATA_TIMEOUT_MS);
+    expect(time.pending).toBe(0);
+    time.advance(LOW_DATA_TIMEOUT_MS);
     expect(notices).toEqual([]);
   });
 
@@ -201,15 +205,16 @@ describe("AudioPlayer", () => {
   it("opens the slow-connection notice 2 s after a load without playable data, and again at each wait", async () => {
     let feed!: ReadableStreamDefaultController<Uint8Array>;
     const stream = new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) });
-    const { player, load, node, notices, render } = setUp(() =>
+    const { player, load, node, notices, render, time } = setUp(() =>
       Promise.resolve(new Response(stream)),
     );
     const loading = load({ type: "url", url: "/slow.wav" });
     await settle();
     feed.enqueue(LONG_WAV.subarray(0, frameByte(1000)));
-    await vi.advanceTimersByTimeAsync(LOW_DATA_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(LOW_DATA_TIMEOUT_MS * 2);
+    time.advance(LOW_DATA_TIMEOUT_MS - 1);
     expect(notices).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+    time.advance(1);
     expect([notices.length, player.isBuffering]).toEqual([1, true]);
 
     feed.enqueue(LONG_WAV.subarray(frameByte(1000), frameByte(46000)));
@@ -225,6 +230,16 @@ describe("AudioPlayer", () => {
     expect(node().posted.at(-1)).toEqual({ type: "resume" });
     await render(1);
     expect([player.isPlaying, player.isBuffering, notices.length]).toEqual([true, false, 2]);
+  });
+
+  it("keeps one low-data timer across loads of other sources, and none after an unload", async () => {
+    const { player, load, notices, time } = setUp();
+    await load({ type: "url", url: "/a.wav" });
+    await load({ type: "url", url: "/b.wav" });
+    expect(time.pending).toBe(1);
+    player.unload();
+    time.advance(LOW_DATA_TIMEOUT_MS);
+    expect([time.pending, notices.length]).toEqual([0, 0]);
   });
 
   it("lets a replaced node fade out and go, and drops a silent one at once", async () => {
@@ -299,10 +314,10 @@ describe("AudioPlayer", () => {
       'Error parsing WAV header: Invalid WAV file: Missing "RIFF" or "WAVE" identifiers',
     ],
   ])("unloads and shows %s as a failure, not a slow connection", async (_name, fetch, message) => {
-    const { player, load, notices } = setUp(fetch);
+    const { player, load, notices, time } = setUp(fetch);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await expect(load({ type: "url", url: "/bad.wav" })).rejects.toThrow(message);
-    await vi.advanceTimersByTimeAsync(LOW_DATA_TIMEOUT_MS * 2);
+    time.advance(LOW_DATA_TIMEOUT_MS * 2);
     expect([player.isFailedToLoad, player.isBuffering, notices.length]).toEqual([true, false, 0]);
   });
 });

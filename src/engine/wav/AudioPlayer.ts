@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { encodeWav } from "../encodeWav.js";
+import { systemClock, type Clock } from "../player/Clock.js";
 import { createStreamFromBuffer } from "./createStreamFromBuffer.js";
 import { WavAudioNode } from "./WavAudioNode.js";
 import { isSameWavSource, type WavSource } from "./WavSource.js";
@@ -19,6 +20,8 @@ export interface AudioPlayerOptions {
   fetchWavFile: FetchWavFile;
   /** Address of the built stream processor module (`loadDecoderWorkletUrl()` in the app). */
   processorUrl: string | Promise<string>;
+  /** Runs the low-data timer; the system clock when absent. */
+  clock?: Pick<Clock, "setTimeout" | "clearTimeout">;
 }
 
 /** How long a load may go without playable data before the slow-connection notice opens. */
@@ -53,9 +56,10 @@ export class AudioPlayer {
   private _isFailedToLoad = false;
   private currentSource: WavSource | undefined;
   private _currentTime = 0;
-  private _timeoutId: ReturnType<typeof setTimeout> | undefined;
+  private _timeoutId: unknown;
   /** Set by "waiting": the next "canplay" plays on, unless a stop came in between. */
   private resumeOnCanPlay = false;
+  private readonly clock: Pick<Clock, "setTimeout" | "clearTimeout">;
 
   constructor(
     readonly audioContext: AudioContext,
@@ -63,6 +67,7 @@ export class AudioPlayer {
     private readonly host: AudioPlayerHost,
     private readonly options: AudioPlayerOptions,
   ) {
+    this.clock = options.clock ?? systemClock;
     makeObservable<
       AudioPlayer,
       | "_loop"
@@ -130,7 +135,7 @@ export class AudioPlayer {
     try {
       await node.ready;
       if (this.isSuperseded(node, signal)) return this.abandon(node, source);
-      this._timeoutId = setTimeout(() => {
+      this._timeoutId = this.clock.setTimeout(() => {
         this._timeoutId = undefined;
         this.host.openLowDataModeDialog();
       }, LOW_DATA_TIMEOUT_MS);
@@ -204,7 +209,7 @@ export class AudioPlayer {
 
   clearPendingTimeout(): void {
     if (this._timeoutId === undefined) return;
-    clearTimeout(this._timeoutId);
+    this.clock.clearTimeout(this._timeoutId);
     this._timeoutId = undefined;
   }
 
