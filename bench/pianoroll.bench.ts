@@ -2,12 +2,13 @@
  * Piano-roll drawing in Chromium at 1400 × 900, device scale 1, on the software renderer: 200,
  * 2,000 and 10,000 notes on the selected track plus 2,000 ghost notes on another, all within the
  * view. Per scenario (120 frames of horizontal scroll, 120 of vertical scroll, 60 Ctrl-wheel
- * events in bursts of 4 per frame): median and p95 of the draw (commands submitted, and the GPU
- * finished with them) and of the whole frame (from the input to the finished draw), draw calls
- * per frame and buffer uploads per frame.
- * Goals: p95 finished under 8 ms at 2,000 notes and under 16 ms at 10,000; the same draw calls
- * per frame whatever the note count; no upload on a scroll that leaves the visible notes as they
- * are (the vertical scroll).
+ * events in bursts of 4 per frame): median and p95 of the draw (commands submitted; the GPU's own
+ * time on them, from a timer query; and the wall time until the GPU is done with them, which also
+ * holds the page compositor's work queued on the GPU thread before ours) and of the whole frame
+ * (from the input to the finished draw), draw calls per frame and buffer uploads per frame.
+ * Goals: p95 of the draw's GPU time under 8 ms at 2,000 notes and under 16 ms at 10,000; the same
+ * draw calls per frame whatever the note count; no upload on a scroll that leaves the visible
+ * notes as they are (the vertical scroll).
  * Then, on the 2,000-note track, a pencil drag of 100 selected notes over 60 pointer steps: the
  * time each step takes to move them, the gesture's one undo step included (goal: under 4 ms a
  * step).
@@ -55,7 +56,7 @@ try {
   await page.waitForFunction(() => window.pianoRollPage?.renderer() !== undefined);
   console.log(`viewport 1400 × 900 at device scale 1; ${GHOSTS} ghost notes; times in ms`);
   console.log(
-    "notes   scenario     draw med/p95  finished med/p95  frame med/p95  draws/f  uploads/f",
+    "notes   scenario     draw med/p95  gpu med/p95   finished med/p95  frame med/p95  draws/f  uploads/f",
   );
   for (const count of COUNTS) {
     await page.evaluate(
@@ -76,11 +77,13 @@ try {
     ];
     for (const [name, kind, steps] of scenarios) {
       const result = await run(page, kind, steps);
-      const pick = (key: "submitted" | "finished" | "frame") => result.frames.map((f) => f[key]);
+      const pick = (key: "submitted" | "gpu" | "finished" | "frame") =>
+        result.frames.map((f) => f[key] ?? Number.NaN);
       const fmt = (values: number[]) =>
         `${quantile(values, 0.5).toFixed(2)}/${quantile(values, 0.95).toFixed(2)}`.padEnd(8);
       console.log(
         `${String(count).padEnd(7)} ${name.padEnd(12)} ${fmt(pick("submitted")).padEnd(13)} ` +
+          `${fmt(pick("gpu")).padEnd(13)} ` +
           `${fmt(pick("finished")).padEnd(17)} ${fmt(pick("frame")).padEnd(14)} ` +
           `${(result.drawCalls / result.count).toFixed(1).padEnd(8)} ` +
           `${(result.uploads / result.count).toFixed(2)}`,

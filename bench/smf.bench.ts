@@ -1,7 +1,7 @@
 /**
  * Standard MIDI File speed, each pair run interleaved after a warm-up and checked for the same
- * output: our reader against midi-file on a 5,000-note file; song import against our own parse
- * (goal: at most 5 times); song export; and a matched against an unmatched 40,000-event file
+ * output: our reader against midi-file on a 5,000-note file; song import of new bytes against
+ * our own parse (goal: at most 5 times), and again of bytes already parsed; song export; and a matched against an unmatched 40,000-event file
  * (20,000 held note-ons under 20,000 note-offs that close none), which must take about as long.
  * Run: npx tsx bench/smf.bench.ts
  */
@@ -93,12 +93,15 @@ console.log(`parse (readMidiFile):        ${ms(read!)}`);
 console.log(`parse (midi-file parseMidi): ${ms(reference!)}`);
 console.log(`ratio ours / midi-file:      ${(read! / reference!).toFixed(2)}`);
 
-const [parsed, imported] = interleaved(
-  [() => readMidiFile(bytes), () => songFromMidi(bytes)],
+// The import keeps one parse per byte array, so a fresh copy each round makes it parse again;
+// the parse it is held against reads a fresh copy too.
+const [parsed, imported, rebuilt] = interleaved(
+  [() => readMidiFile(bytes.slice()), () => songFromMidi(bytes.slice()), () => songFromMidi(bytes)],
   ROUNDS,
 );
-console.log(`songFromMidi (parse + build): ${ms(imported!)}`);
+console.log(`songFromMidi, new bytes (parse + build): ${ms(imported!)}`);
 console.log(`ratio songFromMidi / parse:   ${(imported! / parsed!).toFixed(2)} (goal ≤ 5)`);
+console.log(`songFromMidi, same bytes again (build, the parse kept): ${ms(rebuilt!)}`);
 
 const [exported] = interleaved([() => songToMidi(song)], ROUNDS);
 console.log(`songToMidi (convert + write): ${ms(exported!)}`);

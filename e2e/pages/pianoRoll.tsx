@@ -7,11 +7,7 @@ import { StaticPianoRollCanvas } from "../../src/editor/pianoRoll/canvas/StaticP
 import { PianoRoll } from "../../src/editor/pianoRoll/PianoRoll";
 import { GlobalKeyboardShortcut } from "../../src/editor/shortcuts/GlobalKeyboardShortcut";
 import { PianoRollKeyboardShortcut } from "../../src/editor/shortcuts/PianoRollKeyboardShortcut";
-import type {
-  GLRenderer,
-  RenderStats,
-  FrameTiming,
-} from "../../src/editor/pianoRoll/gl/GLRenderer";
+import type { GLRenderer, RenderStats } from "../../src/editor/pianoRoll/gl/GLRenderer";
 import { emptySong } from "../../src/engine/emptySong";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import { emptyTrack } from "../../src/engine/trackFactories";
@@ -46,7 +42,6 @@ export interface PianoRollPage {
   setMode(mode: "sounds" | "midi"): void;
   renderer(): GLRenderer | undefined;
   stats(): RenderStats;
-  frames: FrameTiming[];
   /** Runs a change to the stores as one action. */
   act(change: () => void): void;
   notesSent: { on: boolean; key: number; channel: number }[];
@@ -127,7 +122,6 @@ window.pianoRollPage = {
   },
   renderer: () => renderer,
   stats: () => ({ ...(renderer?.stats ?? { frames: 0, drawCalls: 0, uploads: 0 }) }),
-  frames: [],
   notesSent,
   act: (change) => runInAction(change),
 };

@@ -5,7 +5,8 @@ import "./pianoRoll.tsx";
 export type BenchInput = "horizontal" | "vertical" | "zoom";
 
 export interface BenchRun {
-  frames: { submitted: number; finished: number; frame: number }[];
+  /** Milliseconds; `gpu` is the GPU's own time on the frame, where the driver measures it. */
+  frames: { submitted: number; finished: number; gpu: number | undefined; frame: number }[];
   drawCalls: number;
   uploads: number;
   count: number;
@@ -109,12 +110,15 @@ window.pianoRollBench = {
     const gl = renderer()!;
     const store = root.pianoRollStore;
     const canvas = document.querySelector('canvas[aria-label="Notes"]')!;
-    const frames: BenchRun["frames"] = [];
+    let frames: Promise<BenchRun["frames"][number]>[] = [];
     let inputAt = 0;
-    gl.onFrame = (t) => frames.push({ ...t, frame: performance.now() - inputAt });
+    gl.onFrame = ({ submitted, finished, gpu }) => {
+      const frame = performance.now() - inputAt;
+      frames.push(gpu.then((time) => ({ submitted, finished, gpu: time, frame })));
+    };
     await frame();
     await frame();
-    frames.length = 0;
+    frames = [];
     const before = { ...gl.stats };
     for (let i = 0; i < steps; i++) {
       await frame();
@@ -129,7 +133,7 @@ window.pianoRollBench = {
     gl.onFrame = undefined;
     const after = gl.stats;
     return {
-      frames,
+      frames: await Promise.all(frames),
       drawCalls: after.drawCalls - before.drawCalls,
       uploads: after.uploads - before.uploads,
       count: after.frames - before.frames,

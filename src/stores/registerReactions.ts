@@ -179,14 +179,12 @@ export function registerReactions(
     }, log),
   );
 
+  // Nothing is read while no plug-in listens: the song's events are then neither collected nor
+  // compared on every edit.
   const mirror = <T>(read: () => T, send: (value: T) => unknown, delay?: number) =>
     reaction(
-      () => ({ connected: socket.isConnected, value: read() }),
-      guarded(
-        ({ connected, value }: { connected: boolean; value: T }) =>
-          connected ? send(value) : undefined,
-        log,
-      ),
+      (): { value: T } | undefined => (socket.isConnected ? { value: read() } : undefined),
+      guarded((mirrored: { value: T } | undefined) => mirrored && send(mirrored.value), log),
       {
         ...byValue,
         // The root's clock runs the throttle, as it runs every other timer of the stores.

@@ -3,11 +3,11 @@ import type { Track } from "../../engine/Track";
 import type { NoteEvent } from "../../engine/TrackEvent";
 
 /** The notes of the track that the ids name, as the editor shows them; other ids are skipped. */
-export const selectedNotes = (track: Track, ids: readonly number[]): NoteEvent[] =>
-  ids.flatMap((id) => {
-    const event = track.getEventById(id);
-    return event !== undefined && isNoteEvent(event) ? [event] : [];
-  });
+export const selectedNotes = (track: Track, ids: readonly number[]): NoteEvent[] => {
+  // One pass over the track, not one search per id: a drag of many notes runs this every step.
+  const notes = new Map(track.events.filter(isNoteEvent).map((note) => [note.id, note]));
+  return ids.flatMap((id) => notes.get(id) ?? []);
+};
 
 /** Moves the starts of the notes by delta, keeping their ends; a note that would vanish or start before 0 stays. */
 export const resizeNoteStarts = (track: Track, ids: readonly number[], delta: number): void => {

@@ -1,14 +1,14 @@
 import { noteAttributes, noteVertexStage } from "./NoteShader";
 import { Shader } from "./Shader";
 
+const vertex = noteVertexStage("uniform vec4 uFillColor;", "vec4(uFillColor.rgb, share)");
+
 const fragment = `#version 300 es
 precision highp float;
-uniform vec4 uFillColor;
 uniform vec4 uStrokeColor;
 in vec2 vPosition;
-in vec4 vBounds;
-in float vVelocity;
-in float vSelected;
+flat in vec4 vBounds;
+flat in vec4 vFill;
 out vec4 outColor;
 void main() {
   float radius = vBounds.w / 2.0;
@@ -19,15 +19,14 @@ void main() {
     outColor = uStrokeColor;
     return;
   }
-  vec4 fill = vec4(uFillColor.rgb, vVelocity / 127.0);
-  outColor = fill * (1.0 - vSelected) + vec4(1.0) * vSelected;
+  outColor = vFill;
 }
 `;
 
 /** Drum hits: discs whose opacity follows velocity, inside a 1 px ring. */
 export const DrumNoteShader = (gl: WebGL2RenderingContext) =>
   new Shader(gl, {
-    vertex: noteVertexStage,
+    vertex,
     fragment,
     attributes: noteAttributes,
     uniforms: {

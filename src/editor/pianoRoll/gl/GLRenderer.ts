@@ -2,6 +2,7 @@ import { mat4 } from "gl-matrix";
 import { RenderNode, type TranslationSource } from "./RenderNode";
 import type { Shader, UniformValue } from "./Shader";
 import type { VertexBuffer } from "./VertexBuffer";
+import { startGpuTimer } from "./gpuTimer";
 
 /** Counters since the renderer was made; benchmarks read them. */
 export interface RenderStats {
@@ -10,10 +11,15 @@ export interface RenderStats {
   uploads: number;
 }
 
-/** Timings of one frame in milliseconds: commands issued, and the GPU done with them. */
+/**
+ * Timings of one frame in milliseconds: commands issued; the GPU done with them, which includes
+ * any work of other contexts (the page's compositor) queued on the GPU before them; and the GPU's
+ * own time on them, where the driver can measure it.
+ */
 export interface FrameTiming {
   submitted: number;
   finished: number;
+  gpu: Promise<number | undefined>;
 }
 
 export type ShaderFactory = (gl: WebGL2RenderingContext) => Shader<string, string>;
@@ -138,7 +144,8 @@ export class GLRenderer {
 
   private render(): void {
     const start = performance.now();
-    const { gl } = this;
+    const { gl, onFrame } = this;
+    const stopGpuTimer = onFrame && startGpuTimer(gl);
     gl.viewport(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight);
     gl.clearColor(0, 0, 0, 0);
     gl.clear(gl.COLOR_BUFFER_BIT);
@@ -151,12 +158,13 @@ export class GLRenderer {
     }
     gl.bindVertexArray(null);
     this.stats.frames += 1;
-    if (this.onFrame) {
+    if (onFrame && stopGpuTimer) {
       const submitted = performance.now() - start;
+      const gpu = stopGpuTimer();
       gl.finish();
       // finish() may return early on some drivers; reading one pixel waits for the frame.
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-      this.onFrame({ submitted, finished: performance.now() - start });
+      onFrame({ submitted, finished: performance.now() - start, gpu });
     }
   }
 

@@ -1,51 +1,50 @@
 import { Shader } from "./Shader";
 
-// highp throughout: content coordinates reach tens of thousands of pixels, beyond what mediump
-// resolves to a pixel.
-const vertex = `#version 300 es
+/**
+ * The vertex stage of note and drum shaders, given the uniforms and the fill (before selection).
+ * highp throughout: content coordinates reach tens of thousands of pixels, beyond what mediump
+ * resolves to a pixel. A rectangle's bounds and colour are the same at its six vertices, so they
+ * pass flat, and the colour of its inside is worked out per vertex rather than per pixel: on a
+ * software rasteriser that halves the cost of a note's pixels.
+ */
+export const noteVertexStage = (uniforms: string, fill: string) => `#version 300 es
 precision highp float;
 in vec4 aVertexPosition;
 in vec4 aBounds;
 in float aVelocity;
 in float aSelected;
 uniform mat4 uProjectionMatrix;
+${uniforms}
 out vec2 vPosition;
-out vec4 vBounds;
-out float vVelocity;
-out float vSelected;
+flat out vec4 vBounds;
+flat out vec4 vFill;
 void main() {
   gl_Position = uProjectionMatrix * aVertexPosition;
   vPosition = aVertexPosition.xy;
   vBounds = aBounds;
-  vVelocity = aVelocity;
-  vSelected = aSelected;
+  float share = aVelocity / 127.0;
+  vFill = (${fill}) * (1.0 - aSelected) + vec4(1.0) * aSelected;
 }
 `;
 
+const vertex = noteVertexStage(
+  "uniform vec4 uFillColor;\nuniform vec4 uInactiveColor;",
+  "uFillColor * (1.0 - share) + uInactiveColor * share",
+);
+
 const fragment = `#version 300 es
 precision highp float;
-uniform vec4 uFillColor;
-uniform vec4 uInactiveColor;
 uniform vec4 uStrokeColor;
 uniform float lineWidth;
 in vec2 vPosition;
-in vec4 vBounds;
-in float vVelocity;
-in float vSelected;
+flat in vec4 vBounds;
+flat in vec4 vFill;
 out vec4 outColor;
 void main() {
   vec2 local = vPosition - vBounds.xy;
   bool band = local.x < lineWidth || local.x >= vBounds.z - lineWidth
     || local.y < lineWidth || local.y > vBounds.w - lineWidth;
-  if (band) {
-    outColor = uStrokeColor;
-    return;
-  }
-  float share = vVelocity / 127.0;
-  vec4 fill = uFillColor * (1.0 - share) + uInactiveColor * share;
-  outColor = fill * (1.0 - vSelected) + vec4(1.0) * vSelected;
-  // Blending a transparent fragment changes nothing; skipping it spares the blend.
-  if (outColor.a == 0.0) discard;
+  outColor = band ? uStrokeColor : vFill;
 }
 `;
 
@@ -71,5 +70,3 @@ export const NoteShader = (gl: WebGL2RenderingContext) =>
       lineWidth: { name: "lineWidth", type: "float" },
     },
   });
-
-export { vertex as noteVertexStage };
