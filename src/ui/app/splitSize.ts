@@ -1,7 +1,4 @@
-/** The least height in pixels of the upper pane, the screens over the editor. */
-export const MIN_CONTROL_PANEL_SIZE = 200;
-/** The least height in pixels the split leaves the editor below. */
-export const MIN_WAVEFORM_SIZE = 280;
+import { MIN_WAVEFORM_SIZE } from "../../engine/constants";
 
 /**
  * The upper pane's next size: as tall as the control panel needs, leaving the editor its
