@@ -1,18 +1,4 @@
-/** The bridge's key numbers: each row's first name is the one the application uses. */
-export const KEY_TABLE: readonly (readonly string[])[] = [
-  ["C"],
-  ["C#/Db", "C#", "Db"],
-  ["D"],
-  ["D#/Eb", "D#", "Eb"],
-  ["E"],
-  ["F"],
-  ["F#/Gb", "F#", "Gb"],
-  ["G"],
-  ["G#/Ab", "G#", "Ab"],
-  ["A"],
-  ["A#/Bb", "A#", "Bb"],
-  ["B"],
-];
+import { KEY_TABLE } from "../engine/keyTable";
 
 /** Key name to the bridge's key index; −1 for a name no row holds (names are case-sensitive). */
 export function keyFromKeyNote(name: string): number {

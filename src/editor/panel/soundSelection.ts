@@ -1,6 +1,7 @@
 import { midiCache } from "../../engine/midiCache";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import type { GeneratedMidi, WavAsset } from "../../engine/GeneratedMidi";
+import { isTextEntry } from "../../ui/helpers/keyTarget";
 
 /** The sound `delta` steps from position `index`, wrapping both ways; with none current, an end. */
 export function neighbourIndex(index: number, count: number, delta: 1 | -1): number {
@@ -18,23 +19,13 @@ export interface ArrowKeyEvent {
   target: EventTarget | null;
 }
 
-const isEditable = (target: EventTarget | null): boolean => {
-  if (typeof HTMLElement === "undefined" || !(target instanceof HTMLElement)) return false;
-  return (
-    target.isContentEditable ||
-    target instanceof HTMLInputElement ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement
-  );
-};
-
 /**
  * The step an arrow-key release asks of the sound selector. A key typed into a field, or held with
  * a modifier, belongs to the field or to another shortcut, never to the sounds.
  */
 export function arrowKeyStep(event: ArrowKeyEvent): 1 | -1 | undefined {
   if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return undefined;
-  if (isEditable(event.target)) return undefined;
+  if (isTextEntry(event.target)) return undefined;
   if (event.key === "ArrowLeft") return -1;
   if (event.key === "ArrowRight") return 1;
   return undefined;

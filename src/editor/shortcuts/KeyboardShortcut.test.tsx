@@ -2,7 +2,6 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
-import { isFocusable } from "./isFocusable";
 import { KeyboardShortcut } from "./KeyboardShortcut";
 import { matchShortcut, type ShortcutAction } from "./shortcutAction";
 
@@ -54,21 +53,6 @@ describe("matching a key press", () => {
   ] as const)("%s with %o runs %s", (code, mods, name) => {
     const found = matchShortcut(list, key(code, mods)) as (typeof list)[number] | undefined;
     expect(found?.name).toBe(name);
-  });
-
-  it("form controls, links, frames and editable text keep their keys; boxes and canvases do not", () => {
-    const make = (tag: string) => document.createElement(tag);
-    const editable = make("div");
-    editable.contentEditable = "true";
-    for (const tag of ["a", "area", "input", "select", "textarea", "button", "iframe"]) {
-      expect(isFocusable(make(tag))).toBe(true);
-    }
-    expect(isFocusable(editable)).toBe(true);
-    expect([make("div"), make("canvas"), document.body].map(isFocusable)).toEqual([
-      false,
-      false,
-      false,
-    ]);
   });
 });
 

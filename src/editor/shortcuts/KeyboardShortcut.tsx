@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { isFocusable } from "./isFocusable";
+import { isFocusable } from "../../ui/helpers/keyTarget";
 import { matchShortcut, type ShortcutAction } from "./shortcutAction";
 
 type ClipboardHandler = (event: ClipboardEvent) => void;
@@ -29,7 +29,7 @@ function useDocumentHandler(name: "oncut" | "oncopy" | "onpaste", handler?: Clip
 export function KeyboardShortcut({ actions, onCut, onCopy, onPaste }: KeyboardShortcutProps) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.target !== null && isFocusable(event.target)) return;
+      if (isFocusable(event.target)) return;
       const action = matchShortcut(actions, event);
       if (action === undefined) return;
       action.run(event);

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from "react";
 import { memoryClipboard } from "../../engine/memoryClipboard";
 import { useStores } from "../../stores/StoreContext";
 import { isPianoNotesClipboardData, pasteSelection } from "../../stores/actions/clipboardActions";
-import { isFocusable } from "./isFocusable";
+import { isFocusable } from "../../ui/helpers/keyTarget";
 import { KeyboardShortcut } from "./KeyboardShortcut";
 import {
   pianoNotesKeyboardShortcutActions,
@@ -35,7 +35,7 @@ export const PianoRollKeyboardShortcut = observer(function PianoRollKeyboardShor
   // Without selected notes Ctrl/Cmd+V matches no key, and the platform's paste event comes here.
   const onPaste = useCallback(
     (event: ClipboardEvent) => {
-      if (event.target !== null && isFocusable(event.target)) return;
+      if (isFocusable(event.target)) return;
       const text = memoryClipboard.readText();
       if (!text) return;
       if (isPianoNotesClipboardData(readJson(text))) pasteSelection(root)();

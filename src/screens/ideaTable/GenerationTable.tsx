@@ -22,7 +22,7 @@ import { useToast } from "../../ui/toast/useToast";
 import { applyLibraryFilter, type FilterName } from "./filters/applyLibraryFilter";
 import { HeaderLabelWithFilter } from "./filters/HeaderLabelWithFilter";
 import { GenerationTableRow } from "./GenerationTableRow";
-import { isTableArrowKey } from "./isTypingTarget";
+import { isTableArrowKey } from "./isTableArrowKey";
 import { LoadingGenerationTableRow } from "./LoadingGenerationTableRow";
 import { HeaderLabel, StyledTableCell } from "./tableCells";
 import {

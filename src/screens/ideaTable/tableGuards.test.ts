@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { isTableArrowKey } from "./isTypingTarget";
+import { isTableArrowKey } from "./isTableArrowKey";
 import { PageAsks } from "./useLibraryPaging";
 
 afterEach(() => {

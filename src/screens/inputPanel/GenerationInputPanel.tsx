@@ -3,12 +3,12 @@ import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { ModelBannerImage } from "../../assets/artwork/ModelBannerImage";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
+import { KEY_NAMES } from "../../engine/keyTable";
 import { useStores } from "../../stores/StoreContext";
 import { PillSwitch } from "../../ui/controls/PillSwitch";
 import { SmallSwitch } from "../../ui/controls/SmallSwitch";
 import { TexturedPanel } from "../../ui/controls/TexturedPanel";
 import { KeyButton } from "./KeyButton";
-import { KEY_LABELS } from "./inputChoices";
 import {
   KeyButtonsContainer,
   StyledBottomContainer,
@@ -40,7 +40,7 @@ const KeyInput = observer(function KeyInput() {
         showExperimentalIcon={corvessaStore.currentModel.modelId === deps.featuredModelId}
       />
       <KeyButtonsContainer>
-        {KEY_LABELS.map((label) => (
+        {KEY_NAMES.map((label) => (
           <KeyButton
             key={label}
             label={label}

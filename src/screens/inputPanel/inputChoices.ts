@@ -1,21 +1,5 @@
 import { moods, type MoodName } from "../../ui/theme/moods";
 
-/** The keys in grid order; each label is also the value sent to the service. */
-export const KEY_LABELS = [
-  "C",
-  "C#/Db",
-  "D",
-  "D#/Eb",
-  "E",
-  "F",
-  "F#/Gb",
-  "G",
-  "G#/Ab",
-  "A",
-  "A#/Bb",
-  "B",
-] as const;
-
 /** The moods in drawing order. */
 export const MOOD_NAMES = Object.keys(moods) as MoodName[];
 

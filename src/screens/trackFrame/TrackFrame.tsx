@@ -7,13 +7,14 @@ import { ModelThumbnail } from "../../assets/artwork/ModelThumbnail";
 import { EditIcon } from "../../assets/icons/EditIcon";
 import { getLowerDisplayName } from "../../engine/helpers";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import { isBaseModelId } from "../../engine/isBaseModelId";
 import { setGeneratedMidi } from "../../stores/actions/songActions";
 import { useStores } from "../../stores/StoreContext";
 import { getGradientByTitle } from "../../ui/helpers/getGradientByTitle";
 import { colors } from "../../assets/colors";
 import { useToast } from "../../ui/toast/useToast";
 import { renamedList, titleProblem } from "./renameIdea";
-import { isBaseModelId, nameBoxWidth, trackFrameShows } from "./trackFrameLayout";
+import { nameBoxWidth, trackFrameShows } from "./trackFrameLayout";
 
 export interface TrackFrameProps {
   row: GeneratedMidi;
@@ -86,6 +87,7 @@ const Field = styled(InputBase)({
 /** The thumbnail of the model that made the idea, on a gradient of its title. */
 function ThumbnailBox({ row, gradientFrom }: { row: GeneratedMidi; gradientFrom: string }) {
   if (!row.modelId) return <Placeholder />;
+  // Base-model ideas draw the fallback picture a little smaller inside the circle.
   const size = isBaseModelId(row.modelId) ? "1.8rem" : "2rem";
   return (
     <Thumb style={{ background: getGradientByTitle(gradientFrom || " ") }}>

@@ -24,7 +24,3 @@ export function trackFrameShows(
     renameIcon: canRename && tableWidth > 29,
   };
 }
-
-/** Base-model ideas draw the fallback picture a little smaller inside the circle. */
-export const isBaseModelId = (modelId: string | undefined): boolean =>
-  modelId === "vantlet" || modelId === "default";

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { ModelThumbnail } from "../../assets/artwork/ModelThumbnail";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { getLowerDisplayName } from "../../engine/helpers";
+import { isBaseModelId } from "../../engine/isBaseModelId";
 import { getGradientByTitle } from "../helpers/getGradientByTitle";
 import { breakpoints } from "../theme/breakpoints";
 
@@ -53,8 +54,8 @@ export interface BottomTrackFrameProps {
 
 /** The transport's now-playing frame: the idea's artwork, name and key, then its library button. */
 export function BottomTrackFrame({ item, children }: BottomTrackFrameProps) {
-  const base = item?.modelId === "vantlet" || item?.modelId === "default";
-  const size = base ? "2.3rem" : "2.5rem";
+  // Base-model ideas draw the fallback picture a little smaller inside the square.
+  const size = isBaseModelId(item?.modelId) ? "2.3rem" : "2.5rem";
   return (
     <Row>
       {item?.modelId ? (
