@@ -217,20 +217,41 @@ describe("the discovery route with a batch playing", () => {
     await page.context().close();
   });
 
+  /** The brightest channel of the darkest pixel in the box: low where a dark icon is drawn. */
+  async function darkestIn(area: { x: number; y: number; width: number; height: number }) {
+    const png = await screenshotPng(page, area);
+    let darkest = 255;
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) {
+        const [r, g, b] = pixelAt(png, x, y);
+        darkest = Math.min(darkest, Math.max(r, g, b));
+      }
+    return darkest;
+  }
+
   it("draws the current row's play and add icons dark on its yellow", async () => {
     // The first idea is current and playing; the table has not been scrolled yet.
     const row = page.locator("[role=row][data-idea-id]").first();
     for (const name of ["Pause", "Add to library"]) {
       const button = (await row.getByRole("button", { name }).boundingBox())!;
-      const png = await screenshotPng(page, button);
-      let darkest = 255;
-      for (let y = 0; y < png.height; y++)
-        for (let x = 0; x < png.width; x++) {
-          const [r, g, b] = pixelAt(png, x, y);
-          darkest = Math.min(darkest, Math.max(r, g, b));
-        }
-      expect(darkest, name).toBeLessThan(90);
+      expect(await darkestIn(button), name).toBeLessThan(90);
     }
+  });
+
+  it("draws the transport's pause icon black on its yellow and on its white under the pointer", async () => {
+    const button = page.locator(".transport-panel").getByRole("button", { name: "Pause" });
+    const round = (await button.boundingBox())!;
+    // The middle of the round button: its own colour and the icon, none of the panel around it.
+    const area = {
+      x: round.x + round.width * 0.2,
+      y: round.y + round.height * 0.2,
+      width: round.width * 0.6,
+      height: round.height * 0.6,
+    };
+    expect(await darkestIn(area), "on yellow").toBeLessThan(40);
+    await button.hover();
+    expect(await darkestIn(area), "on white").toBeLessThan(40);
+    await page.mouse.move(0, 0);
   });
 
   it("keeps the input panel's width when it turns from the key grid to the mood dial", async () => {

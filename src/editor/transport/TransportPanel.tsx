@@ -57,7 +57,12 @@ const PlayPause = observer(function PlayPause() {
   return (
     <Tooltip title="Play/Pause [space]" placement="top">
       <PlayButton aria-label={isPlaying ? "Pause" : "Play"} onClick={() => playOrPause(root)()}>
-        {isPlaying ? <ProPauseIconLarge /> : <ProPlayIconLarge />}
+        {/* The icons are drawn white by default; here they take the button's black. */}
+        {isPlaying ? (
+          <ProPauseIconLarge stroke="currentColor" />
+        ) : (
+          <ProPlayIconLarge stroke="currentColor" fill="currentColor" />
+        )}
       </PlayButton>
     </Tooltip>
   );
