@@ -59,6 +59,27 @@ describe("content security policy", () => {
     expect(directive(policy, "connect-src")).toContain("http://127.0.0.1:8787");
   });
 
+  it.each([
+    ["the local service", {}, ["'self'", "data:", "blob:", "http://127.0.0.1:8787"]],
+    [
+      "a real project's service and storage",
+      {
+        VITE_API_BASE_URL: "https://api.quillora.example/v1",
+        VITE_FIREBASE_STORAGE_BUCKET: "quillora-live.appspot.com",
+      },
+      [
+        "'self'",
+        "data:",
+        "blob:",
+        "https://api.quillora.example",
+        "https://firebasestorage.googleapis.com",
+        "https://storage.googleapis.com",
+      ],
+    ],
+  ])("shows model pictures from %s", (_name, settings, images) => {
+    expect(directive(contentSecurityPolicy(settings), "img-src")).toEqual(images);
+  });
+
   it("lets in the places service's script and calls only when its key is set", () => {
     const withKey = contentSecurityPolicy({ VITE_PLACES_API_KEY: "k".repeat(39) });
     expect(directive(withKey, "script-src")).toContain("https://maps.googleapis.com");

@@ -32,7 +32,8 @@ function originOf(address: string | undefined): string | undefined {
  * Everything the window may load or reach: its own scripts, workers and worklets, the WebAssembly
  * of the time-stretch, and connections only to the generation service, the identity service (the
  * Auth emulator when one is set), the release-notes database of a real project and its storage,
- * and the places service's script and its calls only when its key is set.
+ * and the places service's script and its calls only when its key is set; pictures from the
+ * service and that storage.
  * Style attributes and elements stay open, because the UI library writes its styles at run time.
  */
 export function contentSecurityPolicy(settings: Settings): string {
@@ -56,7 +57,18 @@ export function contentSecurityPolicy(settings: Settings): string {
     ["worker-src", "'self'"],
     ["connect-src", ...new Set(connect)],
     ["style-src", "'self'", "'unsafe-inline'"],
-    ["img-src", "'self'", "data:", "blob:", ...(places ? [PLACES_IMAGES] : [])],
+    // Model pictures come from the addresses the service's catalogue gives: its own or storage.
+    [
+      "img-src",
+      ...new Set([
+        "'self'",
+        "data:",
+        "blob:",
+        service,
+        ...(settings.VITE_FIREBASE_STORAGE_BUCKET ? CLOUD_STORAGE : []),
+        ...(places ? [PLACES_IMAGES] : []),
+      ]),
+    ],
     ["font-src", "'self'", "data:"],
     ["media-src", "'self'", "blob:", ...(sample ? [sample] : [])],
     ["frame-src", "'none'"],

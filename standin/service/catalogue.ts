@@ -18,6 +18,7 @@ const partner = (modelId: string, name: string, genre: string, location: string)
   trainedMIDI: 1200,
   version: "1.0.0",
   waveURL: "",
+  // Set where the service answers, which knows its own address.
   imageUrl: "",
   location,
   producerPageLink: "",

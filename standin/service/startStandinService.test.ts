@@ -341,6 +341,22 @@ describe("service behaviour", () => {
     await env.control("reset");
   });
 
+  it("gives every partner model a picture of its own, served under the service's address", async () => {
+    const { corvessa_models: models = [] } = await client.getCorvessaMarketplaceModels();
+    const { subscribed_models: unlocked = [] } = await client.fetchUserCorvessaModels();
+    expect(unlocked.map((m) => m.imageUrl)).toEqual(
+      models.filter((m) => unlocked.some((u) => u.modelId === m.modelId)).map((m) => m.imageUrl),
+    );
+    const pictures = await Promise.all(models.map(async (m) => fetch(m.imageUrl!)));
+    for (const [i, picture] of pictures.entries()) {
+      expect(models[i]!.imageUrl!.startsWith(`${env.service.url}/`)).toBe(true);
+      expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+      expect(await picture.text()).toMatch(/^<svg /);
+    }
+    expect(new Set(models.map((m) => m.imageUrl)).size).toBe(models.length);
+    expect((await fetch(`${env.service.url}/images/models/no-such-model.svg`)).status).toBe(404);
+  });
+
   it("streams WAV files in chunks", async () => {
     const { midi = [] } = await client.getGeneratedTracks(
       keyRequest(GenerationTypeEnum.MELODY, "D", ScaleTypeEnum.MINOR),

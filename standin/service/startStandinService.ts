@@ -35,7 +35,9 @@ import {
   SUBSCRIBED_MODELS,
   VERSION_NOTES,
 } from "./catalogue";
+import type { ModelRecord } from "../../src/services/ModelRecord";
 import { ideaToMidi } from "./composeIdea";
+import { modelArtworkPath, modelArtworkSvg } from "./modelArtwork";
 import { renderIdea, SOUNDS, type Rendering } from "./renderIdea";
 import {
   MOODS,
@@ -115,6 +117,10 @@ export async function startStandinService(options: StandinServiceOptions): Promi
     (id, wavId) => `${baseUrl}/wav/${id}/${wavId}.wav`,
   );
   const renderings = new Map<string, Rendering>();
+  const withArtwork = (model: ModelRecord): ModelRecord => ({
+    ...model,
+    imageUrl: `${baseUrl}${modelArtworkPath(model.modelId)}`,
+  });
 
   /** The user's own idea; another user's is as missing as one that never existed. */
   function idea(user: UserState, id: string | undefined): StoredIdea {
@@ -333,14 +339,26 @@ export async function startStandinService(options: StandinServiceOptions): Promi
       method: "GET",
       pattern: /^\/user\/models$/,
       signedIn: true,
-      handle: () => ({ body: { subscribed_models: SUBSCRIBED_MODELS } }),
+      handle: () => ({ body: { subscribed_models: SUBSCRIBED_MODELS.map(withArtwork) } }),
     },
     {
       name: "marketplace",
       method: "GET",
       pattern: /^\/corvessa\/models$/,
       signedIn: false,
-      handle: () => ({ body: { corvessa_models: MARKETPLACE_MODELS } }),
+      handle: () => ({ body: { corvessa_models: MARKETPLACE_MODELS.map(withArtwork) } }),
+    },
+    {
+      name: "modelArtwork",
+      method: "GET",
+      pattern: /^\/images\/models\/([^/]+)\.svg$/,
+      signedIn: false,
+      handle: (request) => {
+        const id = request.params[0] ?? "";
+        if (!MARKETPLACE_MODELS.some((model) => model.modelId === id))
+          throw new HttpError(404, "Model not found");
+        return { type: "image/svg+xml", body: new TextEncoder().encode(modelArtworkSvg(id)) };
+      },
     },
     ...(["metrics", "metrics_free"] as const).map((name): Route => ({
       name,
