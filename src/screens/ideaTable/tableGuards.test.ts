@@ -39,6 +39,11 @@ describe("arrow keys of the table", () => {
     document.body.innerHTML = `<ul role="listbox"></ul>`;
     expect(isTableArrowKey(keyUp("ArrowUp"))).toBe(false);
   });
+
+  it("steps past a closed menu that stays mounted hidden", () => {
+    document.body.innerHTML = `<div aria-hidden="true"><ul role="menu"></ul></div>`;
+    expect(isTableArrowKey(keyUp("ArrowDown"))).toBe(true);
+  });
 });
 
 describe("library page asks", () => {
