@@ -146,6 +146,8 @@ export async function openApp(
     user?: UserChoice;
     viewport?: { width: number; height: number };
     deviceScaleFactor?: number;
+    /** Runs on the fresh page before it navigates: routes, init scripts, listeners. */
+    prepare?: (page: Page) => Promise<unknown>;
   } = {},
 ): Promise<OpenedApp> {
   const {
@@ -153,10 +155,12 @@ export async function openApp(
     user = "new",
     viewport = { width: 1440, height: 900 },
     deviceScaleFactor = 1,
+    prepare,
   } = options;
   const context = await (await browser()).newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   const errors = collectErrors(page);
+  await prepare?.(page);
   await page.goto(new URL(path, address("baseUrl")).href);
   return { page, errors, user: await startApp(page, user) };
 }
@@ -189,6 +193,40 @@ export async function screenshotPng(
 export function pixelAt(png: PNG, x: number, y: number): [number, number, number, number] {
   const at = (Math.round(y) * png.width + Math.round(x)) * 4;
   return [png.data[at]!, png.data[at + 1]!, png.data[at + 2]!, png.data[at + 3]!];
+}
+
+/**
+ * The loudest RMS of the master output over `ms` milliseconds, from a silent tap on the root
+ * store's output gain (made once per page); an idle graph measures 0.
+ */
+export function loudness(page: Page, ms = 1500): Promise<number> {
+  return page.evaluate(async (ms) => {
+    const holder = window as { loudnessTap?: AnalyserNode };
+    if (!holder.loudnessTap) {
+      const { audioContext, outputGainNode } = window.__quilloraTest!.root;
+      const tap = audioContext.createAnalyser();
+      tap.fftSize = 2048;
+      // Chromium renders only what reaches the destination; the tap reaches it muted.
+      const mute = audioContext.createGain();
+      mute.gain.value = 0;
+      outputGainNode.connect(tap);
+      tap.connect(mute);
+      mute.connect(audioContext.destination);
+      holder.loudnessTap = tap;
+    }
+    const tap = holder.loudnessTap;
+    const samples = new Float32Array(tap.fftSize);
+    let loudest = 0;
+    const end = performance.now() + ms;
+    while (performance.now() < end) {
+      tap.getFloatTimeDomainData(samples);
+      let sum = 0;
+      for (const sample of samples) sum += sample * sample;
+      loudest = Math.max(loudest, Math.sqrt(sum / samples.length));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return loudest;
+  }, ms);
 }
 
 /**

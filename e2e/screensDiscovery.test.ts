@@ -1,27 +1,20 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { untilState } from "./harness";
-import {
-  docsScreenshot,
-  openScreens,
-  requestsOf,
-  returningUser,
-  untilRequests,
-} from "./screensJourney";
+import { loudness, readStore } from "./appHarness";
+import { openAppAs, requestsOf, returningUser, untilRequests } from "./screensJourney";
+import { untilState } from "./untilState";
 
 /** RMS of the master output above this is sound; an idle graph measures 0. */
 const AUDIBLE = 0.003;
 
 let pages: Page[] = [];
 afterEach(async () => {
-  await Promise.all(pages.map((page) => page.close()));
+  await Promise.all(pages.map((page) => page.context().close()));
   pages = [];
 });
 
 const ideaRows = (page: Page) => page.locator("[role=row][data-idea-id]");
-const currentId = (page: Page) =>
-  page.evaluate(() => window.screens.root.generatedMidi?.id ?? null);
-const loudness = (page: Page, ms = 1500) => page.evaluate((ms) => window.screens.loudness(ms), ms);
+const currentId = (page: Page) => readStore(page, (root) => root.generatedMidi?.id ?? null);
 
 const generateBodies = async (user: Parameters<typeof requestsOf>[0]) =>
   (await requestsOf(user))
@@ -31,7 +24,7 @@ const generateBodies = async (user: Parameters<typeof requestsOf>[0]) =>
 describe("the Discovery screen", () => {
   it("generates chords in D major, plays each idea by keys and mouse, takes a dislike and offers more", async () => {
     const user = await returningUser();
-    const { page, errors } = await openScreens(user);
+    const { page, errors } = await openAppAs(user);
     pages.push(page);
 
     await page.getByRole("button", { name: "Chords", exact: true }).click();
@@ -65,7 +58,6 @@ describe("the Discovery screen", () => {
       (id) => id === ids[0],
     );
     expect(await loudness(page)).toBeGreaterThan(AUDIBLE);
-    await docsScreenshot(page, "discovery-view.png");
 
     // Down through the rest with the arrow key, each heard; the mouse goes back up one.
     for (const id of ids.slice(1)) {

@@ -1,9 +1,11 @@
 // Support for the screen journeys: users in the Auth emulator, calls to the stand-in as that user
-// (to seed a library), the stand-in's request log of one user, and the screens page signed in.
+// (to seed a library), the stand-in's request log of one user, and the app signed in as them.
 import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { fingerprint, type LoggedRequest } from "../standin/service/testControls";
-import { browser, untilState } from "./harness";
+import { openApp, type OpenedApp } from "./appHarness";
+import { browser } from "./harness";
+import { untilState } from "./untilState";
 
 export interface JourneyUser {
   email: string;
@@ -87,6 +89,33 @@ export const untilRequests = (
   what: string,
   test: (log: LoggedRequest[]) => boolean,
 ) => untilState(() => requestsOf(user), what, test);
+
+/**
+ * The app at 1440 x 900, signed in as the user, once the side panel lists the user's models.
+ * `prepare` acts on the page before it loads (routes, init scripts).
+ */
+export async function openAppAs(
+  user: JourneyUser,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<OpenedApp> {
+  const opened = await openApp({
+    user,
+    async prepare(page) {
+      // The page signs in with tokens of its own; the log knows them by their fingerprints.
+      page.on("request", (request) => {
+        const token = request.headers().authorization;
+        if (token) user.fingerprints.add(fingerprint(token));
+      });
+      await prepare?.(page);
+    },
+  });
+  await modelEntry(opened.page, "vantlet").waitFor();
+  return opened;
+}
+
+/** A model's entry in the side panel. */
+export const modelEntry = (page: Page, name: string) =>
+  page.getByRole("navigation", { name: "Models" }).getByRole("button", { name, exact: true });
 
 /** The screens page at 1440 x 900, signed in as the user; page errors land in `errors`. */
 export async function openScreens(
