@@ -1,13 +1,20 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { untilState } from "./harness";
-import { openScreens, requestsOf, returningUser, type JourneyUser } from "./screensJourney";
+import { untilStore } from "./appHarness";
+import {
+  modelEntry,
+  openAppAs,
+  requestsOf,
+  returningUser,
+  type JourneyUser,
+} from "./screensJourney";
+import { untilState } from "./untilState";
 
 const PARTNER_ID = "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01";
 
 let pages: Page[] = [];
 afterEach(async () => {
-  await Promise.all(pages.map((page) => page.close()));
+  await Promise.all(pages.map((page) => page.context().close()));
   pages = [];
 });
 
@@ -28,7 +35,7 @@ const visible = (page: Page, text: string) =>
 describe("generation requests and their notices", () => {
   it("asks by mood for the base model and with Inspire Me for a partner model", async () => {
     const user = await returningUser();
-    const { page, errors } = await openScreens(user);
+    const { page, errors } = await openAppAs(user);
     pages.push(page);
 
     await page.locator(".pill-switch .switch-right", { hasText: "Mood" }).click();
@@ -55,7 +62,8 @@ describe("generation requests and their notices", () => {
         .count();
     expect(await keyScaleHeader()).toBe(1);
     const narrowTo = async (width: string) => {
-      await page.locator("main").evaluate((main, width) => (main.style.width = width), width);
+      // The layout's main column grows to fill the row; a cap narrows it.
+      await page.locator("main").evaluate((main, width) => (main.style.maxWidth = width), width);
       // Resize observers report at the next frame, which headless Chromium draws on request.
       await page.evaluate(() => new Promise(requestAnimationFrame));
     };
@@ -64,7 +72,7 @@ describe("generation requests and their notices", () => {
     await narrowTo("");
     await expect.poll(keyScaleHeader).toBe(1);
 
-    await page.evaluate((id) => window.screens.chooseModel(id), PARTNER_ID);
+    await modelEntry(page, "Deep House Keys").click();
     // The partner panel opens on the key input whatever the base model had.
     await expect.poll(() => page.getByRole("button", { name: "C#/Db" }).isVisible()).toBe(true);
     await page.locator(".pill-switch .switch-right", { hasText: "Inspire Me" }).click();
@@ -79,7 +87,7 @@ describe("generation requests and their notices", () => {
 
   it("opens the slow-connection notice after 10 s of a batch that brings nothing", async () => {
     const user = await returningUser();
-    const { page } = await openScreens(user, (page) =>
+    const { page } = await openAppAs(user, (page) =>
       page.route("**/user/midi/generate", () => undefined),
     );
     pages.push(page);
@@ -106,7 +114,7 @@ describe("generation requests and their notices", () => {
 
   it("shows the generation error for an empty batch", async () => {
     const user = await returningUser();
-    const { page } = await openScreens(user, (page) =>
+    const { page } = await openAppAs(user, (page) =>
       page.route("**/user/midi/generate", (route) =>
         route.fulfill({
           contentType: "application/json",
@@ -124,12 +132,18 @@ describe("generation requests and their notices", () => {
 
   it("asks about unsaved edits before a generate and goes ahead once the user agrees", async () => {
     const user = await returningUser();
-    const { page } = await openScreens(user);
+    const { page } = await openAppAs(user);
     pages.push(page);
     await page.getByRole("button", { name: "Get Vantlet" }).click();
     await eightRows(page);
-    // The piano roll is not on this page; its edit is what clears this flag.
-    await page.evaluate(() => window.screens.root.pianoRollStore.markEdited());
+    // An edit in the editor: the song moved up a semitone, once the idea's audio has loaded.
+    await untilStore(
+      page,
+      (root) => root.audioPlayer.isAudioFullyLoaded,
+      "the idea's audio loaded",
+      Boolean,
+    );
+    await page.getByRole("button", { name: "Transpose up" }).click();
     await page.getByRole("button", { name: "Get Vantlet" }).click();
     await visible(
       page,
