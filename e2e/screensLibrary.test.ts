@@ -1,20 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { untilState } from "./harness";
-import {
-  docsScreenshot,
-  openScreens,
-  requestsOf,
-  returningUser,
-  seedLibrary,
-  untilRequests,
-} from "./screensJourney";
+import { readStore } from "./appHarness";
+import { openAppAs, requestsOf, returningUser, seedLibrary, untilRequests } from "./screensJourney";
+import { untilState } from "./untilState";
 
 const PARTNER_ID = "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01";
 
 let pages: Page[] = [];
 afterEach(async () => {
-  await Promise.all(pages.map((page) => page.close()));
+  await Promise.all(pages.map((page) => page.context().close()));
   pages = [];
 });
 
@@ -30,16 +24,15 @@ describe("the Your Library screen", () => {
   it("pages 10, 20, 23 of 23 once each, filters by model from page 0, renames and removes", async () => {
     const user = await returningUser();
     await seedLibrary(user, ["", "", PARTNER_ID], 23);
-    const { page, errors } = await openScreens(user);
+    const { page, errors } = await openAppAs(user);
     pages.push(page);
 
-    await page.getByRole("button", { name: "Your Library" }).click();
+    await page.getByRole("tab", { name: "Your Library" }).click();
     await untilState(
       () => countLine(page),
       "the first page",
       (line) => line === "Showing Loops 10 of 23",
     );
-    await docsScreenshot(page, "library-view.png");
 
     // Scrolling the last row into view asks for the next page, once per page.
     const table = page.getByRole("table", { name: "generation midi table" });
@@ -100,7 +93,7 @@ describe("the Your Library screen", () => {
     await current.click();
     const currentId = await current.getAttribute("data-idea-id");
     await untilState(
-      () => page.evaluate(() => window.screens.root.generatedMidi?.id ?? null),
+      () => readStore(page, (root) => root.generatedMidi?.id ?? null),
       "the first row current",
       (id) => id === currentId,
     );
@@ -117,7 +110,7 @@ describe("the Your Library screen", () => {
       entry.body === JSON.stringify({ isFav: false });
     await untilRequests(user, "the removal", (log) => log.some(isRemoval));
     expect((await requestsOf(user)).filter(isRemoval)).toHaveLength(1);
-    expect(await page.evaluate(() => window.screens.root.generatedMidi?.id)).toBe(currentId);
+    expect(await readStore(page, (root) => root.generatedMidi?.id)).toBe(currentId);
     await expect.poll(() => dialog.count()).toBe(0);
     await expect
       .poll(() => removed.getByRole("button", { name: "Add to library" }).isVisible())
@@ -134,12 +127,12 @@ describe("the Your Library screen", () => {
       headers: { "access-control-allow-origin": "*" },
       body: JSON.stringify({ errorCode: { message } }),
     });
-    const { page, errors } = await openScreens(user, async (page) => {
+    const { page, errors } = await openAppAs(user, async (page) => {
       await page.route("**/v2/user/midi/*/library", (route) => route.fulfill(refuse("No")));
       await page.route("**/custom_name", (route) => route.fulfill(refuse("Name refused")));
     });
     pages.push(page);
-    await page.getByRole("button", { name: "Your Library" }).click();
+    await page.getByRole("tab", { name: "Your Library" }).click();
     await untilState(
       () => countLine(page),
       "the library",
@@ -166,13 +159,14 @@ describe("the Your Library screen", () => {
     await expect.poll(() => page.getByText("Name refused").isVisible()).toBe(true);
     await expect.poll(() => row.getByText(oldName, { exact: true }).isVisible()).toBe(true);
     expect(
-      await page.evaluate(() => window.screens.root.generatedMidiStore.favoritesList[0]?.name),
+      await readStore(page, (root) => root.generatedMidiStore.favoritesList[0]?.name),
     ).not.toBe("refused name");
     // Ids of the rows never repeat: the rows are told apart by their data attribute.
     const ids = await page.evaluate(() =>
       [...document.querySelectorAll("[id]")].map((element) => element.id),
     );
     expect(new Set(ids).size).toBe(ids.length);
-    expect(errors.filter((error) => !error.includes("400"))).toEqual([]);
+    // The console reports each refusal: its failed load, and the removal's message.
+    expect(errors.filter((error) => !error.includes("400") && error !== "No")).toEqual([]);
   });
 });
