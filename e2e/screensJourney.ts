@@ -4,7 +4,6 @@ import type { Page } from "playwright-core";
 import { inject } from "vitest";
 import { fingerprint, type LoggedRequest } from "../standin/service/testControls";
 import { openApp, type OpenedApp } from "./appHarness";
-import { browser } from "./harness";
 import { untilState } from "./untilState";
 
 export interface JourneyUser {
@@ -116,31 +115,3 @@ export async function openAppAs(
 /** A model's entry in the side panel. */
 export const modelEntry = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Models" }).getByRole("button", { name, exact: true });
-
-/** The screens page at 1440 x 900, signed in as the user; page errors land in `errors`. */
-export async function openScreens(
-  user: JourneyUser,
-  prepare?: (page: Page) => Promise<unknown>,
-): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await browser()).newPage({ viewport: { width: 1440, height: 900 } });
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  page.on("request", (request) => {
-    const token = request.headers().authorization;
-    if (token) user.fingerprints.add(fingerprint(token));
-  });
-  await prepare?.(page);
-  await page.goto(new URL("/e2e/pages/screens.html", inject("baseUrl")).href);
-  await page.waitForFunction(() => "screens" in window);
-  await page.evaluate(({ email, password }) => window.screens.signIn(email, password), {
-    email: user.email,
-    password: user.password,
-  });
-  return { page, errors };
-}
-
-/** Writes a docs screenshot of the page when the run asks for them (UPDATE_SCREENSHOTS=1). */
-export async function docsScreenshot(page: Page, name: string): Promise<void> {
-  if (process.env.UPDATE_SCREENSHOTS !== "1") return;
-  await page.screenshot({ path: new URL(`../docs/screenshots/${name}`, import.meta.url).pathname });
-}

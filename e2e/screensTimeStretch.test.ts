@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { TIME_STRETCH_TIMED_OUT } from "../src/stores/WavStore";
-import { untilState } from "./harness";
-import { openScreens, returningUser } from "./screensJourney";
+import { PITCH_SETTLE_MS } from "../src/editor/panel/transposeStep";
+import { readStore, untilStore } from "./appHarness";
+import { openAppAs, returningUser } from "./screensJourney";
 
 declare global {
   interface Window {
@@ -13,7 +14,7 @@ declare global {
 
 let pages: Page[] = [];
 afterEach(async () => {
-  await Promise.all(pages.map((page) => page.close()));
+  await Promise.all(pages.map((page) => page.context().close()));
   pages = [];
 });
 
@@ -40,14 +41,15 @@ function hangTimeStretchWorker() {
 describe("the processing notice of a hung time-stretch", () => {
   it("offers to close after 15 s, and the stretch gives up with an error after 30 s", async () => {
     const user = await returningUser();
-    const { page, errors } = await openScreens(user, (page) =>
+    const { page, errors } = await openAppAs(user, (page) =>
       page.addInitScript(hangTimeStretchWorker),
     );
     pages.push(page);
     await page.getByRole("button", { name: "Get Vantlet" }).click();
     // The first idea plays by itself; once its stream has ended a pitch change is a stretch.
-    await untilState(
-      () => page.evaluate(() => window.screens.root.wavStore.isTimeStretchEnabled),
+    await untilStore(
+      page,
+      (root) => root.wavStore.isTimeStretchEnabled,
       "the first idea's rendering decoded",
       (enabled) => enabled,
     );
@@ -59,9 +61,11 @@ describe("the processing notice of a hung time-stretch", () => {
     };
     const dialog = page.getByRole("dialog");
     const close = dialog.getByRole("button", { name: "Close" });
-    // What the transpose control asks for once its clicks settle.
-    await page.evaluate(() => window.screens.root.wavStore.changePitch(2));
-    await runTo(500);
+    // Two steps up; the control asks for the stretch once its clicks settle.
+    const up = page.getByRole("button", { name: "Transpose up" });
+    await up.click();
+    await up.click();
+    await runTo(PITCH_SETTLE_MS + 500);
     await expect.poll(() => dialog.getByText("Processing...").isVisible()).toBe(true);
     await runTo(14_000);
     expect(await close.count()).toBe(0);
@@ -70,16 +74,19 @@ describe("the processing notice of a hung time-stretch", () => {
     await close.click();
     await runTo(500);
     expect(await dialog.count()).toBe(0);
-    expect(await page.evaluate(() => window.screens.root.wavStore.isTimeStretching)).toBe(true);
+    expect(await readStore(page, (root) => root.wavStore.isTimeStretching)).toBe(true);
 
     await runTo(15_000);
     await expect.poll(() => page.getByText(TIME_STRETCH_TIMED_OUT).isVisible()).toBe(true);
-    const after = await page.evaluate(() => ({
-      stretching: window.screens.root.wavStore.isTimeStretching,
-      workers: window.hungWorkers.map((worker) => worker.terminated),
-    }));
+    const after = {
+      stretching: await readStore(page, (root) => root.wavStore.isTimeStretching),
+      workers: await page.evaluate(() => window.hungWorkers.map((worker) => worker.terminated)),
+    };
     expect(after).toEqual({ stretching: false, workers: [true] });
     expect(await dialog.count()).toBe(0);
-    expect(errors).toEqual([]);
+    // The console has the give-up's report, for the two steps asked, and nothing else.
+    expect(errors).toEqual([
+      expect.stringMatching(/^Time-stretch to [\d.]+ BPM, 2 semitones timed out$/),
+    ]);
   });
 });
