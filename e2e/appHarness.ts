@@ -146,6 +146,8 @@ export async function openApp(
     user?: UserChoice;
     viewport?: { width: number; height: number };
     deviceScaleFactor?: number;
+    /** Acts on the new page before it opens the app: a clock, routes, init scripts. */
+    prepare?: (page: Page) => Promise<unknown>;
   } = {},
 ): Promise<OpenedApp> {
   const {
@@ -157,6 +159,7 @@ export async function openApp(
   const context = await (await browser()).newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   const errors = collectErrors(page);
+  await options.prepare?.(page);
   await page.goto(new URL(path, address("baseUrl")).href);
   return { page, errors, user: await startApp(page, user) };
 }
