@@ -204,6 +204,25 @@ describe("a new user's onboarding", () => {
     await page.context().close();
   });
 
+  it("keeps the city suggestions in reach of assistive technology when a dialog beneath closes", async () => {
+    const { page, errors } = await openApp();
+    // As after sign-up, a dialog beneath the questionnaire ends its closing while the list is open.
+    await page.evaluate(() => {
+      window.__quilloraTest!.root.rootViewStore.isHelpDialogOpen = true;
+    });
+    await signUpFinished(page);
+    await page.getByLabel("Location").fill("Lo");
+    await page.locator(".MuiAutocomplete-popper").getByText("London").waitFor();
+    await page.evaluate(() => {
+      window.__quilloraTest!.root.rootViewStore.isHelpDialogOpen = false;
+    });
+    await expect.poll(() => page.locator(".MuiDialog-root").count()).toBe(1);
+    await page.getByRole("option", { name: "London" }).click({ timeout: 5_000 });
+    expect(await page.getByLabel("Location").inputValue()).toBe("London");
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it("sends every answer empty after Skip at once; a failed send still ends the sign-up state", async () => {
     const first = await openApp();
     await signUpFinished(first.page);

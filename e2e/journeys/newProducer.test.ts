@@ -13,25 +13,12 @@ async function choose(page: Page, field: string, option: string): Promise<void> 
   await page.getByRole("option", { name: option, exact: true }).click();
 }
 
-/**
- * Types the start of a city and picks it among the suggestions. The dialog settles its focus as
- * it opens, which can close the suggestions typed too early: the producer types again.
- */
+/** Types the start of a city, as a person does, and picks it among the suggestions. */
 async function pickCity(page: Page, typed: string, city: string): Promise<void> {
   const field = page.getByLabel("Location");
-  const option = page.getByRole("option", { name: city });
-  for (let tries = 0; tries < 4; tries++) {
-    await field.fill("");
-    await field.click();
-    await field.pressSequentially(typed, { delay: 50 });
-    try {
-      await option.waitFor({ timeout: 5_000 });
-      break;
-    } catch {
-      // The suggestions closed before they came: type again.
-    }
-  }
-  await option.click();
+  await field.click();
+  await field.pressSequentially(typed, { delay: 50 });
+  await page.getByRole("option", { name: city }).click();
 }
 
 it("signs up, answers the questionnaire, walks through, keeps an idea in the library and removes it", async () => {

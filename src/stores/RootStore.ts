@@ -191,7 +191,7 @@ export class RootStore {
       fetch: deps.fetch,
       processorUrl: deps.synthProcessorUrl,
       // The player's timestamps are read on this clock; the synth turns them into frames.
-      now: () => deps.clock.now(),
+      clock: deps.clock,
     });
     this.synthGroup.outputs.push({ synth: this.synth, isEnabled: false });
     root.audioPlayer = new AudioPlayer(

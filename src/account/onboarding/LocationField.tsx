@@ -43,6 +43,11 @@ export function LocationField({ value, onChange }: LocationFieldProps) {
       options={options}
       value={value}
       noOptionsText="Type to select your location"
+      // A dialog that finishes closing beneath the questionnaire hides everything outside the
+      // questionnaire from assistive technology, a portalled list too: the list stays inside,
+      // fixed so the dialog's scrolling paper does not clip it.
+      disablePortal
+      slotProps={{ popper: { popperOptions: { strategy: "fixed" } } }}
       onChange={(_event, chosen) => {
         // Clearing the field chooses nothing.
         if (chosen) onChange(chosen);

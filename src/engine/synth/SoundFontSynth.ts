@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { ShellApi } from "../../shell/shellApi.js";
 import type { PlayerEvent } from "../PlayerEvent.js";
 import type { SynthOutput } from "../SynthOutput.js";
+import { systemClock, type Clock } from "../player/Clock.js";
 import { FrameClock } from "./FrameClock.js";
 import { soundFontZones } from "./getSamplesFromSoundFont.js";
 import { inSlices } from "./inSlices.js";
@@ -31,8 +32,8 @@ export interface SoundFontSynthOptions {
   processorUrl?: () => Promise<string>;
   /** How long the shell's answer is awaited before the load is reported failed. */
   shellWaitMs?: number;
-  /** The window's clock in milliseconds, the one the player's timestamps are read on. */
-  now?: () => number;
+  /** The window's clock: the player's timestamps are read on it, and it times the shell's wait. */
+  clock?: Clock;
 }
 
 // Resolved lazily so this module still imports outside the bundler.
@@ -72,7 +73,7 @@ export class SoundFontSynth implements SynthOutput {
   private readonly fetch: typeof fetch;
   private readonly shellWaitMs: number;
   private fileArrived = false;
-  private readonly now: () => number;
+  private readonly clock: Clock;
   private readonly frames: FrameClock;
 
   constructor(
@@ -84,7 +85,7 @@ export class SoundFontSynth implements SynthOutput {
     makeObservable(this, { isLoading: observable, loadError: observable });
     this.shell = options.shell;
     this.shellWaitMs = options.shellWaitMs ?? SHELL_FILE_WAIT_MS;
-    this.now = options.now ?? (() => performance.now());
+    this.clock = options.clock ?? systemClock;
     this.frames = new FrameClock(context);
     this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
     const processorUrl = options.processorUrl ?? builtProcessorUrl;
@@ -110,7 +111,7 @@ export class SoundFontSynth implements SynthOutput {
    * one clock anchor, so it sounds at its own frame however late the message reaches the
    * audio thread.
    */
-  sendEvent(event: PlayerEvent, delayInSeconds = 0, timestamp = this.now()): void {
+  sendEvent(event: PlayerEvent, delayInSeconds = 0, timestamp = this.clock.now()): void {
     if (!this.synth) return;
     this.post(this.synth, {
       type: "midi",
@@ -147,7 +148,7 @@ export class SoundFontSynth implements SynthOutput {
     try {
       await this.moduleLoaded;
       shell.requestFileVelmora(SOUND_FONT_FILE_NAME);
-      setTimeout(() => {
+      this.clock.setTimeout(() => {
         if (!this.fileArrived) {
           const seconds = this.shellWaitMs / 1000;
           this.finish(
