@@ -1,82 +1,72 @@
 import { readFile } from "node:fs/promises";
-import { basename, dirname, join } from "node:path";
-import type { Page } from "playwright-core";
-import { expect, inject, it } from "vitest";
-import { StandinHost } from "../main/standin/StandinHost";
+import { basename, dirname } from "node:path";
+import { expect, it } from "vitest";
 import { eventually } from "../main/testing/eventually";
-import { tempShellFolders } from "../main/testing/tempShellFolders";
 import { isNoteEvent } from "../src/engine/eventGuards";
 import { readMidiFile } from "../src/engine/midi/readMidiFile";
 import { songFromMidi } from "../src/engine/midi/songFromMidi";
 import { WavDecoder } from "../src/engine/wav/WavDecoder";
-import { FakeDaw } from "../tools/fake-daw/FakeDaw";
-import { untilState } from "./harness";
+import {
+  newUser,
+  openDesktopApp,
+  readStore,
+  serviceControl,
+  startFakeDaw,
+  untilStore,
+  type DesktopApp,
+} from "./appHarness";
+import { dismissBridgeNoticeForGood } from "./journeys/bridgeNotice";
 
-const until = <S>(page: Page, what: string, read: () => S, test: (s: S) => boolean = Boolean) =>
-  untilState(() => page.evaluate(read), what, test);
-
-const dragged = (host: StandinHost, count: number) =>
+const dragged = (app: DesktopApp, count: number) =>
   eventually(() => {
-    const drags = host.records.flatMap((r) => (r.kind === "drag" ? [r.filePath] : []));
+    const drags = app.host.records.flatMap((r) => (r.kind === "drag" ? [r.filePath] : []));
     return drags.length === count ? drags : undefined;
   });
 
 it("drags the edited MIDI and the heard WAV out through the desktop host, and locks the tempo the DAW sets", async () => {
-  const folders = await tempShellFolders();
-  const daw = await FakeDaw.start({ port: 0 });
-  const host = await StandinHost.start({
-    pagesDir: inject("siteDir"),
-    resourcesDir: folders.resources,
-    appDataDir: folders.appData,
-    lockPath: join(folders.root, "lock.sock"),
-    argv: [],
-    appVersion: "1.0.0",
+  const daw = await startFakeDaw();
+  const producer = await newUser();
+  await serviceControl.user(producer.email, { seenOnboarding: true });
+  const app = await openDesktopApp({
+    user: producer,
     bridgePort: daw.port,
-    log: () => undefined,
+    viewport: { width: 1440, height: 900 },
   });
-  if (!host) throw new Error("lock not taken");
+  const { page } = app;
   try {
-    const main = await eventually(() => host.window("main"));
-    await main.loaded;
-    const page = main.currentPage!;
-    await page.setViewportSize({ width: 1440, height: 900 });
-    await page.goto(`${host.origin}/e2e/pages/editor.html`);
-    await page.waitForFunction(() => "editorPage" in window && "ShellApi" in window);
-    await page.evaluate(
-      (email) => window.editorPage.signIn(email, "secret-pass-1"),
-      `shell-${Date.now()}@example.com`,
-    );
-    await page.evaluate(() => window.editorPage.generate());
-    await page.evaluate(() => window.editorPage.select(0));
-    await until(
+    // A batch in D minor; its first idea becomes current and plays.
+    await page.getByRole("button", { name: "D", exact: true }).click();
+    await page.locator(".small-switch .switch-right", { hasText: "MINOR" }).click();
+    await page.getByRole("button", { name: "Get Vantlet" }).click();
+    await page.locator("[role=row][aria-selected=true]").waitFor({ timeout: 30_000 });
+    await untilStore(
       page,
+      (root) => root.audioPlayer.isAudioFullyLoaded,
       "the WAV is decoded",
-      () => window.editorPage.root.audioPlayer.isAudioFullyLoaded,
+      Boolean,
     );
 
     await page.getByRole("button", { name: "Transpose up" }).click();
-    const song = await page.evaluate(() => {
-      const { song, generatedMidi } = window.editorPage.root;
-      return {
-        name: generatedMidi!.displayName!.toLowerCase(),
-        seconds: song.tickToSeconds(song.songLength),
-        notes: song.tracks.flatMap((t) =>
-          t.events
-            .filter((e) => e.type === "channel" && "noteNumber" in e && e.subtype === "note")
-            .map((e) => (e as { noteNumber: number }).noteNumber),
-        ),
-      };
-    });
+    const song = await readStore(page, (root) => ({
+      name: root.generatedMidi!.displayName!.toLowerCase(),
+      seconds: root.song.tickToSeconds(root.song.songLength),
+      notes: root.song.tracks.flatMap((t) =>
+        t.events
+          .filter((e) => e.type === "channel" && "noteNumber" in e && e.subtype === "note")
+          .map((e) => (e as { noteNumber: number }).noteNumber),
+      ),
+    }));
 
     // The heard WAV at its new pitch goes out first; the MIDI edits stay unsaved.
     await page.getByRole("button", { name: "wav", exact: true }).click();
-    await until(
+    await untilStore(
       page,
+      (root) => root.wavStore.audioData?.pitch === 1,
       "the shifted WAV is ready",
-      () => window.editorPage.root.wavStore.audioData?.pitch === 1,
+      Boolean,
     );
     await page.getByRole("button", { name: "Drag WAV" }).dispatchEvent("dragstart");
-    const [wavPath] = await dragged(host, 1);
+    const [wavPath] = await dragged(app, 1);
     expect(basename(dirname(wavPath!))).toBe("wav");
     expect(basename(wavPath!)).toMatch(new RegExp(`^${song.name}_d#_minor_\\d+bpm_.+\\.wav$`));
     const decoder = new WavDecoder();
@@ -84,13 +74,11 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
     decoder.finish();
     expect(decoder.sampleRate).toBe(44100);
     expect(Math.abs(decoder.totalSamples - song.seconds * 44100)).toBeLessThanOrEqual(1);
-    expect(await page.evaluate(() => !window.editorPage.root.pianoRollStore.hasUnsavedEdits)).toBe(
-      false,
-    );
+    expect(await readStore(page, (root) => !root.pianoRollStore.hasUnsavedEdits)).toBe(false);
 
     await page.getByRole("button", { name: "midi", exact: true }).click();
     await page.getByRole("button", { name: "Drag MIDI" }).dispatchEvent("dragstart");
-    const midiPath = (await dragged(host, 2))[1]!;
+    const midiPath = (await dragged(app, 2))[1]!;
     expect(basename(dirname(midiPath))).toBe("midi");
     expect(basename(midiPath)).toMatch(
       new RegExp(`^${song.name}_d#_minor_\\d+bpm-modified\\.mid$`),
@@ -101,16 +89,18 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
       t._events.flatMap((e) => (isNoteEvent(e) ? [e.noteNumber] : [])),
     );
     expect(written.sort()).toEqual([...song.notes].sort());
-    await until(
+    await untilStore(
       page,
+      (root) => !root.pianoRollStore.hasUnsavedEdits,
       "the MIDI export saves the edits",
-      () => !window.editorPage.root.pianoRollStore.hasUnsavedEdits,
+      Boolean,
     );
 
     // The plug-in's ready takes DAW mode; a tempo it then sets is applied and locked.
-    await until(page, "the bridge connects", () => window.editorPage.root.bridgeSocket.isConnected);
+    await daw.waitForConnections();
     await daw.run({ kind: "ready" });
-    await until(page, "DAW mode", () => window.editorPage.root.instrumentStore.isDawMode);
+    await dismissBridgeNoticeForGood(page);
+    await untilStore(page, (root) => root.instrumentStore.isDawMode, "DAW mode", Boolean);
     await daw.run({ kind: "tempo", bpm: 90 });
     const field = page.locator("#tempo-input");
     await expect.poll(() => field.inputValue()).toBe("90");
@@ -120,10 +110,9 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
       "DAW is Connected",
     );
     expect(await page.locator(".daw-button").textContent()).toBe("Synced");
+    expect(app.errors).toEqual([]);
   } finally {
-    host.quit();
-    await host.quitted;
+    await app.close();
     await daw.stop();
-    await folders.remove();
   }
-});
+}, 90_000);
