@@ -188,7 +188,8 @@ export class Track {
   updateEvents(changes: readonly (TrackEventChanges & { id?: number })[]): void {
     const events = this._events.slice();
     // One index of the ids keeps a large batch (an import's overlap fix) linear.
-    const indexOf = new Map(events.map((e, i) => [e.id, i]));
+    const indexOf = new Map<number, number>();
+    events.forEach((e, i) => indexOf.set(e.id, i));
     let changed = false;
     for (const change of changes) {
       if (typeof change.id === "number") {

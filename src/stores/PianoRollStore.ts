@@ -249,12 +249,18 @@ export class PianoRollStore {
   ): NoteRect[] {
     const { transform } = this;
     const isDrum = track.isRhythmTrack;
-    return events.filter(isNoteEvent).map((note) => ({
-      ...(isDrum ? transform.getDrumRect(note) : transform.getRect(note)),
-      id: note.id,
-      ...look(note),
-      isDrum,
-    }));
+    // Built field by field: mobx recomputes this list on every step of a drag to learn whether
+    // the canvas must draw again, and spreads cost several times as much.
+    const rects: NoteRect[] = [];
+    for (const note of events) {
+      if (!isNoteEvent(note)) continue;
+      const { x, y, width, height } = isDrum
+        ? transform.getDrumRect(note)
+        : transform.getRect(note);
+      const { velocity, isSelected } = look(note);
+      rects.push({ x, y, width, height, id: note.id, velocity, isSelected, isDrum });
+    }
+    return rects;
   }
 
   /** Every recorded edit, transposition and loop change comes here; the shell hears it. */
