@@ -127,6 +127,7 @@ async function startApp(page: Page, choice: UserChoice): Promise<TestUser | unde
   const isPanelOpen = () => readStore(page, (root) => root.rootViewStore.isAuthDialogOpen);
   if (await isPanelOpen()) {
     await page.getByRole("dialog").first().waitFor();
+    const shown = await page.locator(".MuiDialog-root").elementHandles();
     await untilState(
       async () => {
         if (await isPanelOpen()) await page.keyboard.press("Escape");
@@ -135,6 +136,8 @@ async function startApp(page: Page, choice: UserChoice): Promise<TestUser | unde
       "the welcome panel is dismissed",
       (open) => !open,
     );
+    // Until its fade ends, the closing panel's backdrop would take the test's first click.
+    await page.waitForFunction((roots) => roots.some((root) => !root.isConnected), shown);
   }
   return user;
 }

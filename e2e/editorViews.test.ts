@@ -19,10 +19,7 @@ import { dismissBridgeNoticeForGood } from "./journeys/bridgeNotice";
 async function returningProducer(prepare?: (page: Page) => Promise<unknown>): Promise<OpenedApp> {
   const user = await newUser();
   await serviceControl.user(user.email, { seenOnboarding: true });
-  const opened = await openApp({ user, ...(prepare && { prepare }) });
-  // The dismissed welcome panel fades out over the page before the producer reaches it.
-  await expect.poll(() => opened.page.getByRole("dialog").count()).toBe(0);
-  return opened;
+  return openApp({ user, ...(prepare && { prepare }) });
 }
 
 const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
