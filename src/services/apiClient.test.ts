@@ -5,7 +5,11 @@ import {
   MetricTypeEnum,
   ScaleTypeEnum,
 } from "../engine/enums";
-import { startTestEnvironment, type TestEnvironment } from "../../standin/service/testEnvironment";
+import {
+  signUpFresh,
+  startTestEnvironment,
+  type TestEnvironment,
+} from "../../standin/service/testEnvironment";
 import { fingerprint } from "../../standin/service/testControls";
 import { createApiClient, type ApiClient } from "./apiClient";
 import type { GeneratedMidi } from "../engine/GeneratedMidi";
@@ -30,7 +34,7 @@ const request: GenerateRequest = {
 beforeAll(async () => {
   env = await startTestEnvironment();
   identity = env.identity();
-  await identity.signUp(`contract-${Date.now()}@example.com`, "secret123", "Contract");
+  await signUpFresh(identity, "contract", "Contract");
   const tokens: TokenSource = {
     current: () => (used.push("current"), identity.current()),
     fresh: () => (used.push("fresh"), identity.fresh()),

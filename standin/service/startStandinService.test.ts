@@ -18,7 +18,7 @@ import type { IdentityClient } from "../../src/services/IdentityClient";
 import { composeNotes, scalePitchClasses, type ComposedNote } from "./composeIdea";
 import { startStandinService } from "./startStandinService";
 import { fingerprint, isLoopbackAddress } from "./testControls";
-import { startTestEnvironment, type TestEnvironment } from "./testEnvironment";
+import { signUpFresh, startTestEnvironment, type TestEnvironment } from "./testEnvironment";
 
 let env: TestEnvironment;
 let client: ApiClient;
@@ -27,7 +27,7 @@ let identity: IdentityClient;
 beforeAll(async () => {
   env = await startTestEnvironment();
   identity = env.identity();
-  await identity.signUp(`standin-${Date.now()}@example.com`, "secret123", "Stand In");
+  await signUpFresh(identity, "standin", "Stand In");
   client = createApiClient({ baseUrl: env.service.url, tokens: identity });
 });
 afterAll(() => env?.stop());
@@ -254,7 +254,7 @@ describe("service behaviour", () => {
     for (const idea of midi) expect(idea.id).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
 
     const other = env.identity();
-    await other.signUp(`other-${Date.now()}@example.com`, "secret123", "Other One");
+    await signUpFresh(other, "other", "Other One");
     const stranger = createApiClient({ baseUrl: env.service.url, tokens: other });
     const token = await other.current();
     await expect(stranger.fetchMidiFile(mine!.id)).rejects.toThrow();

@@ -1,6 +1,6 @@
 // Shared by Node tests: the Auth emulator, the stand-in in test mode and a signed-in identity client.
 import { deleteApp, initializeApp } from "firebase/app";
-import { getAuth } from "firebase/auth";
+import { getAuth, type User } from "firebase/auth";
 import { createIdentityClient, type IdentityClient } from "../../src/services/IdentityClient";
 import type { RouteOverride, LoggedRequest } from "./testControls";
 import { startAuthEmulator, type AuthEmulator } from "./startAuthEmulator";
@@ -20,6 +20,28 @@ export interface TestEnvironment {
 }
 
 let apps = 0;
+let accounts = 0;
+
+/**
+ * Signs a fresh account up on the emulator and returns its user and address. With many test
+ * files starting emulators side by side, the identity client's own follow-up request now and
+ * then fails as a network error; a second account is then made rather than the file failing.
+ */
+export async function signUpFresh(
+  identity: IdentityClient,
+  prefix: string,
+  displayName: string,
+): Promise<{ user: User; email: string }> {
+  for (let attempt = 1; ; attempt++) {
+    const email = `${prefix}-${process.pid}-${Date.now()}-${accounts++}@example.com`;
+    try {
+      return { user: await identity.signUp(email, "secret123", displayName), email };
+    } catch (error) {
+      const isNetwork = (error as { code?: unknown }).code === "auth/network-request-failed";
+      if (!isNetwork || attempt === 3) throw error;
+    }
+  }
+}
 
 export async function startTestEnvironment(
   options: { seed?: number; emulatorUrl?: string } = {},

@@ -3,6 +3,7 @@ import type { User } from "firebase/auth";
 import { vi } from "vitest";
 import { createApiClient, type ApiClient } from "../../services/apiClient";
 import {
+  signUpFresh,
   startTestEnvironment,
   type TestEnvironment,
 } from "../../../standin/service/testEnvironment";
@@ -14,13 +15,10 @@ export interface PipelineTestEnv {
   email: string;
 }
 
-let users = 0;
-
 export async function startPipelineTestEnv(): Promise<PipelineTestEnv> {
   const env = await startTestEnvironment();
   const identity = env.identity();
-  const email = `pipeline-${process.pid}-${users++}@example.com`;
-  const user = await identity.signUp(email, "secret123", "Pipe Line");
+  const { user, email } = await signUpFresh(identity, "pipeline", "Pipe Line");
   // The token is fetched once with real timers; later reads take the cached one.
   await user.getIdToken(false);
   const api = createApiClient({ baseUrl: env.service.url, tokens: identity, log: () => {} });
