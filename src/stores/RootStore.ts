@@ -20,6 +20,7 @@ import type { SiteLinks } from "../services/settings";
 import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
+import { bindRootActions, type RootActions } from "./actions/bindRootActions";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
 import { AuthStore } from "./AuthStore";
@@ -127,6 +128,8 @@ export class RootStore {
 
   /** The generation and library pipeline, built once for this root. */
   readonly pipeline: Pipeline;
+  /** The song, selection, history, transport and export actions, bound once to this root. */
+  readonly actions: RootActions;
   /** The usage metrics (`trackExportMidi`, `trackDislikeMidi`, ...) over the root's web API. */
   readonly metrics: Metrics;
 
@@ -232,6 +235,7 @@ export class RootStore {
 
     // 12. The pipeline over all of it.
     this.metrics = createMetrics(api);
+    this.actions = bindRootActions(this);
     this.pipeline = new Pipeline(this, rootPipelineServices(this));
   }
 

@@ -1,0 +1,114 @@
+import type { GeneratedMidi } from "../../engine/GeneratedMidi";
+import type { RootStore } from "../RootStore";
+import { asOneHistoryStep, beginHistoryStep, endHistoryStep, redo, undo } from "../historyActions";
+import { copySelection, pasteSelection } from "./clipboardActions";
+import { exportEditedWav, exportMidi, exportOriginalWav } from "./exportActions";
+import { setEightBarLoop, setLoopBegin, setLoopEnd, setupRegionAndEnableLoop } from "./loopActions";
+import { getNextTrack, getPreviousTrack } from "./navigationActions";
+import { createNote, removeEvent, resizeNoteLeft, resizeNoteRight } from "./noteActions";
+import {
+  addNoteToSelection,
+  fixSelection,
+  removeNoteFromSelection,
+  resetSelection,
+  resizeSelection,
+  selectAllNotes,
+  selectNextNote,
+  selectNote,
+  selectPreviousNote,
+  startSelection,
+} from "./selectionActions";
+import {
+  cloneSelection,
+  deleteSelection,
+  duplicateSelection,
+  moveSelection,
+  moveSelectionBy,
+  quantizeSelectedNotes,
+  resizeSelectionLeft,
+  resizeSelectionRight,
+  transposeSelection,
+} from "./selectionEditActions";
+import { setSong, setSongLength, transposeNotes, setGeneratedMidi } from "./songActions";
+import {
+  fastForwardOneBar,
+  playOrPause,
+  rewindOneBar,
+  stop,
+  toggleGhost,
+} from "./transportActions";
+import { playWav, preloadWav } from "./wavActions";
+
+/** The curried actions, each taking the root first; bound once, they are the root's members. */
+const curried = {
+  undo,
+  redo,
+  beginHistoryStep,
+  endHistoryStep,
+  asOneHistoryStep,
+  copySelection,
+  pasteSelection,
+  exportMidi,
+  exportEditedWav,
+  exportOriginalWav,
+  setLoopBegin,
+  setLoopEnd,
+  setEightBarLoop,
+  createNote,
+  removeEvent,
+  resizeNoteLeft,
+  resizeNoteRight,
+  startSelection,
+  resizeSelection,
+  fixSelection,
+  resetSelection,
+  selectNote,
+  addNoteToSelection,
+  removeNoteFromSelection,
+  selectAllNotes,
+  selectNextNote,
+  selectPreviousNote,
+  moveSelectionBy,
+  moveSelection,
+  transposeSelection,
+  resizeSelectionLeft,
+  resizeSelectionRight,
+  quantizeSelectedNotes,
+  deleteSelection,
+  cloneSelection,
+  duplicateSelection,
+  setSong,
+  setSongLength,
+  transposeNotes,
+  setGeneratedMidi,
+  playOrPause,
+  stop,
+  rewindOneBar,
+  fastForwardOneBar,
+  toggleGhost,
+  playWav,
+  preloadWav,
+} satisfies Record<string, (root: RootStore) => unknown>;
+
+type Bound<T extends Record<string, (root: RootStore) => unknown>> = {
+  readonly [K in keyof T]: ReturnType<T[K]>;
+};
+
+export type RootActions = Bound<typeof curried> & {
+  setupRegionAndEnableLoop(): void;
+  getNextTrack(): GeneratedMidi | undefined;
+  getPreviousTrack(): GeneratedMidi | undefined;
+};
+
+/** Every action a view or the pipeline calls, bound to one root. */
+export function bindRootActions(root: RootStore): RootActions {
+  const bound = Object.fromEntries(
+    Object.entries(curried).map(([name, make]) => [name, make(root)]),
+  ) as Bound<typeof curried>;
+  return {
+    ...bound,
+    setupRegionAndEnableLoop: () => setupRegionAndEnableLoop(root),
+    getNextTrack: () => getNextTrack(root),
+    getPreviousTrack: () => getPreviousTrack(root),
+  };
+}
