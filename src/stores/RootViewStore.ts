@@ -10,6 +10,11 @@ export interface RemoveFromFavsDialogProps {
   isSelected: boolean;
 }
 
+/** A flag of `RootViewStore` that shows one dialog. */
+export type DialogFlag = {
+  [K in keyof RootViewStore]: K extends `is${string}DialogOpen` ? K : never;
+}[keyof RootViewStore];
+
 /** What the openers read of the root; present by the time any opener runs. */
 export interface RootViewStoreHost {
   hasUserJustSignedUp: boolean;
@@ -87,6 +92,8 @@ export class RootViewStore {
       isVersionUpdatesDialogOpen: observable,
       isOnboardingQuestionnaireDialogOpen: observable,
       isDesktopApp: computed,
+      openDialog: action,
+      closeDialog: action,
       openAuthDialog: action,
       openRemoveFromFavsDialog: action,
       openExploreCorvessaModelsDialog: action,
@@ -104,6 +111,15 @@ export class RootViewStore {
   /** The same flag under the name the views use. */
   get isDesktopShell(): boolean {
     return this.isDesktopApp;
+  }
+
+  /** Shows a dialog that takes no arguments and carries no rule; the others have openers. */
+  openDialog(flag: DialogFlag): void {
+    this[flag] = true;
+  }
+
+  closeDialog(flag: DialogFlag): void {
+    this[flag] = false;
   }
 
   openAuthDialog(form?: Forms): void {

@@ -17,12 +17,7 @@ import { TimeStretchLoadingDialog } from "../../screens/notices/TimeStretchLoadi
 import { GenerationErrorDialog } from "../../screens/notices/GenerationErrorDialog";
 import { RemoveFromFavsDialog } from "../../screens/library/RemoveFromFavsDialog";
 import { GenerateMoreDialog } from "../../screens/notices/GenerateMoreDialog";
-import type { RootViewStore } from "../../stores/RootViewStore";
-
-/** A flag of `RootViewStore` that shows one dialog. */
-export type DialogFlag = {
-  [K in keyof RootViewStore]: K extends `is${string}DialogOpen` ? K : never;
-}[keyof RootViewStore];
+import type { DialogFlag } from "../../stores/RootViewStore";
 
 export interface DialogEntry {
   name: string;
