@@ -3,6 +3,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it, vi } from "vitest";
 import { KeyboardShortcut } from "./KeyboardShortcut";
+import { installPointerFocus } from "./pointerFocus";
 import { matchShortcut, type ShortcutAction } from "./shortcutAction";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -83,5 +84,46 @@ describe("KeyboardShortcut", () => {
     expect(document.onpaste).toBe(newer);
     expect(press(document.body)).toBe(false);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("which presses the shortcuts take", () => {
+  it("takes presses on a pointer-pressed button, leaves keyboard-focused ones, and none behind a dialog", async () => {
+    const run = vi.fn();
+    const remove = installPointerFocus(document);
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    await act(async () => root.render(<KeyboardShortcut actions={[entry("a", { run })]} />));
+    const button = document.createElement("button");
+    button.innerHTML = "<span>Go</span>";
+    document.body.append(button);
+    const press = () => {
+      const event = new KeyboardEvent("keydown", { code: "KeyA", bubbles: true, cancelable: true });
+      button.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    // A press on the button's label gives the button its focus.
+    button.firstChild!.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    button.focus();
+    expect(press()).toBe(true);
+    // Tab, then back to the button: the keyboard's focus.
+    button.blur();
+    document.dispatchEvent(new KeyboardEvent("keydown", { code: "Tab" }));
+    button.focus();
+    expect(press()).toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    button.blur();
+    const dialog = document.createElement("div");
+    dialog.setAttribute("role", "dialog");
+    document.body.append(dialog);
+    const onBody = new KeyboardEvent("keydown", { code: "KeyA", bubbles: true, cancelable: true });
+    document.body.dispatchEvent(onBody);
+    expect(onBody.defaultPrevented).toBe(false);
+    expect(run).toHaveBeenCalledTimes(1);
+    await act(async () => root.unmount());
+    remove();
+    document.body.innerHTML = "";
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
-import { isFocusable } from "../../ui/helpers/keyTarget";
+import { isFocusable, isOverlayOpen, isTextEntry } from "../../ui/helpers/keyTarget";
+import { isPointerFocused } from "./pointerFocus";
 import { matchShortcut, type ShortcutAction } from "./shortcutAction";
 
 type ClipboardHandler = (event: ClipboardEvent) => void;
@@ -25,11 +26,20 @@ function useDocumentHandler(name: "oncut" | "oncopy" | "onpaste", handler?: Clip
   }, [name, handler]);
 }
 
+/**
+ * Whether the press is the focused element's own: text entry always, another control only when
+ * the keyboard gave it the focus. Behind an open dialog or menu no shortcut runs.
+ */
+const isNotShortcut = (event: KeyboardEvent): boolean =>
+  isTextEntry(event.target) ||
+  (isFocusable(event.target) && !isPointerFocused(event.target)) ||
+  isOverlayOpen(document);
+
 /** Runs the first matching entry of its list for each key press on the document; draws nothing. */
 export function KeyboardShortcut({ actions, onCut, onCopy, onPaste }: KeyboardShortcutProps) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (isFocusable(event.target)) return;
+      if (isNotShortcut(event)) return;
       const action = matchShortcut(actions, event);
       if (action === undefined) return;
       action.run(event);

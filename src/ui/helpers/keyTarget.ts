@@ -25,3 +25,12 @@ export function isTextEntry(target: EventTarget | null): boolean {
 export function isFocusable(target: EventTarget | null): boolean {
   return FOCUSABLE_TAGS.has(tagOf(target)) || isTextEntry(target);
 }
+
+/**
+ * Whether an open dialog or drop-down menu owns the keys. A closed one kept mounted (the user
+ * menu) sits hidden under aria-hidden and owns nothing.
+ */
+export function isOverlayOpen(root: ParentNode): boolean {
+  const owners = root.querySelectorAll("[role='dialog'], [role='menu'], [role='listbox']");
+  return [...owners].some((owner) => owner.closest("[aria-hidden='true']") === null);
+}
