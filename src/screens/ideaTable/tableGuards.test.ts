@@ -47,18 +47,34 @@ describe("arrow keys of the table", () => {
 });
 
 describe("library page asks", () => {
-  it("asks once per list length and stops when a page adds nothing", () => {
+  it("asks once per list length, also when the producer comes back to the last row", () => {
     const asks = new PageAsks();
-    expect(asks.take(10)).toBe(true);
-    expect(asks.take(10)).toBe(false);
-    expect(asks.take(20)).toBe(true);
-    // The page after 20 brought nothing: the list is still 20 long.
-    expect(asks.take(20)).toBe(false);
+    expect(asks.take(10, false)).toBe(true);
+    // Still loading: neither another report nor the producer's return asks twice.
+    expect(asks.take(10, false)).toBe(false);
+    expect(asks.take(10, true)).toBe(false);
+    asks.settle(20);
+    expect(asks.take(20, false)).toBe(true);
+    asks.settle(23);
+    expect(asks.take(20, true)).toBe(false);
+    expect(asks.take(23, false)).toBe(true);
+  });
+
+  it("asks again for a page that added nothing only when the producer comes back", () => {
+    const asks = new PageAsks();
+    asks.take(10, false);
+    // The page failed or came back empty: the list is still 10 long.
+    asks.settle(10);
+    expect(asks.take(10, false)).toBe(false);
+    expect(asks.take(10, true)).toBe(true);
+    expect(asks.take(10, true)).toBe(false);
+    asks.settle(20);
+    expect(asks.take(20, false)).toBe(true);
   });
 
   it("opens again when a filter restarts the list from page 0", () => {
     const asks = new PageAsks();
-    asks.take(20);
-    expect(asks.take(10)).toBe(true);
+    asks.take(20, false);
+    expect(asks.take(10, false)).toBe(true);
   });
 });

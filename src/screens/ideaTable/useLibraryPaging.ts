@@ -2,18 +2,30 @@ import { useCallback, useEffect, useRef } from "react";
 
 /**
  * Remembers the list length at which the last page was asked for: each length asks once, so a
- * page is never asked for twice and a page that adds nothing ends the paging. A shorter list (a
- * restart from page 0) opens paging again.
+ * page is never asked for twice. A page that added nothing (it failed, or came back empty) is
+ * asked for again only when the producer comes back to the last row, so a service that keeps
+ * failing is not asked in a loop. A shorter list (a restart from page 0) opens paging again.
  */
 export class PageAsks {
   private askedAt = -1;
+  private missed = false;
 
-  /** Whether a page may be asked for now; records the ask when it may. */
-  take(loadedSlots: number): boolean {
+  /**
+   * Whether a page may be asked for now; records the ask when it may. `again`: the producer
+   * came back to the last row.
+   */
+  take(loadedSlots: number, again: boolean): boolean {
     if (loadedSlots < this.askedAt) this.askedAt = -1;
-    if (loadedSlots <= this.askedAt) return false;
+    const retry = loadedSlots === this.askedAt && this.missed && again;
+    if (loadedSlots <= this.askedAt && !retry) return false;
     this.askedAt = loadedSlots;
+    this.missed = false;
     return true;
+  }
+
+  /** The ask has ended with the list at `loadedSlots` long. */
+  settle(loadedSlots: number): void {
+    this.missed = loadedSlots <= this.askedAt;
   }
 }
 
@@ -28,7 +40,9 @@ export interface LibraryPaging {
 
 /**
  * The reference callback for the last library row: when the row is in view, not loading and a
- * page is left, the next page is asked for, once per list length (`PageAsks`).
+ * page is left, the next page is asked for, once per list length (`PageAsks`). The row coming
+ * into view again, or a turn of the wheel over the list while it is in view, retries a page that
+ * added nothing.
  */
 export function useLibraryPaging({
   isLoading,
@@ -37,22 +51,44 @@ export function useLibraryPaging({
   fetchNextPage,
   onFetchFailed,
 }: LibraryPaging): (row: HTMLElement | null) => void {
-  const observer = useRef<IntersectionObserver | null>(null);
+  const stopWatching = useRef(() => {});
   const asks = useRef(new PageAsks());
   const latest = useRef({ fetchNextPage, onFetchFailed, loadedSlots });
   latest.current = { fetchNextPage, onFetchFailed, loadedSlots };
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(() => () => stopWatching.current(), []);
   return useCallback(
     (row: HTMLElement | null) => {
       if (isLoading || !row) return;
-      observer.current?.disconnect();
+      stopWatching.current();
       const couldPage = hasNextPage;
-      observer.current = new IntersectionObserver((entries) => {
-        if (!entries.some((entry) => entry.isIntersecting) || !couldPage) return;
+      let inView = false;
+      let reported = false;
+      const ask = (again: boolean) => {
+        if (!couldPage || !inView) return;
         const { loadedSlots: slots, fetchNextPage: fetch, onFetchFailed: failed } = latest.current;
-        if (asks.current.take(slots)) fetch().catch(failed);
+        if (!asks.current.take(slots, again)) return;
+        const settle = () => asks.current.settle(latest.current.loadedSlots);
+        fetch().then(settle, () => {
+          settle();
+          failed();
+        });
+      };
+      const observer = new IntersectionObserver((entries) => {
+        const wasInView = inView;
+        inView = entries.at(-1)?.isIntersecting ?? inView;
+        const cameBack = reported && !wasInView;
+        reported = true;
+        ask(cameBack);
       });
-      observer.current.observe(row);
+      observer.observe(row);
+      // At the end of the list the wheel moves nothing, yet it is the producer asking for more.
+      const list = row.parentElement;
+      const onWheel = () => ask(true);
+      list?.addEventListener("wheel", onWheel, { passive: true });
+      stopWatching.current = () => {
+        observer.disconnect();
+        list?.removeEventListener("wheel", onWheel);
+      };
     },
     [isLoading, hasNextPage],
   );
