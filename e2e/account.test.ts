@@ -75,10 +75,12 @@ describe("sign-in dialog, signed out", () => {
     await page.getByRole("heading", { name: "Login to your account" }).waitFor();
     await page.keyboard.press("Escape");
     expect(await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)).toBe(true);
-    // Signed out, the cross leads back to the welcome panel, not into the main window.
+    // The cross closes the dialog even signed out, so the header's account buttons are reached.
     await button(page, "Close").click();
-    await welcome(page).waitFor();
-    expect(await readStore(page, (root) => root.rootViewStore.isAuthDialogOpen)).toBe(true);
+    await dialog(page).waitFor({ state: "detached" });
+    const header = page.locator("header").first();
+    await header.getByRole("button", { name: "Sign up" }).click();
+    await page.getByRole("heading", { name: "Create an account" }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -191,16 +193,24 @@ describe("sign-in dialog, signed out", () => {
     // The emulator answers with the older codes and does not limit attempts; the newer
     // "auth/invalid-credential" and "auth/too-many-requests" are checked beside getErrorMessage.
     const seen: (typeof cases)[number][] = [];
+    // Closed by its cross, the dialog leaves the header's buttons, which lead to each form.
+    const closeDialog = async () => {
+      await button(page, "Close").click();
+      await dialog(page).waitFor({ state: "detached" });
+    };
+    await showForm(page, "sign-in");
+    await closeDialog();
+    const header = page.locator("header").first();
     for (const [name, form, values] of cases) {
-      await showForm(page, form);
+      await header.getByRole("button", { name: form === "sign-up" ? "Sign up" : "Log in" }).click();
+      if (form === "reset") await link(page, "Forgot Password?").click();
       await fill(page, values);
       const before = requests();
       await button(page, submitOf[form]).click();
       const text = await errorText(page).textContent();
       seen.push([name, form, values, text ?? "", requests() > before]);
       if (form === "reset") await link(page, "Cancel").click();
-      await button(page, "Close").click();
-      await welcome(page).waitFor();
+      await closeDialog();
     }
     expect(seen).toEqual(cases);
     // The browser reports each refused request; nothing else may complain.

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Forms } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
@@ -25,14 +24,10 @@ export const AuthDialogContent = observer(function AuthDialogContent({
   onClose,
   onSuccess,
 }: AuthDialogContentProps) {
-  const root = useStores();
-  const { rootViewStore, authStore } = root;
+  const { rootViewStore } = useStores();
   const form = rootViewStore.currAuthDialogForm;
-  // Signed out, the main window is no place to be left in: the cross leads back to the welcome.
-  const closeForm = () =>
-    authStore.isAuthenticated
-      ? runInAction(() => (rootViewStore.isAuthDialogOpen = false))
-      : rootViewStore.openAuthDialog();
+  // The cross closes whoever is signed in: signed out, the header's "Log in" and "Sign up" wait.
+  const closeForm = () => rootViewStore.closeDialog("isAuthDialogOpen");
 
   const shown = () => {
     switch (form) {
