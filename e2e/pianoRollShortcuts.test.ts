@@ -302,6 +302,7 @@ describe("the context menus", () => {
       "Delete Del (off)",
       "+1 Oct Shift+↑ (off)",
       "-1 Oct Shift+↓ (off)",
+      "Transpose T (off)",
       "Quantize Q (off)",
     ]);
     await page.keyboard.press("Escape");

@@ -79,6 +79,14 @@ export const selectionMenuItems: (Item | null)[] = [
     needsSelection: true,
     run: (root) => transposeSelection(root)(-12),
   },
+  // Its choice only closes the menu.
+  {
+    label: "Transpose",
+    labelKey: "transpose",
+    hotKey: "T",
+    needsSelection: true,
+    run: () => undefined,
+  },
   null,
   {
     label: "Quantize",
