@@ -6,6 +6,7 @@ import { useEffect } from "react";
 import { SmallInstagramIcon, VerifiedIcon } from "../../assets/icons/AppIcons";
 import { GenerationTypeEnum, InputPanelTypeEnum } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
+import { ModelAvatar } from "../../ui/controls/ModelAvatar";
 import { Inset } from "../../ui/controls/styledPieces";
 import { secureAddress } from "../../ui/helpers/secureAddress";
 import { GenerationInputPanel } from "../inputPanel/GenerationInputPanel";
@@ -21,15 +22,6 @@ const Pill = styled(Inset)({
   display: "flex",
   flex: "none",
 });
-
-const Avatar = styled("img")(({ theme }) => ({
-  width: AVATAR_PX,
-  height: AVATAR_PX,
-  borderRadius: "50%",
-  objectFit: "cover",
-  backgroundColor: theme.colors.grey[600],
-  display: "block",
-}));
 
 // New windows get neither opener nor referrer; the shell opens secure addresses in the browser.
 const external = { target: "_blank", rel: "noopener noreferrer" } as const;
@@ -53,7 +45,7 @@ export const CorvessaControlPanel = observer(function CorvessaControlPanel() {
         <div style={{ display: "flex", alignItems: "center", gap: "0.75rem" }}>
           <Pill>
             <a href={producer} {...external} aria-label={`${model.name} producer page`}>
-              <Avatar src={secureAddress(model.imageUrl)} alt={model.name} />
+              <ModelAvatar imageUrl={model.imageUrl} size={AVATAR_PX} rounded />
             </a>
           </Pill>
           <strong style={{ fontSize: "1rem" }}>{model.name}</strong>
