@@ -96,6 +96,14 @@ const Centre = styled("div")({
   padding: "1rem",
 });
 
+// On Discovery the animation is at most 500 px wide; in the library, half the frame from md up.
+const LoadingFace = styled("div", { shouldForwardProp: (prop) => prop !== "library" })<{
+  library: boolean;
+}>(({ theme, library }) => ({
+  width: "100%",
+  ...(library ? { [theme.breakpoints.up("md")]: { width: "50%" } } : { maxWidth: 500 }),
+}));
+
 const FirstLine = styled("div")(({ theme }) => ({
   color: theme.colors.yellow.base,
   fontWeight: 700,
@@ -227,17 +235,12 @@ export const GenerationTable = memo(
       if (face === "loading") {
         return (
           <Centre>
-            <div
-              style={{
-                width: router.isFavoritesRoute ? "50%" : "100%",
-                maxWidth: isTrackRoute ? 500 : undefined,
-              }}
-            >
+            <LoadingFace library={router.isFavoritesRoute}>
               <ModelAnimation
                 modelId={corvessaStore.currentModel.modelId}
                 isLibraryRoute={router.isFavoritesRoute}
               />
-            </div>
+            </LoadingFace>
           </Centre>
         );
       }
