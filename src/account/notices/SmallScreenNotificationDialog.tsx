@@ -1,20 +1,19 @@
-import Dialog from "@mui/material/Dialog";
 import { styled } from "@mui/material/styles";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BrandLogo } from "../../assets/icons/BrandLogo";
 import { useStores } from "../../stores/StoreContext";
+import { StyledDialog } from "../accountStyles";
 import { isSmallScreen, MIN_WINDOW_HEIGHT, MIN_WINDOW_WIDTH } from "./isSmallScreen";
 
-const Frame = styled(Dialog)(({ theme }) => ({
+// The account look on a blurred backdrop, at most the theme's "xs" wide: the account frame's
+// own width rule would otherwise win over the toolkit's width class.
+const Frame = styled(StyledDialog)(({ theme }) => ({
   "& .MuiBackdrop-root": { backdropFilter: "blur(5px)" },
   "& .MuiDialog-paper": {
+    maxWidth: `min(100%, ${theme.breakpoints.values.xs}px)`,
     padding: "3rem",
-    borderRadius: "1.14rem",
-    border: `1px solid ${theme.colors.grey.base}`,
-    backgroundColor: "rgba(22, 23, 28, 0.92)",
-    backgroundImage: "none",
     gap: "1.5rem",
   },
 }));
