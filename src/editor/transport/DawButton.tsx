@@ -40,7 +40,7 @@ export const DawButton = observer(function DawButton() {
       className="daw-button"
       disabled={!authStore.isAuthenticated}
       onClick={() => root.toggleDawMode()}
-      style={{ color: face.color, background: face.background }}
+      style={{ color: face.labelColor ?? face.color, background: face.background }}
     >
       <Icon style={{ color: face.color }} />
       {face.label}

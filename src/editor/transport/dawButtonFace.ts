@@ -3,7 +3,9 @@ export type DawButtonIcon = "check" | "warning" | "switch";
 export interface DawButtonFace {
   icon: DawButtonIcon;
   label: string;
+  /** The icon's colour, and the label's unless `labelColor` says otherwise. */
   color: string;
+  labelColor?: string;
   background: string;
 }
 
@@ -29,6 +31,7 @@ export function dawButtonFace(
       icon: "warning",
       label: "Bridge",
       color: BRIDGE_ORANGE,
+      labelColor: "orange",
       background: "rgba(255, 159, 69, 0.05)",
     };
   if (isSignedIn)
