@@ -7,6 +7,7 @@ import { Layout } from "../../../engine/constants";
 import type { PianoRollStore } from "../../../stores/PianoRollStore";
 import { useStores } from "../../../stores/StoreContext";
 import { colors } from "../../../assets/colors";
+import { StyledSplitPane } from "../../../ui/controls/StyledSplitPane";
 import { Overlay } from "../../shared/Overlay";
 import type { GLRenderer } from "../gl/GLRenderer";
 import { HorizontalScaleScrollBar, VerticalScaleScrollBar } from "../scrollBars/ScaleScrollBar";
@@ -15,6 +16,7 @@ import { PianoRollStage } from "./PianoRollStage";
 import { wheelGesture } from "./wheelGesture";
 
 const ZOOM_STEP = 0.2;
+const MIN_PANE_PX = 50;
 
 function useMeasured<T extends HTMLElement>() {
   const ref = useRef<T>(null);
@@ -147,17 +149,21 @@ export function PianoRollEditor({ onRenderer }: PianoRollEditorProps) {
         isolation: "isolate",
       }}
     >
-      <div
-        ref={wheelArea.ref}
-        style={{ position: "absolute", left: 0, top: 0, right: 0, bottom: BAR_WIDTH }}
+      <StyledSplitPane
+        split="horizontal"
+        minSize={MIN_PANE_PX}
+        defaultSize="100%"
+        style={{ position: "absolute", inset: `0 0 ${BAR_WIDTH}px 0`, width: "auto", height: "auto" }}
       >
-        <PianoRollStage
-          width={outer.size.width}
-          height={wheelArea.size.height}
-          onRenderer={onRenderer}
-        />
-        <ScaleBar isVertical />
-      </div>
+        <div ref={wheelArea.ref} style={{ position: "absolute", inset: 0 }}>
+          <PianoRollStage
+            width={outer.size.width}
+            height={wheelArea.size.height}
+            onRenderer={onRenderer}
+          />
+          <ScaleBar isVertical />
+        </div>
+      </StyledSplitPane>
       <ScaleBar isVertical={false} />
       <div style={{ ...corner, left: 0, width: Layout.keyWidth }} />
       <div style={{ ...corner, right: 0, width: BAR_WIDTH }} />
