@@ -115,3 +115,10 @@ export async function openAppAs(
 /** A model's entry in the side panel. */
 export const modelEntry = (page: Page, name: string) =>
   page.getByRole("navigation", { name: "Models" }).getByRole("button", { name, exact: true });
+
+/** The rows of the generation table that hold an idea. */
+export const ideaRows = (page: Page) => page.locator("[role=row][data-idea-id]");
+
+/** The library's "Showing Loops n of m" line. */
+export const libraryCountLine = (page: Page) =>
+  page.getByText(/^Showing Loops \d+ of \d+$/).textContent({ timeout: 5000 });

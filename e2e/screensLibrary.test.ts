@@ -1,7 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { readStore } from "./appHarness";
-import { openAppAs, requestsOf, returningUser, seedLibrary, untilRequests } from "./screensJourney";
+import {
+  ideaRows,
+  libraryCountLine,
+  openAppAs,
+  requestsOf,
+  returningUser,
+  seedLibrary,
+  untilRequests,
+} from "./screensJourney";
 import { untilState } from "./untilState";
 
 const PARTNER_ID = "5b1f0c2e-8d1a-4a57-9a52-1f4e8e1d3a01";
@@ -12,9 +20,6 @@ afterEach(async () => {
   pages = [];
 });
 
-const ideaRows = (page: Page) => page.locator("[role=row][data-idea-id]");
-const countLine = (page: Page) =>
-  page.getByText(/^Showing Loops \d+ of \d+$/).textContent({ timeout: 5000 });
 const libraryPages = async (user: Parameters<typeof requestsOf>[0]) =>
   (await requestsOf(user))
     .filter((entry) => entry.method === "GET" && entry.path === "/user/midi/library")
@@ -29,7 +34,7 @@ describe("the Your Library screen", () => {
 
     await page.getByRole("tab", { name: "Your Library" }).click();
     await untilState(
-      () => countLine(page),
+      () => libraryCountLine(page),
       "the first page",
       (line) => line === "Showing Loops 10 of 23",
     );
@@ -41,7 +46,7 @@ describe("the Your Library screen", () => {
         async () => {
           await table.hover();
           await page.mouse.wheel(0, 3000);
-          return countLine(page);
+          return libraryCountLine(page);
         },
         line,
         (shown) => shown === line,
@@ -59,7 +64,7 @@ describe("the Your Library screen", () => {
     await page.getByRole("option", { name: "Deep House Keys" }).click();
     await page.keyboard.press("Escape");
     await untilState(
-      () => countLine(page),
+      () => libraryCountLine(page),
       "the filtered library",
       (line) => line === "Showing Loops 7 of 7",
     );
@@ -134,7 +139,7 @@ describe("the Your Library screen", () => {
     pages.push(page);
     await page.getByRole("tab", { name: "Your Library" }).click();
     await untilState(
-      () => countLine(page),
+      () => libraryCountLine(page),
       "the library",
       (line) => line === "Showing Loops 3 of 3",
     );
