@@ -294,6 +294,14 @@ describe("selection edits", () => {
     ).toEqual([1430, 1540]);
   });
 
+  it("delete leaves nothing selected: neither the rectangle nor the removed notes' ids", () => {
+    const { root } = editorWith();
+    deleteSelection(root)();
+    expect(root.noteShapes).toEqual([]);
+    expect(selectionOf(root)).toBeNull();
+    expect(root.pianoRollStore.selectedNoteIds).toEqual([]);
+  });
+
   it.each([
     ["left edge onto itself", (root: Root) => resizeSelectionLeft(root)(880)],
     ["left edge onto the right edge", (root: Root) => resizeSelectionLeft(root)(1210)],
