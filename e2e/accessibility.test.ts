@@ -114,6 +114,8 @@ it("the main window, Discovery with a batch, the MIDI editor and the library", a
   expect(await scaleSwitch.getAttribute("aria-checked")).toBe(String(other === "MINOR"));
   await page.getByLabel(chosen, { exact: true }).click();
   expect(await scale()).toBe(chosen.toLowerCase());
+  // The key/mood switch too is named by its right label.
+  await page.getByRole("switch", { name: "Mood", exact: true }).waitFor();
 
   await page.getByRole("button", { name: "Get Vantlet" }).click();
   await untilState(

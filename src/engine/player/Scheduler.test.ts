@@ -93,12 +93,14 @@ describe("Scheduler", () => {
     const { scheduler, leftAt, loops } = schedulerOver([0, 5, 3500], 3476);
     scheduler.loop = { begin: 0, end: 3520, enabled: true };
     // The window from 3476 is 44 ticks: it ends on 3520, the loop end, 100 ms ahead.
-    const read = ticksAndStamps(scheduler.readNextEvents(120, 0));
-    expect(read.map(([subtype, tick, ms]) => [subtype, tick, Math.round(ms * 100) / 100])).toEqual([
-      ["noteOn", 3500, 54.55],
-      ["controller", 0, 100],
-      ["controller", 0, 100],
+    const read = scheduler.readNextEvents(120, 0);
+    expect(read.map(({ event }) => [event.subtype, event.tick])).toEqual([
+      ["noteOn", 3500],
+      ["controller", 0],
+      ["controller", 0],
     ]);
+    expect(read[0]!.timestamp).toBeCloseTo((24 / 44) * 100);
+    for (const { timestamp } of read.slice(1)) expect(timestamp).toBeCloseTo(100);
     expect([leftAt, loops]).toEqual([[3520], [3520]]);
     expect(scheduler.currentTick).toBeCloseTo(-44);
     // 50 ms on, the loop start comes due on the wrap; the loop-end events are not repeated.

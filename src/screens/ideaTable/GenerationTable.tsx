@@ -356,7 +356,7 @@ export const GenerationTable = memo(
     };
 
     return (
-      <Frame ref={frame} hideNarrow={isTrackRoute}>
+      <Frame ref={frame} hideNarrow={isTrackRoute} data-idea-table>
         <TexturedPanel containerHeight={isTrackRoute ? "full" : "auto"} overflowY="hidden">
           <div
             style={{
