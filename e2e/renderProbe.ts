@@ -55,7 +55,7 @@ function installProbe(): void {
         if (previous.has(fiber)) continue;
         const element = firstElement(fiber);
         if (!element) continue;
-        if (element.closest("[role=table]")) counts.table++;
+        if (element.closest("[data-idea-table]")) counts.table++;
         if (element.tagName === "CANVAS" || element.querySelector("canvas")) counts.canvas++;
       }
       previous = seen;

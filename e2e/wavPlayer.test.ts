@@ -13,10 +13,13 @@ const sine = Int16Array.from({ length: RATE * SECONDS }, (_, i) =>
   Math.round(16000 * Math.sin((2 * Math.PI * 440 * i) / RATE)),
 );
 const WAV = makeTestWav({ channels: [sine, sine] });
+/** The sine on the left, a quarter of it on the right. */
+const UNEVEN = makeTestWav({ channels: [sine, sine.map((v) => Math.round(v / 4))] });
 
 describe("streaming WAV player", () => {
   const wavServer = slowWavServer({
     "/sine.wav": WAV,
+    "/uneven.wav": UNEVEN,
     "/broken.wav": Uint8Array.from("RIFF\0\0\0\0WAVEjunk", (c) => c.charCodeAt(0)),
   });
   let base: string;
@@ -126,6 +129,16 @@ describe("streaming WAV player", () => {
     const { outcome, lowDataNotices, isBuffering } = await state();
     expect(outcome).toMatch(/Error parsing WAV header/);
     expect({ lowDataNotices, isBuffering }).toEqual({ lowDataNotices: [], isBuffering: false });
+  });
+
+  it("plays the file's left channel on the left and its right on the right", async () => {
+    const { page, errors, state } = await player();
+    await page.evaluate((url) => window.wavTest.load(url), `${base}/uneven.wav?id=uneven`);
+    await until(page, "s.isPlaying && s.currentTime > 0.5");
+    const [left, right] = (await state()).channelPeaks;
+    expect(left).toBeCloseTo(16000 / 32768, 1);
+    expect(right / left).toBeCloseTo(0.25, 1);
+    expect(errors).toEqual([]);
   });
 
   it("plays a mono buffer in a loop without ending", async () => {

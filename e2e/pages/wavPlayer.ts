@@ -20,6 +20,8 @@ export interface WavPlayerState {
   loadedUrls: string[];
   outcome: string | undefined;
   log: WavPlayerLogEntry[];
+  /** The loudest sample each output channel (left, right) has carried since the last load. */
+  channelPeaks: [number, number];
 }
 
 export interface WavPlayerTest {
@@ -46,6 +48,15 @@ const analyser = context.createAnalyser();
 analyser.fftSize = 512;
 output.connect(analyser);
 analyser.connect(context.destination);
+// Analysers render without reaching the destination: one per side of the output.
+const splitter = context.createChannelSplitter(2);
+output.connect(splitter);
+const sides = [0, 1].map((channel) => {
+  const side = context.createAnalyser();
+  side.fftSize = 512;
+  splitter.connect(side, channel);
+  return side;
+});
 
 const state: WavPlayerState = {
   isPlaying: false,
@@ -58,6 +69,7 @@ const state: WavPlayerState = {
   loadedUrls: [],
   outcome: undefined,
   log: [],
+  channelPeaks: [0, 0],
 };
 
 const player = new AudioPlayer(
@@ -89,6 +101,11 @@ setInterval(() => {
   analyser.getFloatTimeDomainData(samples);
   const loud = samples.some((value) => Math.abs(value) > 0.01);
   if (loud && state.audibleAt === undefined) state.audibleAt = Date.now();
+  sides.forEach((side, channel) => {
+    side.getFloatTimeDomainData(samples);
+    for (const value of samples)
+      state.channelPeaks[channel] = Math.max(state.channelPeaks[channel]!, Math.abs(value));
+  });
 }, 5);
 
 let controller = new AbortController();
@@ -98,6 +115,7 @@ function run(load: (signal: AbortSignal) => Promise<void>): void {
   state.outcome = undefined;
   state.audibleAt = undefined;
   state.loadedBytes = undefined;
+  state.channelPeaks = [0, 0];
   load(controller.signal).then(
     () => (state.outcome = "done"),
     (error: unknown) =>

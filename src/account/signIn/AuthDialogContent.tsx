@@ -3,6 +3,7 @@ import { Forms } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
 import { StyledCloseButton2 } from "../../ui/dialog/dialogPieces";
 import { AuthDialogContentWrapper, AuthDialogWrapper } from "../accountStyles";
+import { AUTH_DIALOG_TITLE_ID } from "./formPieces";
 import { PasswordResetForm } from "./PasswordResetForm";
 import { SignInForm } from "./SignInForm";
 import { SignUpForm } from "./SignUpForm";
@@ -45,7 +46,11 @@ export const AuthDialogContent = observer(function AuthDialogContent({
   };
 
   return (
-    <AuthDialogWrapper open={rootViewStore.isAuthDialogOpen} onClose={onClose}>
+    <AuthDialogWrapper
+      open={rootViewStore.isAuthDialogOpen}
+      onClose={onClose}
+      aria-labelledby={AUTH_DIALOG_TITLE_ID}
+    >
       <AuthDialogContentWrapper>
         {CLOSABLE_FORMS.includes(form) && <StyledCloseButton2 onClick={closeForm} />}
         {shown()}

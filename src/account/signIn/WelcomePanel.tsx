@@ -7,6 +7,7 @@ import {
   StyledContainer,
   StyledHeading,
 } from "../accountStyles";
+import { AUTH_DIALOG_TITLE_ID } from "./formPieces";
 
 /** What a signed-out user meets first; it has no close button. */
 export function WelcomePanel() {
@@ -15,7 +16,9 @@ export function WelcomePanel() {
     <>
       <StyledContainer useGradient>
         <BrandLogo />
-        <StyledColouredText>Almost time to start generating your next big hit</StyledColouredText>
+        <StyledColouredText id={AUTH_DIALOG_TITLE_ID}>
+          Almost time to start generating your next big hit
+        </StyledColouredText>
       </StyledContainer>
       <StyledContainer>
         <StyledHeading>Already have an account?</StyledHeading>

@@ -20,11 +20,14 @@ import {
   StyledSecondaryText,
 } from "../accountStyles";
 
+/** The element that names the sign-in dialog: the heading of its form or its welcome panel. */
+export const AUTH_DIALOG_TITLE_ID = "auth-dialog-title";
+
 export function FormTop({ heading }: { heading: string }) {
   return (
     <>
       <BrandLogo style={{ alignSelf: "center" }} />
-      <StyledHeading>{heading}</StyledHeading>
+      <StyledHeading id={AUTH_DIALOG_TITLE_ID}>{heading}</StyledHeading>
     </>
   );
 }

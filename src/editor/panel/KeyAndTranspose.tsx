@@ -41,8 +41,12 @@ export const KeyAndTranspose = observer(function KeyAndTranspose() {
         onMouseLeave={() => setIsHovered(false)}
       >
         <ControlLabel>Key &amp; Transpose</ControlLabel>
-        <ControlBox aria-label="Key">{formatKeys(key, idea?.scale)}</ControlBox>
-        <ControlBox aria-label="Scale">{idea ? scaleText(idea.scale) : ""}</ControlBox>
+        <ControlBox role="status" aria-label="Key">
+          {formatKeys(key, idea?.scale)}
+        </ControlBox>
+        <ControlBox role="status" aria-label="Scale">
+          {idea ? scaleText(idea.scale) : ""}
+        </ControlBox>
         <ControlButton aria-label="Transpose up" onClick={() => step(1)}>
           <PlusIcon />
         </ControlButton>

@@ -74,6 +74,18 @@ describe("transpose step", () => {
     expect([song.transposeAmount, edits]).toEqual([0, []]);
   });
 
+  // The limits themselves are in range: a step may land on them and leave them again.
+  it.each([
+    ["up onto 108", { min: 60, max: 107 }, 1 as const],
+    ["down onto 24", { min: 25, max: 60 }, -1 as const],
+    ["down from 108", { min: 60, max: 108 }, -1 as const],
+    ["up from 24", { min: 24, max: 60 }, 1 as const],
+  ])("takes a step %s", (_, notes, n) => {
+    const { root, song, edits } = host(notes);
+    transposeStep(root, n, () => undefined);
+    expect([song.transposeAmount, edits]).toEqual([n, ["edited"]]);
+  });
+
   it("silences the piano instead of asking for a WAV pitch", () => {
     const { root } = host({ min: 40, max: 80 }, false);
     const requested = vi.fn();

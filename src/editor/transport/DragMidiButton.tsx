@@ -89,12 +89,15 @@ export const DragMidiButton = observer(function DragMidiButton() {
     );
   };
 
+  const shown = isScreenBiggerThan1150px ? preview() : undefined;
+  // A placeholder text ("No WAV") is what the button shows, so it is also its name.
+  const name = typeof shown === "string" ? shown : `${isShell ? "Drag" : "Download"} ${kind}`;
   return (
     <Tooltip title={tooltipFor(isShell, isLoaded, kind)} placement="top">
       <StyledButtonBox
         id={isShell ? "drag" : "download"}
         role="button"
-        aria-label={`${isShell ? "Drag" : "Download"} ${kind}`}
+        aria-label={name}
         aria-disabled={isDisabled}
         draggable={draggable}
         isDisabled={isDisabled}
@@ -105,7 +108,7 @@ export const DragMidiButton = observer(function DragMidiButton() {
         onClick={isShell ? undefined : onClick}
       >
         <ActionIcon className="action-icon" />
-        {isScreenBiggerThan1150px && (
+        {shown !== undefined && (
           <div
             ref={ref}
             className="notes-icon"
@@ -120,7 +123,7 @@ export const DragMidiButton = observer(function DragMidiButton() {
               overflow: "hidden",
             }}
           >
-            {preview()}
+            {shown}
           </div>
         )}
       </StyledButtonBox>

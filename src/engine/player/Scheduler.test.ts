@@ -89,6 +89,30 @@ describe("Scheduler", () => {
     expect(scheduler.currentTick).toBeCloseTo(10);
   });
 
+  it("wraps when the window ends exactly on the loop end, handing out the loop-end events once", () => {
+    const { scheduler, leftAt, loops } = schedulerOver([0, 5, 3500], 3476);
+    scheduler.loop = { begin: 0, end: 3520, enabled: true };
+    // The window from 3476 is 44 ticks: it ends on 3520, the loop end, 100 ms ahead.
+    const read = scheduler.readNextEvents(120, 0);
+    expect(read.map(({ event }) => [event.subtype, event.tick])).toEqual([
+      ["noteOn", 3500],
+      ["controller", 0],
+      ["controller", 0],
+    ]);
+    expect(read[0]!.timestamp).toBeCloseTo((24 / 44) * 100);
+    for (const { timestamp } of read.slice(1)) expect(timestamp).toBeCloseTo(100);
+    expect([leftAt, loops]).toEqual([[3520], [3520]]);
+    expect(scheduler.currentTick).toBeCloseTo(-44);
+    // 50 ms on, the loop start comes due on the wrap; the loop-end events are not repeated.
+    const next = ticksAndStamps(scheduler.readNextEvents(120, 50));
+    expect(next.map(([subtype, tick]) => [subtype, tick])).toEqual([
+      ["noteOn", 0],
+      ["noteOn", 5],
+    ]);
+    expect(next[0]![2]).toBeCloseTo(100);
+    expect(leftAt).toEqual([3520]);
+  });
+
   it("jumps a play-head already past the loop end to the loop start at once", () => {
     const { scheduler, leftAt } = schedulerOver([100, 130, 5000], 4000);
     scheduler.loop = { begin: 100, end: 1000, enabled: true };

@@ -153,14 +153,70 @@ describe("SamplerCore notes", () => {
     expect(c.voiceCount).toBe(0);
   });
 
-  it("holds released keys while the sustain pedal is down and releases them when it lifts", () => {
+  // The pedal is down from 64 on, up below it.
+  it.each([
+    { down: 127, up: 0 },
+    { down: 64, up: 63 },
+  ])(
+    "holds released keys while the sustain pedal is down ($down) and releases them when it lifts ($up)",
+    ({ down, up }) => {
+      const c = core();
+      send(c, [program(2), cc(64, down), on(60), off(60)], 0);
+      render(c, 0, 1024);
+      expect(c.voiceCount).toBe(1);
+      send(c, [cc(64, up)], 1024);
+      render(c, 1024, 1024);
+      expect(c.voiceCount).toBe(0);
+    },
+  );
+
+  it("releases a key only on the channel of its note-off", () => {
     const c = core();
-    send(c, [program(2), cc(64, 127), on(60), off(60)], 0);
+    send(c, [program(2), program(2, 1), on(60), on(60, 1), off(60)], 0);
     render(c, 0, 1024);
     expect(c.voiceCount).toBe(1);
-    send(c, [cc(64, 0)], 1024);
+    send(c, [off(60, 1)], 1024);
     render(c, 1024, 1024);
     expect(c.voiceCount).toBe(0);
+  });
+
+  it("interpolates across the loop's wrap from the last looped frame to the loop start", () => {
+    // Frames 0..2 loop; frame 3, at the loop end, lies outside the loop and must never sound.
+    const data = Int16Array.from([1000, 2000, 3000, 30000, 0, 0, 0, 0]);
+    const c = new SamplerCore(RATE);
+    c.receive(
+      {
+        type: "loadSample",
+        bank: 0,
+        instrument: 5,
+        keyRange: [0, 127],
+        velRange: [0, 127],
+        sample: {
+          name: "wrap",
+          dataId: 1,
+          buffer: data.buffer,
+          pitch: 60,
+          start: 0,
+          end: data.length,
+          loopStart: 0,
+          loopEnd: 3,
+          loopMode: 1,
+          // Half the output rate: two output frames per sample frame.
+          sampleRate: RATE / 2,
+          amplitudeEnvelope: { attackTime: 0, decayTime: 0, sustainLevel: 1, releaseTime: 0 },
+          tuning: 0,
+          scaleTuning: 100,
+          pan: 0,
+          exclusiveClass: 0,
+          volume: 1,
+        },
+      },
+      0,
+    );
+    send(c, [program(5), on(60)], 0);
+    const { left } = render(c, 0, BLOCK);
+    const shape = Array.from(left.subarray(0, 8), (v) => Math.round((v / left[0]!) * 1000));
+    expect(shape).toEqual([1000, 1500, 2000, 2500, 3000, 2000, 1000, 1500]);
   });
 
   it("plays a sample that does not loop to its end only", () => {

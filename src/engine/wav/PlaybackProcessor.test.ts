@@ -54,6 +54,19 @@ const ramp = (frames: number, scale = 1 / 65536) =>
   Float32Array.from({ length: frames }, (_, i) => i * scale);
 
 describe("PlaybackProcessor", () => {
+  it("plays the file's left channel on the left output and its right on the right", () => {
+    const h = harness();
+    h.load({
+      audioFormat: 3,
+      bitDepth: 32,
+      channels: [constant(RATE, 0.5), constant(RATE, -0.25)],
+    });
+    h.send({ type: "play", when: 0 });
+    // Past the 1 ms fade-in.
+    const [left, right] = h.run(2);
+    expect([left[200], right[200]]).toEqual([0.5, -0.25]);
+  });
+
   it("fades in over 1 ms at play and out over 20 ms before a scheduled stop, sample-exact", () => {
     const h = harness();
     h.load({ audioFormat: 3, bitDepth: 32, channels: [constant(RATE * 2), constant(RATE * 2)] });

@@ -92,11 +92,13 @@ export const UserButton = observer(function UserButton() {
     );
   }
 
+  const pillText = namePillText(authStore.displayName, isScreenBiggerThan900px);
   return (
     <Pill>
       <NamePill
         type="button"
         aria-haspopup="menu"
+        aria-label={pillText === "" ? "User menu" : undefined}
         aria-expanded={anchor !== null}
         onClick={(event) => {
           if (internetStore.isOffline) {
@@ -106,7 +108,7 @@ export const UserButton = observer(function UserButton() {
           }
         }}
       >
-        {namePillText(authStore.displayName, isScreenBiggerThan900px)}
+        {pillText}
       </NamePill>
       <UserMenu
         open={anchor !== null}

@@ -24,7 +24,7 @@ import { HeaderLabelWithFilter } from "./filters/HeaderLabelWithFilter";
 import { GenerationTableRow } from "./GenerationTableRow";
 import { isTableArrowKey } from "./isTableArrowKey";
 import { LoadingGenerationTableRow } from "./LoadingGenerationTableRow";
-import { HeaderLabel, StyledTableCell } from "./tableCells";
+import { HeaderLabel, ProgressRow, StyledTableCell } from "./tableCells";
 import {
   chooseFace,
   filterTitle,
@@ -271,18 +271,18 @@ export const GenerationTable = memo(
         isTrackRoute &&
         (progressFlag || (isLoading && store.generatedMidiList.length < store.totalNumberOfFiles));
       return (
-        <Scroll>
-          <Header style={{ gridTemplateColumns: headerColumns(place) }}>
-            <StyledTableCell style={{ paddingLeft: "5.5rem" }}>
+        <Scroll role="table" aria-label="generation midi table">
+          <Header role="row" style={{ gridTemplateColumns: headerColumns(place) }}>
+            <StyledTableCell role="columnheader" style={{ paddingLeft: "5.5rem" }}>
               {(!isTrackRoute || tableWidth >= 19) && (
-                <Tooltip title={TITLE_TOOLTIP} placement="top">
+                <Tooltip title={TITLE_TOOLTIP} placement="top" describeChild>
                   <HeaderLabel>Title</HeaderLabel>
                 </Tooltip>
               )}
             </StyledTableCell>
             {isTrackRoute && tableWidth > 24 && (
-              <StyledTableCell>
-                <Tooltip title={KEY_SCALE_TOOLTIP} placement="top">
+              <StyledTableCell role="columnheader">
+                <Tooltip title={KEY_SCALE_TOOLTIP} placement="top" describeChild>
                   <HeaderLabel>Key/Scale</HeaderLabel>
                 </Tooltip>
               </StyledTableCell>
@@ -316,14 +316,16 @@ export const GenerationTable = memo(
               <span style={{ color: "#FFFFFF" }}>{store.totalTracksInLibrary}</span>
             </div>
           )}
-          <List>
+          <List role="rowgroup">
             {showProgress && (
-              <LinearProgress
-                variant="determinate"
-                aria-label="Batch progress"
-                value={progressValue(store.generatedMidiList.length, store.totalNumberOfFiles)}
-                sx={{ "& .MuiLinearProgress-bar": { backgroundColor: "#2B8F3B" } }}
-              />
+              <ProgressRow>
+                <LinearProgress
+                  variant="determinate"
+                  aria-label="Batch progress"
+                  value={progressValue(store.generatedMidiList.length, store.totalNumberOfFiles)}
+                  sx={{ "& .MuiLinearProgress-bar": { backgroundColor: "#2B8F3B" } }}
+                />
+              </ProgressRow>
             )}
             {entries.map((item, index) =>
               item ? (
@@ -347,7 +349,9 @@ export const GenerationTable = memo(
               ),
             )}
             {isLoading && store.fullFavoritesList.length >= FAVORITES_PER_PAGE && (
-              <CircularProgress size={32} sx={{ alignSelf: "center" }} />
+              <ProgressRow style={{ alignSelf: "center" }}>
+                <CircularProgress size={32} aria-label="Loading more ideas" />
+              </ProgressRow>
             )}
           </List>
         </Scroll>
@@ -355,7 +359,7 @@ export const GenerationTable = memo(
     };
 
     return (
-      <Frame ref={frame} hideNarrow={isTrackRoute} role="table" aria-label="generation midi table">
+      <Frame ref={frame} hideNarrow={isTrackRoute} data-idea-table>
         <TexturedPanel containerHeight={isTrackRoute ? "full" : "auto"} overflowY="hidden">
           <div
             style={{

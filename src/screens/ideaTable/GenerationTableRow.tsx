@@ -111,7 +111,7 @@ export const GenerationTableRow = observer(
           ...({ WebkitUserDrag: rootViewStore.isDesktopShell ? "element" : "none" } as object),
         }}
       >
-        <StyledTableCell style={{ gap: "0.75rem" }}>
+        <StyledTableCell role="cell" style={{ gap: "0.75rem" }}>
           <RowPlayButton
             onButtonClick={onPlay}
             isPlaying={isCurrent && isPlaying}
@@ -127,21 +127,22 @@ export const GenerationTableRow = observer(
           />
         </StyledTableCell>
         {router.isFavoritesRoute && (
-          <StyledTableCell className="cell">
+          <StyledTableCell role="cell" className="cell">
             <CellText>{capitalised(row.modelName ?? "")}</CellText>
           </StyledTableCell>
         )}
         {showsKeyScale(place) && (
-          <StyledTableCell className="cell">
+          <StyledTableCell role="cell" className="cell">
             <CellText>{`${formatKeys(row.key, row.scale)} ${row.scale}`}</CellText>
           </StyledTableCell>
         )}
         {router.isFavoritesRoute && (
-          <StyledTableCell className="cell">
+          <StyledTableCell role="cell" className="cell">
             <CellText>{typeText}</CellText>
           </StyledTableCell>
         )}
         <StyledTableCell
+          role="cell"
           className="buttons"
           style={{
             justifyContent: "flex-end",

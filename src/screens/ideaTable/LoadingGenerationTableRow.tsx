@@ -50,7 +50,7 @@ export const LoadingGenerationTableRow = observer(
     const has = (slot: LoadingSlot) => slots.includes(slot);
     const cell = (slot: LoadingSlot) =>
       has(slot) && (
-        <div className="cell" style={{ display: "flex" }}>
+        <div role="cell" className="cell" style={{ display: "flex" }}>
           <Shape shown={shown(slot)} style={bar} />
         </div>
       );
@@ -69,7 +69,11 @@ export const LoadingGenerationTableRow = observer(
           animation: `${pulse} 1.6s ease-in-out infinite`,
         }}
       >
-        <div className="cell" style={{ display: "flex", alignItems: "center", gap: "0.75rem" }}>
+        <div
+          role="cell"
+          className="cell"
+          style={{ display: "flex", alignItems: "center", gap: "0.75rem" }}
+        >
           <Shape shown={shown("play")} style={{ ...circle("1.7rem"), display: "flex" }}>
             <LoadingPlayIcon style={{ margin: "auto", width: "0.6rem" }} />
           </Shape>
@@ -79,7 +83,7 @@ export const LoadingGenerationTableRow = observer(
         {cell("model")}
         {cell("keyScale")}
         {cell("type")}
-        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <div role="cell" style={{ display: "flex", justifyContent: "flex-end" }}>
           <Shape
             shown={shown("button")}
             style={{ ...circle("1.7rem"), marginLeft: tableWidth >= 20 ? "2.5rem" : 0 }}

@@ -1,4 +1,5 @@
 import { styled } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 
 /** One line of 0.75rem text, cut with an ellipsis. */
 export const StyledTableCell = styled("div")({
@@ -27,3 +28,12 @@ export const HeaderLabel = styled("span")(({ theme }) => ({
   textTransform: "uppercase",
   whiteSpace: "nowrap",
 }));
+
+/** A progress indicator in a row and cell of its own, since the table holds only rows. */
+export function ProgressRow({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div role="row" style={style}>
+      <div role="cell">{children}</div>
+    </div>
+  );
+}

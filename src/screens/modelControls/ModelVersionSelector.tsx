@@ -35,7 +35,7 @@ export const ModelVersionSelector = observer(function ModelVersionSelector() {
       <span style={{ display: "flex", alignItems: "center", gap: "0.3rem" }}>
         {"Model version "}
         <Tooltip title={tooltip} placement="top">
-          <span style={{ display: "flex" }} aria-label="Model version info">
+          <span style={{ display: "flex" }} role="img" aria-label="Model version info">
             <InfoIcon style={{ width: "0.8rem", height: "0.8rem" }} />
           </span>
         </Tooltip>

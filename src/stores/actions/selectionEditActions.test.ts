@@ -179,7 +179,7 @@ const editingCases: [
     () => editorWith(undefined, rectangle(880, 64, 880, 60)),
   ],
   [
-    "quantizeSelectedNotes snaps starts even while snapping is off",
+    "quantizeSelectedNotes snaps starts to the nearest line even while snapping is off",
     (root) => {
       root.set(() => (root.pianoRollStore.isQuantizeEnabled = false));
       quantizeSelectedNotes(root)();
@@ -187,11 +187,14 @@ const editingCases: [
     [
       [880, 60, 110],
       [990, 64, 220],
+      [1210, 67, 110],
     ],
     () =>
       editorWith([
         [900, 60, 110],
         [1040, 64, 220],
+        // In the upper half of its grid step: it moves on to the next line.
+        [1170, 67, 110],
       ]),
   ],
   [
@@ -289,6 +292,14 @@ describe("selection edits", () => {
     expect(
       root.song.selectedTrack?.events.filter((e) => selected.includes(e.id)).map((e) => e.tick),
     ).toEqual([1430, 1540]);
+  });
+
+  it("delete leaves nothing selected: neither the rectangle nor the removed notes' ids", () => {
+    const { root } = editorWith();
+    deleteSelection(root)();
+    expect(root.noteShapes).toEqual([]);
+    expect(selectionOf(root)).toBeNull();
+    expect(root.pianoRollStore.selectedNoteIds).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import ButtonGroup from "@mui/material/ButtonGroup";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { LockIcon, UnlockIcon } from "../../assets/icons/AppIcons";
 import { BevelButtonFrame } from "./BevelButtonFrame";
 import { sideClick, type SwitchHandler } from "./switchSides";
@@ -77,7 +77,10 @@ const Thumb = styled("span", { shouldForwardProp: (prop) => prop !== "on" && pro
   "& svg": { width: "60%", height: "60%" },
 }));
 
-/** A sliding switch with glowing labels; a label click moves it to that label's side. */
+/**
+ * A sliding switch with glowing labels; a label click moves it to that label's side. The switch
+ * is named by its right label, the side it stands for when on, or else by its left one.
+ */
 export function PillSwitch({
   leftLabel,
   rightLabel,
@@ -92,20 +95,32 @@ export function PillSwitch({
 }: PillSwitchProps) {
   const scale = isLarge ? 1.3 : 1;
   const Lock = isOn ? LockIcon : UnlockIcon;
+  const id = useId();
+  const [leftId, rightId] = [`${id}-left`, `${id}-right`];
   const left = leftLabel !== undefined && (
-    <Label lit={!isOn} className="switch-left" onClick={sideClick("left", isOn, handleSwitch)}>
+    <Label
+      lit={!isOn}
+      id={leftId}
+      className="switch-left"
+      onClick={sideClick("left", isOn, handleSwitch)}
+    >
       {leftLabel}
     </Label>
   );
   const right = rightLabel !== undefined && (
-    <Label lit={isOn} className="switch-right" onClick={sideClick("right", isOn, handleSwitch)}>
+    <Label
+      lit={isOn}
+      id={rightId}
+      className="switch-right"
+      onClick={sideClick("right", isOn, handleSwitch)}
+    >
       {rightLabel}
     </Label>
   );
   const track = (
     <Track
       scale={scale}
-      aria-label="key-mode-group"
+      aria-labelledby={rightLabel !== undefined ? rightId : leftId}
       role="switch"
       aria-checked={isOn}
       className="switch-track"
@@ -119,7 +134,7 @@ export function PillSwitch({
     </Track>
   );
   return (
-    <Tooltip title={tooltip} placement="top">
+    <Tooltip title={tooltip} placement="top" describeChild>
       <Root greyedOut={isGreyedOut} vertical={isVertical} className="pill-switch">
         {isVertical ? (
           <>

@@ -1,9 +1,9 @@
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { useId, type MouseEvent, type ReactNode } from "react";
 import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
 import { ExperimentIcon } from "../../assets/icons/AppIcons";
-import { sideClick, type SwitchHandler } from "./switchSides";
+import { labelMoves, type SwitchHandler } from "./switchSides";
 
 export const EXPERIMENTAL_TOOLTIP =
   "Kestrin usually produces in Minor — this is our AI-powered take on how he might sound in Major.";
@@ -31,7 +31,7 @@ const Root = styled("div", { shouldForwardProp: (prop) => prop !== "isVertical" 
   gap: isVertical ? "0.2rem" : "1rem",
 }));
 
-const Label = styled("span", { shouldForwardProp: (prop) => prop !== "lit" && prop !== "icon" })<{
+const Label = styled("label", { shouldForwardProp: (prop) => prop !== "lit" && prop !== "icon" })<{
   lit: boolean;
   icon: boolean;
 }>(({ lit, icon }) => ({
@@ -45,9 +45,11 @@ const Label = styled("span", { shouldForwardProp: (prop) => prop !== "lit" && pr
   "& svg": icon ? { width: "1rem", height: "1rem" } : {},
 }));
 
-const Track = styled("span")(({ theme }) => ({
+const Track = styled("button")(({ theme }) => ({
   position: "relative",
   flex: "none",
+  padding: 0,
+  border: "none",
   width: 32,
   height: 20,
   borderRadius: 10,
@@ -72,7 +74,10 @@ const Thumb = styled("span", { shouldForwardProp: (prop) => prop !== "on" })<{ o
   }),
 );
 
-/** A small pill switch with a label on each side; a label click moves it to that side. */
+/**
+ * A small pill switch with a label on each side; a label click moves it to that side. The switch
+ * is named by its right label, the side it stands for when on; both labels are its labels.
+ */
 export function SmallSwitch({
   leftLabel,
   rightLabel,
@@ -82,12 +87,19 @@ export function SmallSwitch({
   includeIcons = false,
   showExperimentalIcon = false,
 }: SmallSwitchProps) {
+  const id = useId();
+  const rightId = `${id}-right`;
+  // A label's click reaches the switch as a click on it, unless its side is already chosen.
+  const labelClick = (side: "left" | "right") => (event: MouseEvent<HTMLElement>) => {
+    if (!labelMoves(side, isOn)) event.preventDefault();
+  };
   const left = (
     <Label
       lit={!isOn}
       icon={includeIcons}
       className="switch-left"
-      onClick={sideClick("left", isOn, handleSwitch)}
+      htmlFor={id}
+      onClick={labelClick("left")}
     >
       {showExperimentalIcon && <ExperimentIcon className="experiment-icon" />}
       {leftLabel}
@@ -96,20 +108,30 @@ export function SmallSwitch({
   return (
     <Root isVertical={isVertical} className="small-switch">
       {showExperimentalIcon ? (
-        <Tooltip title={EXPERIMENTAL_TOOLTIP} placement="top">
+        <Tooltip title={EXPERIMENTAL_TOOLTIP} placement="top" describeChild>
           {left}
         </Tooltip>
       ) : (
         left
       )}
-      <Track role="switch" aria-checked={isOn} className="switch-track" onClick={handleSwitch}>
+      <Track
+        type="button"
+        id={id}
+        role="switch"
+        aria-checked={isOn}
+        aria-labelledby={rightId}
+        className="switch-track"
+        onClick={handleSwitch}
+      >
         <Thumb on={isOn} />
       </Track>
       <Label
         lit={isOn}
         icon={includeIcons}
         className="switch-right"
-        onClick={sideClick("right", isOn, handleSwitch)}
+        id={rightId}
+        htmlFor={id}
+        onClick={labelClick("right")}
       >
         {rightLabel}
       </Label>

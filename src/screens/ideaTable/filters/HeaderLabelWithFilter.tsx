@@ -7,7 +7,10 @@ export function HeaderLabelWithFilter({
   ...select
 }: TableFilterSelectProps & { title: string }) {
   return (
-    <StyledTableCell style={{ justifyContent: "center", gap: "0.2rem", overflow: "visible" }}>
+    <StyledTableCell
+      role="columnheader"
+      style={{ justifyContent: "center", gap: "0.2rem", overflow: "visible" }}
+    >
       <HeaderLabel id={`${select.label}-multiple-checkbox-label`}>{title}</HeaderLabel>
       <TableFilterSelect {...select} />
     </StyledTableCell>
