@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Forms } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
@@ -31,7 +30,7 @@ export const AuthDialogContent = observer(function AuthDialogContent({
   // Signed out, the main window is no place to be left in: the cross leads back to the welcome.
   const closeForm = () =>
     authStore.isAuthenticated
-      ? runInAction(() => (rootViewStore.isAuthDialogOpen = false))
+      ? rootViewStore.closeDialog("isAuthDialogOpen")
       : rootViewStore.openAuthDialog();
 
   const shown = () => {

@@ -9,7 +9,6 @@ import {
   UnlockIcon,
 } from "../../assets/icons/AppIcons";
 import type { WavAsset } from "../../engine/GeneratedMidi";
-import { preloadWav } from "../../stores/actions/wavActions";
 import { useStores } from "../../stores/StoreContext";
 import { ControlButton, CONTROL_SIZE } from "./panelPieces";
 import { arrowKeyStep, chooseSound, lockSoundAndPreload, neighbourIndex } from "./soundSelection";
@@ -86,7 +85,7 @@ export const SoundSelector = observer(function SoundSelector({
     }
     // Nothing is chosen yet: there is no sound to lock.
     if (!current) return;
-    void lockSoundAndPreload(root, current.name, preloadWav(root));
+    void lockSoundAndPreload(root, current.name, root.actions.preloadWav);
   };
 
   return (

@@ -38,6 +38,20 @@ import {
   toggleGhost,
 } from "./transportActions";
 import { playWav, preloadWav } from "./wavActions";
+import {
+  releaseRegionHandle,
+  resetTempoForm,
+  seekTo,
+  setAppVolume,
+  setCanvasSize,
+  setMouseMode,
+  setNotesCursor,
+  setRegionEnd,
+  setTempo,
+  setWavTypeSelected,
+  setWaveformWidth,
+  toggleTempoLock,
+} from "./editorViewActions";
 
 /** The curried actions, each taking the root first; bound once, they are the root's members. */
 const curried = {
@@ -88,6 +102,18 @@ const curried = {
   toggleGhost,
   playWav,
   preloadWav,
+  seekTo,
+  setMouseMode,
+  setNotesCursor,
+  setWavTypeSelected,
+  setCanvasSize,
+  setWaveformWidth,
+  setAppVolume,
+  setTempo,
+  toggleTempoLock,
+  resetTempoForm,
+  setRegionEnd,
+  releaseRegionHandle,
 } satisfies Record<string, (root: RootStore) => unknown>;
 
 type Bound<T extends Record<string, (root: RootStore) => unknown>> = {
