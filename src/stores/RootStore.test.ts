@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getApps } from "firebase/app";
 import { runInAction } from "mobx";
 import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../shell/shellApi";
-import { idea } from "./testing/actionsTestRoot";
+import { idea } from "./testing/songFixture";
 import { nodeRootStoreDeps } from "./testing/nodeRootStoreDeps";
 import { testRoot } from "./testing/testRoot";
 import { GenerationTypeEnum } from "../engine/enums";

@@ -5,7 +5,7 @@ import { encodeTiming } from "../bridge/encodeTiming";
 import { SocketServerEvent } from "../bridge/SocketServerEvent";
 import type { Timing } from "../bridge/Timing";
 import { ScaleTypeEnum } from "../engine/enums";
-import { idea } from "./testing/actionsTestRoot";
+import { idea } from "./testing/songFixture";
 import { testRoot } from "./testing/testRoot";
 import {
   createRootSocketEventHandler,

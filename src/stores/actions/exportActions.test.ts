@@ -8,7 +8,7 @@ import { songToMidi } from "../../engine/midi/songToMidi";
 import { idea as exportIdea, note, songWith } from "../../engine/testing/exportFixtures";
 import { buildShellApi, SHELL_CHANNELS } from "../../shell/shellApi";
 import { testRoot } from "../testing/testRoot";
-import { idea } from "../testing/actionsTestRoot";
+import { idea } from "../testing/songFixture";
 import { exportEditedWav, exportMidi, type ExportActionsHost } from "./exportActions";
 import { setGeneratedMidi, setSong } from "./songActions";
 
