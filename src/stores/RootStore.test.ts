@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { getApps } from "firebase/app";
 import { runInAction } from "mobx";
-import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../shell/shellApi";
+import { listeningShell } from "./testing/listeningShell";
 import { idea } from "./testing/songFixture";
 import { nodeRootStoreDeps } from "./testing/nodeRootStoreDeps";
 import { testRoot } from "./testing/testRoot";
@@ -31,20 +31,6 @@ function recordingAudioContext(currentTime: number) {
 }
 
 /** The shell's API over a port that only records which events the page listens to. */
-function listeningShell() {
-  const listeners = new Map<string, (values: unknown[]) => void>();
-  const shell: ShellApi = buildShellApi(
-    SHELL_CHANNELS,
-    {
-      send: () => {},
-      invoke: async () => undefined,
-      on: (channel, listener) => (listeners.set(channel, listener), () => {}),
-    },
-    "linux",
-  );
-  return { shell, listeners };
-}
-
 /** An idea with one rendering. */
 const withSound = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
   idea("1", {
