@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { testRoot } from "../testing/testRoot";
 import { ToastRelay } from "../ToastRelay";
 import { AUDIO_PREVIEW_FAILED } from "../WavStore";
-import { RecordingToast } from "../testing/pipelineTestRoot";
+import { RecordingToast } from "../testing/pipelineServices";
 import { startPipelineTestEnv, type PipelineTestEnv } from "../testing/pipelineTestEnv";
 
 let t: PipelineTestEnv;
