@@ -52,6 +52,9 @@ import {
   setWaveformWidth,
   toggleTempoLock,
 } from "./editorViewActions";
+import { chooseSound, lockSoundAndPreload } from "./soundActions";
+import { applySettledPitch, transposeStep, type PitchRequest } from "./transposeStep";
+import type { WavAsset } from "../../engine/GeneratedMidi";
 
 /** The curried actions, each taking the root first; bound once, they are the root's members. */
 const curried = {
@@ -124,6 +127,10 @@ export type RootActions = Bound<typeof curried> & {
   setupRegionAndEnableLoop(): void;
   getNextTrack(): GeneratedMidi | undefined;
   getPreviousTrack(): GeneratedMidi | undefined;
+  chooseSound(asset: WavAsset): void;
+  lockSound(name: string): Promise<void>;
+  transposeStep(semitones: 1 | -1, requestPitch: (request: PitchRequest) => void): void;
+  applySettledPitch(request: PitchRequest): void;
 };
 
 /** Every action a view or the pipeline calls, bound to one root. */
@@ -136,5 +143,9 @@ export function bindRootActions(root: RootStore): RootActions {
     setupRegionAndEnableLoop: () => setupRegionAndEnableLoop(root),
     getNextTrack: () => getNextTrack(root),
     getPreviousTrack: () => getPreviousTrack(root),
+    chooseSound: (asset) => chooseSound(root, asset),
+    lockSound: (name) => lockSoundAndPreload(root, name, bound.preloadWav),
+    transposeStep: (semitones, requestPitch) => transposeStep(root, semitones, requestPitch),
+    applySettledPitch: (request) => applySettledPitch(root, request),
   };
 }

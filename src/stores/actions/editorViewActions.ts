@@ -64,9 +64,7 @@ export const resetTempoForm = (root: Pick<RootStore, "tempoFormStore">) =>
   });
 
 /** Moves the loop end of the region to `end`, and the bars shown and the bar mode with it. */
-export const setRegionEnd = (
-  root: Pick<RootStore, "pianoRollStore" | "song" | "barMode">,
-) =>
+export const setRegionEnd = (root: Pick<RootStore, "pianoRollStore" | "song" | "barMode">) =>
   action((end: number): void => {
     const { pianoRollStore, song } = root;
     const startTick = pianoRollStore.region?.startTick ?? 0;
@@ -80,9 +78,7 @@ export const setRegionEnd = (
  * The loop handle let go: the end settles where `settle` puts it, and a region left at other
  * than the full `maxBars` counts as the user's edit.
  */
-export const releaseRegionHandle = (
-  root: Pick<RootStore, "pianoRollStore" | "song" | "barMode">,
-) =>
+export const releaseRegionHandle = (root: Pick<RootStore, "pianoRollStore" | "song" | "barMode">) =>
   action((settle: (endTick: number) => number, maxBars: number): void => {
     const { pianoRollStore, song } = root;
     const region = pianoRollStore.region;

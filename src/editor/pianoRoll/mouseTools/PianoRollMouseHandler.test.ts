@@ -267,7 +267,13 @@ describe("the pencil", () => {
   });
 
   it("a double click erases the note; a right sweep erases every note crossed, as one undo step", () => {
-    addNotes(root, note(220, 60, 220), note(660, 60, 220), note(1100, 60, 220), note(1100, 40, 220));
+    addNotes(
+      root,
+      note(220, 60, 220),
+      note(660, 60, 220),
+      note(1100, 60, 220),
+      note(1100, 40, 220),
+    );
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mouseup", 66, yOf(60));
     handler.onMouseDown(press({ x: 66, y: yOf(60), detail: 2 }));

@@ -3,7 +3,6 @@ import { pointAdd, type Point } from "../../../engine/geometry/Point";
 import type { NotePoint } from "../../../engine/geometry/NotePoint";
 import { MaxNoteNumber } from "../../../engine/constants";
 import type { NoteRect } from "../../../stores/PianoRollStore";
-import { resizeNoteLeft, resizeNoteRight } from "../../../stores/actions/noteActions";
 import { selectedNotes } from "../../../stores/actions/selectedNotes";
 import { noteZone, zoneCursor, type ToolCursor } from "./hitZone";
 import { isCommandHeld, type MouseAction, type ToolHost, type ToolMouseEvent } from "./mouseAction";
@@ -111,7 +110,7 @@ export const resizeNoteAction =
     const { noteNumber, velocity } = note;
     const { pianoRollStore } = root;
     const pressTick = pianoRollStore.transform.getTicks(pianoRollStore.getLocal(press).x);
-    const resize = side === "left" ? resizeNoteLeft(root) : resizeNoteRight(root);
+    const resize = side === "left" ? root.actions.resizeNoteLeft : root.actions.resizeNoteRight;
     root.midiPlayer.startNote({ channel, noteNumber, velocity });
     return {
       move(event, delta) {

@@ -1,10 +1,6 @@
 import { clampNotePoint, type NotePoint } from "../../../engine/geometry/NotePoint";
 import { pointAdd, type Point } from "../../../engine/geometry/Point";
 import type { Rect } from "../../../engine/geometry/Rect";
-import {
-  resizeSelectionLeft,
-  resizeSelectionRight,
-} from "../../../stores/actions/selectionEditActions";
 import { boundsZone, zoneCursor, type ToolCursor } from "./hitZone";
 import { isCommandHeld, type MouseAction, type ToolHost, type ToolMouseEvent } from "./mouseAction";
 
@@ -67,7 +63,8 @@ const resizeSelectionAction =
     const { pianoRollStore } = root;
     // The press point plus the offset: a move outside the canvas has no offset within it.
     const pressX = pianoRollStore.getLocal(press).x;
-    const resize = side === "left" ? resizeSelectionLeft(root) : resizeSelectionRight(root);
+    const resize =
+      side === "left" ? root.actions.resizeSelectionLeft : root.actions.resizeSelectionRight;
     return { move: (_event, delta) => resize(pianoRollStore.transform.getTicks(pressX + delta.x)) };
   };
 
