@@ -29,3 +29,6 @@ export const layOutCanvas = (root: {
     root.pianoRollStore.canvasWidth = 1000;
     root.pianoRollStore.canvasHeight = 600;
   });
+
+/** Sets up a test's starting state in one action, as no view would: fields written directly. */
+export const arrange = (change: () => void): void => runInAction(change);

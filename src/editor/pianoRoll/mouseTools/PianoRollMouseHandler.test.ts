@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runInAction } from "mobx";
 import { manualClock } from "../../../engine/testing/manualClock";
 import type { RootStore } from "../../../stores/RootStore";
-import { addNotes, layOutCanvas, note, noteShapes } from "../../../stores/testing/songFixture";
+import {
+  addNotes,
+  arrange,
+  layOutCanvas,
+  note,
+  noteShapes,
+} from "../../../stores/testing/songFixture";
 import { testRoot } from "../../../stores/testing/testRoot";
 import { DOUBLE_PRESS_MS, PianoRollMouseHandler } from "./PianoRollMouseHandler";
 
@@ -56,7 +61,7 @@ beforeEach(() => {
   });
   root = testRoot({ clock: manualClock().clock });
   layOutCanvas(root);
-  runInAction(() => {
+  arrange(() => {
     root.instrumentStore.currentInstrument = "piano";
     Object.assign(root.pianoRollStore, {
       scaleX: 2,
@@ -88,7 +93,7 @@ const steps = () => root.historyStore.undoHistory.length;
 describe("the press decision", () => {
   it("in 'wav' mode a press on a note opens the notice, one beside the notes seeks; neither edits", () => {
     addNotes(root, note(220, 60, 220));
-    runInAction(() => (root.instrumentStore.currentInstrument = "wav"));
+    arrange(() => (root.instrumentStore.currentInstrument = "wav"));
     handler.onMouseDown(press({ x: 60, y: yOf(60) }));
     fire("mousemove", 200, yOf(60));
     fire("mouseup", 200, yOf(60));
@@ -103,7 +108,7 @@ describe("the press decision", () => {
   });
 
   it("the middle button drags the view along with the pointer", () => {
-    runInAction(() => (store().scrollTopKeys = 100));
+    arrange(() => (store().scrollTopKeys = 100));
     const top = store().scrollTop;
     handler.onMouseDown(press({ x: 300, y: 300, button: 1 }));
     fire("mousemove", 300, 280, { movementX: 0, movementY: -20 });
@@ -164,7 +169,7 @@ describe("the press decision", () => {
 describe("the pencil", () => {
   it("a click on empty space makes a note on the grid, alone selected, last length, velocity 127", () => {
     const [old] = addNotes(root, note(0, 70, 110));
-    runInAction(() => {
+    arrange(() => {
       store().selectedNoteIds = [old!.id];
       store().lastNoteDuration = 330;
     });
@@ -195,7 +200,7 @@ describe("the pencil", () => {
 
   it("with snapping off a move lands on whole ticks", () => {
     addNotes(root, note(220, 60, 220));
-    runInAction(() => (store().isQuantizeEnabled = false));
+    arrange(() => (store().isQuantizeEnabled = false));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mousemove", 66 + 10.3, yOf(60));
     fire("mouseup", 66 + 10.3, yOf(60));
@@ -204,7 +209,7 @@ describe("the pencil", () => {
 
   it("selected notes move as a block and stop together at tick 0", () => {
     const notes = addNotes(root, note(220, 60, 220), note(440, 62, 110));
-    runInAction(() => (store().selectedNoteIds = notes.map((n) => n.id)));
+    arrange(() => (store().selectedNoteIds = notes.map((n) => n.id)));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mousemove", 66 - 200, yOf(60));
     fire("mousemove", 66 - 150, yOf(60));
@@ -217,7 +222,7 @@ describe("the pencil", () => {
 
   it("a click on one of several selected notes leaves it alone selected; Shift + click toggles it", () => {
     const [a, b] = addNotes(root, note(220, 60, 220), note(660, 60, 220));
-    runInAction(() => (store().selectedNoteIds = [a!.id, b!.id]));
+    arrange(() => (store().selectedNoteIds = [a!.id, b!.id]));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mouseup", 66, yOf(60));
     expect(store().selectedNoteIds).toEqual([a!.id]);
@@ -255,7 +260,7 @@ describe("the pencil", () => {
   });
 
   it("a drum hit is moved from its edge too, and shows the move cursor", () => {
-    runInAction(() => (root.song.selectedTrack!.channel = 9));
+    arrange(() => (root.song.selectedTrack!.channel = 9));
     addNotes(root, note(220, 36, 110));
     // The hit is a 12 px square centred on its tick: x 38 … 50.
     handler.onMouseMove(press({ x: 39, y: yOf(36) }));
@@ -291,7 +296,7 @@ describe("the pencil", () => {
 
   it("Shift or Ctrl on empty space draws a rubber band that selects the notes inside", () => {
     const [a, , c] = addNotes(root, note(220, 60, 220), note(660, 40, 220), note(880, 61, 110));
-    runInAction(() => (store().selectedNoteIds = [a!.id]));
+    arrange(() => (store().selectedNoteIds = [a!.id]));
     handler.onMouseDown(press({ x: 30, y: yOf(62), ctrlKey: true }));
     fire("mousemove", 150, yOf(61));
     expect(store().selection).not.toBeNull();
@@ -323,7 +328,7 @@ describe("the pencil", () => {
 });
 
 describe("the selection tool", () => {
-  beforeEach(() => runInAction(() => (store().mouseMode = "selection")));
+  beforeEach(() => arrange(() => (store().mouseMode = "selection")));
 
   it("a box select on the grid selects what it overlaps and keeps the rectangle", () => {
     const [a, , c] = addNotes(root, note(220, 60, 220), note(660, 40, 220), note(880, 61, 110));
@@ -343,7 +348,7 @@ describe("the selection tool", () => {
 
   const withSelection = () => {
     const notes = addNotes(root, note(220, 60, 220), note(440, 58, 220));
-    runInAction(() => {
+    arrange(() => {
       store().selection = {
         from: { tick: 220, noteNumber: 60 },
         to: { tick: 660, noteNumber: 57 },
