@@ -9,8 +9,7 @@ import { getAuth } from "firebase/auth";
 import { when } from "mobx";
 import { createApiClient } from "../src/services/apiClient";
 import { createIdentityClient } from "../src/services/IdentityClient";
-import { nodeRootStoreDeps } from "../src/stores/nodeRootStoreDeps";
-import { RootStore } from "../src/stores/RootStore";
+import { testRoot } from "../src/stores/testing/testRoot";
 import { startTestEnvironment } from "../standin/service/testEnvironment";
 
 const RUNS = 10;
@@ -61,7 +60,7 @@ async function measure(): Promise<void> {
     await api.getUser();
     await control("user", { email, seenOnboarding: true });
 
-    const root = new RootStore(nodeRootStoreDeps({ baseUrl: started.serviceUrl, api }));
+    const root = testRoot({ baseUrl: started.serviceUrl, api });
     root.authStore.setAuthUser(user);
     root.deps.notifier.install(() => {});
     const { userData, generate, rowClick: rows } = root.pipeline;

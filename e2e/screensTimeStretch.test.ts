@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { TIME_STRETCH_TIMED_OUT } from "../src/stores/WavStore";
-import { PITCH_SETTLE_MS } from "../src/editor/panel/transposeStep";
+import { PITCH_SETTLE_MS } from "../src/stores/actions/transposeStep";
 import { readStore, untilStore } from "./appHarness";
 import { openAppAs, returningUser } from "./screensJourney";
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GeneratedMidiStore, type GeneratedMidiStoreHost } from "./GeneratedMidiStore";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../engine/enums";
 import type { GeneratedMidi } from "../engine/GeneratedMidi";
-import { idea } from "./testing/actionsTestRoot";
+import { idea } from "./testing/songFixture";
 
 const item = (id: number, fields: Partial<GeneratedMidi> = {}) => idea(String(id), fields);
 

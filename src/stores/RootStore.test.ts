@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { getApps } from "firebase/app";
 import { runInAction } from "mobx";
-import { buildShellApi, SHELL_CHANNELS, type ShellApi } from "../shell/shellApi";
-import { RootStore } from "./RootStore";
-import { idea } from "./testing/actionsTestRoot";
-import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
+import { listeningShell } from "./testing/listeningShell";
+import { idea } from "./testing/songFixture";
+import { nodeRootStoreDeps } from "./testing/nodeRootStoreDeps";
+import { testRoot } from "./testing/testRoot";
 import { GenerationTypeEnum } from "../engine/enums";
 import { manualClock } from "../engine/testing/manualClock";
 import type { GeneratedMidi } from "../engine/GeneratedMidi";
@@ -31,20 +31,6 @@ function recordingAudioContext(currentTime: number) {
 }
 
 /** The shell's API over a port that only records which events the page listens to. */
-function listeningShell() {
-  const listeners = new Map<string, (values: unknown[]) => void>();
-  const shell: ShellApi = buildShellApi(
-    SHELL_CHANNELS,
-    {
-      send: () => {},
-      invoke: async () => undefined,
-      on: (channel, listener) => (listeners.set(channel, listener), () => {}),
-    },
-    "linux",
-  );
-  return { shell, listeners };
-}
-
 /** An idea with one rendering. */
 const withSound = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
   idea("1", {
@@ -54,12 +40,12 @@ const withSound = (fields: Partial<GeneratedMidi> = {}): GeneratedMidi =>
 
 describe("RootStore", () => {
   it("starts no cloud client by being imported or built: the page composes its platform", () => {
-    new RootStore(nodeRootStoreDeps());
+    testRoot();
     expect(getApps()).toEqual([]);
   });
 
   it("builds in Node with every store, the first routing made and the master gain set", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     expect(root.song.songLength).toBe(3520);
     expect(root.synthGroup.outputs.map((o) => o.isEnabled)).toEqual([false, false]);
     expect(root.audioPlayer.isEnabled).toBe(true);
@@ -73,14 +59,14 @@ describe("RootStore", () => {
     [GenerationTypeEnum.CHORDS, "v1", false],
     [GenerationTypeEnum.MELODY, "v2", false],
   ])("an idea of type %s and version %s has eight bars: %s", (type, version, eight) => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     runInAction(() => (root.generatedMidi = withSound({ type, version })));
     expect(root.hasGeneratedMidi8Bars).toBe(eight);
   });
 
   it("sets the master gain to half the volume share at once, then ramps it over 0.1 s", () => {
     const audio = recordingAudioContext(3);
-    const root = new RootStore(nodeRootStoreDeps({ createAudioContext: () => audio.context }));
+    const root = testRoot({ createAudioContext: () => audio.context });
     expect([audio.gain.value, audio.ramps]).toEqual([0.5, []]);
     runInAction(() => (root.appVolume = 50));
     runInAction(() => (root.appVolume = 0));
@@ -91,7 +77,7 @@ describe("RootStore", () => {
   });
 
   it("clamps the app volume to 0 to 100", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     runInAction(() => (root.appVolume = 140));
     expect(root.appVolume).toBe(100);
     runInAction(() => (root.appVolume = -5));
@@ -99,7 +85,7 @@ describe("RootStore", () => {
   });
 
   it("toggles DAW mode and back to the WAV of the current idea", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     runInAction(() => (root.generatedMidi = withSound()));
     root.wavStore.selectMidi({ ...withSound(), tempo: 120 }, true, true);
     root.toggleDawMode();
@@ -118,7 +104,7 @@ describe("RootStore", () => {
   });
 
   it("from DAW mode selects no rendering of an idea whose assets are missing or empty", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     for (const wavAssets of [[], undefined as unknown as GeneratedMidi["wavAssets"]]) {
       runInAction(() => (root.generatedMidi = withSound({ wavAssets })));
       root.wavStore.selectMidi({ ...withSound({ wavAssets }), tempo: 120 }, true, true);
@@ -133,7 +119,7 @@ describe("RootStore", () => {
   });
 
   it("resetMidi empties the song and the idea and restores the generation inputs", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     const song = root.song;
     runInAction(() => {
       root.generatedMidi = withSound();
@@ -151,7 +137,7 @@ describe("RootStore", () => {
 
   it("in the shell, drops an edited song when the app quits", () => {
     const { shell, listeners } = listeningShell();
-    const root = new RootStore(nodeRootStoreDeps({ shell, clock: manualClock().clock }));
+    const root = testRoot({ shell, clock: manualClock().clock });
     expect(root.isDesktopShell).toBe(true);
     runInAction(() =>
       root.song.tracks[1]!.addEvent({
@@ -169,7 +155,7 @@ describe("RootStore", () => {
   });
 
   it("resets editors and idea, cancelling every batch, also when already empty", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     root.abortStore.addNewController();
     runInAction(() => (root.generatedMidi = withSound()));
     root.resetPianoRollAndWaveForm();
@@ -181,7 +167,7 @@ describe("RootStore", () => {
   });
 
   it("a route change resets the editors", () => {
-    const root = new RootStore(nodeRootStoreDeps());
+    const root = testRoot();
     runInAction(() => (root.generatedMidi = withSound()));
     root.router.goToFavoritesRoute();
     expect(root.generatedMidi).toBeUndefined();

@@ -20,6 +20,7 @@ import type { SiteLinks } from "../services/settings";
 import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
+import { AccountStore } from "./AccountStore";
 import { bindRootActions, type RootActions } from "./actions/bindRootActions";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
@@ -132,6 +133,8 @@ export class RootStore {
   readonly actions: RootActions;
   /** The usage metrics (`trackExportMidi`, `trackDislikeMidi`, ...) over the root's web API. */
   readonly metrics: Metrics;
+  /** Sign-in, sign-up, the shell's links and the account notices' service calls. */
+  readonly account: AccountStore;
 
   constructor(readonly deps: RootStoreDeps) {
     const { shell, api } = deps;
@@ -237,6 +240,7 @@ export class RootStore {
     this.metrics = createMetrics(api);
     this.actions = bindRootActions(this);
     this.pipeline = new Pipeline(this, rootPipelineServices(this));
+    this.account = new AccountStore(this);
   }
 
   get appVolume(): number {

@@ -8,8 +8,8 @@ import {
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import { manualClock } from "../engine/testing/manualClock";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";
-import { RootStore } from "./RootStore";
-import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
+import type { RootStore } from "./RootStore";
+import { testRoot } from "./testing/testRoot";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -33,7 +33,7 @@ describe("DAW mirror", () => {
     bridge = await startShellWithFakeDaw();
     daw = bridge.daw;
     time = manualClock();
-    root = new RootStore(nodeRootStoreDeps({ shell: bridge.api, clock: time.clock }));
+    root = testRoot({ shell: bridge.api, clock: time.clock });
     time.advance(1000);
     await eventually(() => root.bridgeSocket.isConnected);
   });

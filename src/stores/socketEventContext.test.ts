@@ -5,9 +5,8 @@ import { encodeTiming } from "../bridge/encodeTiming";
 import { SocketServerEvent } from "../bridge/SocketServerEvent";
 import type { Timing } from "../bridge/Timing";
 import { ScaleTypeEnum } from "../engine/enums";
-import { idea } from "./testing/actionsTestRoot";
-import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
-import { RootStore } from "./RootStore";
+import { idea } from "./testing/songFixture";
+import { testRoot } from "./testing/testRoot";
 import {
   createRootSocketEventHandler,
   subscribeSocketEvents,
@@ -32,7 +31,7 @@ const tempoFrame = (bpm: number) => {
 
 /** A real root with operations that record what the plug-in started and what the root held then. */
 function setup() {
-  const root = new RootStore(nodeRootStoreDeps());
+  const root = testRoot();
   const started: string[] = [];
   const operations: SocketEventOperations = {
     handleGenerateClick: async () => {

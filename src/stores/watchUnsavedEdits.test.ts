@@ -2,11 +2,13 @@ import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { createNote } from "./actions/noteActions";
 import { transposeSong } from "./actions/songActions";
-import { ActionsTestRoot, idea } from "./testing/actionsTestRoot";
+import type { RootStore } from "./RootStore";
+import { idea } from "./testing/songFixture";
+import { editorTestRoot } from "./testing/testRoot";
 import { watchUnsavedEdits } from "./watchUnsavedEdits";
 
 function setUp() {
-  const root = new ActionsTestRoot();
+  const root = editorTestRoot();
   const told: boolean[] = [];
   watchUnsavedEdits(root, { hasUnsavedMidiChanges: (unsaved) => void told.push(unsaved) });
   return { root, told, store: root.pianoRollStore };
@@ -14,11 +16,11 @@ function setUp() {
 
 describe("the unsaved-edit flags", () => {
   it.each([
-    ["a recorded note edit", (root: ActionsTestRoot) => void createNote(root)(0, 60)],
-    ["a transposition", (root: ActionsTestRoot) => transposeSong(root)(2)],
+    ["a recorded note edit", (root: RootStore) => void createNote(root)(0, 60)],
+    ["a transposition", (root: RootStore) => transposeSong(root)(2)],
     [
       "a press on the canvas that changes nothing",
-      (root: ActionsTestRoot) => root.pianoRollStore.touchCanvas(),
+      (root: RootStore) => root.pianoRollStore.touchCanvas(),
     ],
   ])("%s marks the song unsaved and tells the shell each time", (_case, edit) => {
     const { root, told, store } = setUp();

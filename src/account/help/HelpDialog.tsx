@@ -1,5 +1,4 @@
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { localized } from "../../engine/helpers";
@@ -53,7 +52,7 @@ const CloseButton = styled(PrimaryButton)(({ theme }) => ({
 /** The keyboard shortcuts, shown while the help flag is set. */
 export const HelpDialog = observer(function HelpDialog() {
   const { rootViewStore } = useStores();
-  const close = () => runInAction(() => (rootViewStore.isHelpDialogOpen = false));
+  const close = () => rootViewStore.closeDialog("isHelpDialogOpen");
   return (
     <StyledDialog open={rootViewStore.isHelpDialogOpen} onClose={close}>
       <StyledDialogTitle>{localized("help", "Help")}</StyledDialogTitle>

@@ -1,5 +1,5 @@
 import { styled } from "@mui/material/styles";
-import { reaction, runInAction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { offlineImage } from "../../assets/generated/images/offlineImage";
@@ -27,12 +27,15 @@ export const InternetDisconnectedDialog = observer(function InternetDisconnected
     () =>
       reaction(
         () => internetStore.isOffline,
-        (isOffline) => (rootViewStore.isInternetDisconnectedDialogOpen = isOffline),
+        (isOffline) =>
+          isOffline
+            ? rootViewStore.openDialog("isInternetDisconnectedDialogOpen")
+            : rootViewStore.closeDialog("isInternetDisconnectedDialogOpen"),
         { fireImmediately: true },
       ),
     [rootViewStore, internetStore],
   );
-  const close = () => runInAction(() => (rootViewStore.isInternetDisconnectedDialogOpen = false));
+  const close = () => rootViewStore.closeDialog("isInternetDisconnectedDialogOpen");
   return (
     <StyledDialog open={rootViewStore.isInternetDisconnectedDialogOpen} onClose={close}>
       <StyledCloseButton onClick={close} />

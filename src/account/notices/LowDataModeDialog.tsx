@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   StyledCloseButton,
@@ -12,7 +11,7 @@ import { useStores } from "../../stores/StoreContext";
 /** Offered once per run when audio is slow to arrive; the switch itself is in the header. */
 export const LowDataModeDialog = observer(function LowDataModeDialog() {
   const { rootViewStore } = useStores();
-  const close = () => runInAction(() => (rootViewStore.isLowDataModeDialogOpen = false));
+  const close = () => rootViewStore.closeDialog("isLowDataModeDialogOpen");
   return (
     <StyledDialog open={rootViewStore.isLowDataModeDialogOpen} onClose={close} fullWidth>
       <StyledCloseButton onClick={close} />

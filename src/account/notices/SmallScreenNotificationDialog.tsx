@@ -1,5 +1,4 @@
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BrandLogo } from "../../assets/icons/BrandLogo";
@@ -26,23 +25,19 @@ const Message = styled("p")(({ theme }) => ({
 
 /** Stands over a window too small for the layout; only enlarging the window removes it. */
 export const SmallScreenNotificationDialog = observer(function SmallScreenNotificationDialog() {
-  const { rootViewStore, deps } = useStores();
+  const { rootViewStore, account } = useStores();
   useEffect(() => {
     const follow = () =>
-      runInAction(
-        () =>
-          (rootViewStore.isSmallScreenNotificationDialogOpen = isSmallScreen(
-            window.innerWidth,
-            window.innerHeight,
-          )),
-      );
+      isSmallScreen(window.innerWidth, window.innerHeight)
+        ? rootViewStore.openDialog("isSmallScreenNotificationDialogOpen")
+        : rootViewStore.closeDialog("isSmallScreenNotificationDialogOpen");
     follow();
     window.addEventListener("resize", follow);
     return () => window.removeEventListener("resize", follow);
   }, [rootViewStore]);
   return (
     <Frame open={rootViewStore.isSmallScreenNotificationDialogOpen} maxWidth="xs">
-      <a href={deps.siteLinks.site} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
+      <a href={account.siteLinks.site} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
         <BrandLogo width={96} />
       </a>
       <Message>

@@ -1,7 +1,6 @@
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   StyledDialogActions,
@@ -25,10 +24,10 @@ const Choice = styled(Button)({ textTransform: "lowercase", fontSize: "0.875rem"
 
 /** Tells a desktop user that a newer version can be installed; only its buttons close it. */
 export const UpdateAppDialog = observer(function UpdateAppDialog() {
-  const { rootViewStore, deps } = useStores();
-  const close = () => runInAction(() => (rootViewStore.isUpdateAppDialogOpen = false));
+  const { rootViewStore, account } = useStores();
+  const close = () => rootViewStore.closeDialog("isUpdateAppDialogOpen");
   const updateNow = () => {
-    window.open(deps.siteLinks.download, "_blank", "noopener,noreferrer");
+    window.open(account.siteLinks.download, "_blank", "noopener,noreferrer");
     close();
   };
   return (

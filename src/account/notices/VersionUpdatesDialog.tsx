@@ -1,7 +1,7 @@
 import { styled } from "@mui/material/styles";
-import { reaction, runInAction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import {
   PrimaryButton,
   StyledCloseButton,
@@ -11,13 +11,7 @@ import {
   StyledDialogTitle,
 } from "../../ui/dialog/dialogPieces";
 import { useStores } from "../../stores/StoreContext";
-import { useVersionUpdates } from "../../stores/useVersionUpdates";
 import { releaseDate } from "./releaseDate";
-import { releaseNotesDue } from "./releaseNotesRule";
-
-type ReleaseNotes = NonNullable<
-  Awaited<ReturnType<ReturnType<typeof useVersionUpdates>["getVersionUpdates"]>>
->;
 
 const DateLine = styled("p")(({ theme }) => ({
   margin: "0 0 0.5rem",
@@ -41,25 +35,18 @@ const NotesBox = styled("div")(({ theme }) => ({
 /** The release notes of a newly installed version, once, in the desktop shell. */
 export const VersionUpdatesDialog = observer(function VersionUpdatesDialog() {
   const root = useStores();
-  const { rootViewStore } = root;
-  const { getVersionUpdates } = useVersionUpdates();
-  const [notes, setNotes] = useState<ReleaseNotes>();
+  const { rootViewStore, account } = root;
+  const notes = account.releaseNotes;
   useEffect(
     () =>
       reaction(
         () => root.appVersion,
-        async (appVersion) => {
-          if (!root.isDesktopShell || !releaseNotesDue(root.deps.storage, appVersion)) return;
-          const found = await getVersionUpdates();
-          if (!found) return;
-          setNotes(found);
-          runInAction(() => (rootViewStore.isVersionUpdatesDialogOpen = true));
-        },
+        (appVersion) => void account.showReleaseNotesIfDue(appVersion),
         { fireImmediately: true },
       ),
-    [root, rootViewStore],
+    [root, account],
   );
-  const close = () => runInAction(() => (rootViewStore.isVersionUpdatesDialogOpen = false));
+  const close = () => rootViewStore.closeDialog("isVersionUpdatesDialogOpen");
   return (
     <StyledDialog
       open={rootViewStore.isVersionUpdatesDialogOpen && notes !== undefined}

@@ -16,7 +16,7 @@ interface LocationFieldProps {
  * the typed text itself is the city, so the questionnaire can always be finished.
  */
 export function LocationField({ value, onChange }: LocationFieldProps) {
-  const { deps } = useStores();
+  const { account } = useStores();
   const [options, setOptions] = useState<string[]>([]);
   const [unavailable, setUnavailable] = useState(false);
   const typed = useRef("");
@@ -25,14 +25,14 @@ export function LocationField({ value, onChange }: LocationFieldProps) {
   const query = useMemo(
     () =>
       cityQuery({
-        predict: (input) => deps.cityPredictions.predict(input),
+        predict: account.predictCities,
         onOptions: setOptions,
         onUnavailable: () => {
           setUnavailable(true);
           onChangeNow.current(typedCity(typed.current));
         },
       }),
-    [deps.cityPredictions],
+    [account],
   );
   useEffect(() => () => query.dispose(), [query]);
   return (

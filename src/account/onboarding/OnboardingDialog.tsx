@@ -10,7 +10,6 @@ import {
   KeyBoardArrowRightIcon,
 } from "../../assets/icons/AppIcons";
 import { PrimaryButton } from "../../ui/dialog/dialogPieces";
-import { useGenerate } from "../../stores/pipeline/useGenerate";
 import { useStores } from "../../stores/StoreContext";
 import { onboardingSlides } from "./onboardingSlides";
 
@@ -74,8 +73,7 @@ const Arrow = styled(IconButton)({
  * and start that generation; nothing else closes it.
  */
 export const OnboardingDialog = observer(function OnboardingDialog() {
-  const { rootViewStore } = useStores();
-  const { handleGetStarted } = useGenerate();
+  const { rootViewStore, pipeline } = useStores();
   const [index, setIndex] = useState(0);
   const slide = onboardingSlides[index]!;
   return (
@@ -86,7 +84,7 @@ export const OnboardingDialog = observer(function OnboardingDialog() {
         <Body>{slide.body}</Body>
       </div>
       <Footer>
-        <PrimaryButton onClick={() => void handleGetStarted()}>
+        <PrimaryButton onClick={() => void pipeline.generate.handleGetStarted()}>
           {index < LAST ? "Got it" : "Let's Get Started"}
         </PrimaryButton>
         <Pager>

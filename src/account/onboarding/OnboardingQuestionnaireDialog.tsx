@@ -7,7 +7,6 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { styled } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { useStores } from "../../stores/StoreContext";
@@ -174,25 +173,11 @@ export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestio
   const [answers, setAnswers] = useState<OnboardingAnswers>(startAnswers);
   const update = (fields: Partial<OnboardingAnswers>) => setAnswers({ ...answers, ...fields });
 
-  async function send(payload: OnboardingAnswers): Promise<void> {
-    const { user } = authStore;
-    if (!user) return;
-    try {
-      const token = await user.getIdToken(true);
-      await root.metrics.trackOnboarding(token, payload);
-    } catch {
-      toast.error("Something went wrong when saving questionnaire data.");
-    } finally {
-      // The questionnaire is over either way; a failed send must not hold back the model browser.
-      runInAction(() => (root.hasUserJustSignedUp = false));
-    }
-  }
-
   function closeAndSend(): void {
     const payload = answersToSend(answers, authStore.user?.email ?? null, step);
     setAnswers(trimOthers(answers));
-    runInAction(() => (rootViewStore.isOnboardingQuestionnaireDialogOpen = false));
-    void send(payload);
+    rootViewStore.closeDialog("isOnboardingQuestionnaireDialogOpen");
+    void root.account.sendOnboardingAnswers(payload);
   }
 
   function next(): void {

@@ -1,6 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../stores/StoreContext";
 import { memberSince } from "./memberSince";
@@ -77,10 +76,8 @@ export const ProfileDialog = observer(function ProfileDialog() {
   const root = useStores();
   const { rootViewStore, authStore, userDataStore } = root;
   const user = authStore.user;
-  const { site, download } = root.deps.siteLinks;
-  const close = () => runInAction(() => (rootViewStore.isProfileDialogOpen = false));
-  // The identity listener hears the sign-out and does the rest; a failed one changes nothing.
-  const logout = () => root.deps.identity.signOut().catch(() => undefined);
+  const { site, download } = root.account.siteLinks;
+  const close = () => rootViewStore.closeDialog("isProfileDialogOpen");
 
   return (
     <Frame open={rootViewStore.isProfileDialogOpen} onClose={close}>
@@ -112,7 +109,7 @@ export const ProfileDialog = observer(function ProfileDialog() {
               <a href={`${site}/support`} {...newWindow}>
                 Support
               </a>
-              <LogoutButton type="button" onClick={() => void logout()}>
+              <LogoutButton type="button" onClick={() => void root.account.signOut()}>
                 Logout
               </LogoutButton>
             </Footer>

@@ -12,7 +12,7 @@ import { failureCode, getErrorMessage } from "./getErrorMessage";
 import { useSubmission } from "./useSubmission";
 
 function LegalFooter() {
-  const { site } = useStores().deps.siteLinks;
+  const { site } = useStores().account.siteLinks;
   return (
     <div style={{ textAlign: "center" }}>
       <FooterLink href={`${site}/privacy`}>Privacy Policy</FooterLink>
@@ -24,7 +24,7 @@ function LegalFooter() {
 
 /** Asks for a reset e-mail; the address typed here is the form's own. */
 export function PasswordResetForm() {
-  const { rootViewStore, deps } = useStores();
+  const { rootViewStore, account } = useStores();
   const [email, setEmail] = useState("");
   const [error, setError] = useState("");
   const [sent, setSent] = useState(false);
@@ -33,7 +33,7 @@ export function PasswordResetForm() {
   const { busy, onSubmit } = useSubmission(async () => {
     if (email.trim() === "") return setError("Email is required.");
     try {
-      await deps.identity.sendPasswordReset(email);
+      await account.sendPasswordReset(email);
       setSent(true);
     } catch (failure) {
       setError(getErrorMessage(failureCode(failure)));

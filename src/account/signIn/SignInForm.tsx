@@ -39,7 +39,7 @@ export function SignInForm({ email, onEmailChange, onSuccess }: SignInFormProps)
     const refused = signInCheck(email, password);
     if (refused) return setError(refused);
     try {
-      await root.deps.identity.signIn(email, password);
+      await root.account.signIn(email, password);
       onSuccess();
     } catch (failure) {
       setError(getErrorMessage(failureCode(failure)));

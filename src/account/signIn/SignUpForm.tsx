@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { Forms } from "../../engine/enums";
-import { useUserData } from "../../stores/pipeline/useUserData";
 import { useStores } from "../../stores/StoreContext";
 import { StyledForm } from "../accountStyles";
 import {
@@ -45,7 +43,6 @@ function signUpCheck({ email, name, password, confirmation }: SignUpValues): str
 export const SignUpForm = observer(function SignUpForm({ email, onEmailChange }: SignUpFormProps) {
   const root = useStores();
   const { rootViewStore, authStore } = root;
-  const { fetchUserData } = useUserData();
   const [name, setName] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
@@ -62,19 +59,12 @@ export const SignUpForm = observer(function SignUpForm({ email, onEmailChange }:
   const { busy, onSubmit } = useSubmission(async () => {
     const refused = signUpCheck({ email, name, password, confirmation });
     if (refused) return setError(refused);
-    runInAction(() => (root.hasUserJustSignedUp = true));
     try {
-      await root.deps.identity.signUp(email, password, name);
-      runInAction(() => (authStore.displayName = name));
+      await root.account.signUp(email, password, name);
+      setError("");
     } catch (failure) {
       setError(getErrorMessage(failureCode(failure)));
-      runInAction(() => (root.hasUserJustSignedUp = false));
-      return;
     }
-    setError("");
-    await fetchUserData();
-    runInAction(() => (rootViewStore.isAuthDialogOpen = false));
-    rootViewStore.openOnboardingQuestionnaireDialog();
   });
 
   return (

@@ -1,7 +1,5 @@
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { setEightBarLoop } from "../../stores/actions/loopActions";
 import { useStores } from "../../stores/StoreContext";
 import { SegmentedToggle } from "../../ui/controls/SegmentedToggle";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
@@ -65,7 +63,7 @@ const Format = observer(function Format() {
           leftLabel="4 bar"
           rightLabel="8 bar"
           isOn={root.barMode === 8}
-          setIsOn={(eight) => setEightBarLoop(root)(eight ? 8 : 4)}
+          setIsOn={(eight) => root.actions.setEightBarLoop(eight ? 8 : 4)}
         />
       )}
       {showsFormat && (
@@ -73,7 +71,7 @@ const Format = observer(function Format() {
           leftLabel="wav"
           rightLabel="midi"
           isOn={!pianoRollStore.isWavTypeSelected}
-          setIsOn={(midi) => runInAction(() => (pianoRollStore.isWavTypeSelected = !midi))}
+          setIsOn={(midi) => root.actions.setWavTypeSelected(!midi)}
         />
       )}
     </ControlRow>

@@ -5,13 +5,8 @@ import { MinusIcon, PlusIcon } from "../../assets/icons/AppIcons";
 import { useStores } from "../../stores/StoreContext";
 import { useFormatKeys } from "../../ui/helpers/useFormatKeys";
 import { ControlBox, ControlButton, ControlLabel, ControlRow } from "./panelPieces";
-import { trailingDebounce } from "./trailingDebounce";
-import {
-  applySettledPitch,
-  PITCH_SETTLE_MS,
-  transposeStep,
-  type PitchRequest,
-} from "./transposeStep";
+import { trailingDebounce } from "../../stores/actions/trailingDebounce";
+import { PITCH_SETTLE_MS, type PitchRequest } from "../../stores/actions/transposeStep";
 
 const NOT_LOADED_TIP =
   "You can transpose only after audio is fully loaded (it loads in the background while playing and may take a few seconds).";
@@ -26,11 +21,14 @@ export const KeyAndTranspose = observer(function KeyAndTranspose() {
   const [isHovered, setIsHovered] = useState(false);
   // One caller for the control's life; a pending change still lands after an unmount.
   const [pitch] = useState(() =>
-    trailingDebounce((request: PitchRequest) => applySettledPitch(root, request), PITCH_SETTLE_MS),
+    trailingDebounce(
+      (request: PitchRequest) => root.actions.applySettledPitch(request),
+      PITCH_SETTLE_MS,
+    ),
   );
   const idea = root.generatedMidi;
   const key = root.song.transposedKey ?? idea?.key;
-  const step = (semitones: 1 | -1) => transposeStep(root, semitones, pitch.call);
+  const step = (semitones: 1 | -1) => root.actions.transposeStep(semitones, pitch.call);
   const isLoaded = root.audioPlayer.isAudioFullyLoaded;
 
   return (

@@ -9,10 +9,9 @@ import {
   UnlockIcon,
 } from "../../assets/icons/AppIcons";
 import type { WavAsset } from "../../engine/GeneratedMidi";
-import { preloadWav } from "../../stores/actions/wavActions";
 import { useStores } from "../../stores/StoreContext";
 import { ControlButton, CONTROL_SIZE } from "./panelPieces";
-import { arrowKeyStep, chooseSound, lockSoundAndPreload, neighbourIndex } from "./soundSelection";
+import { arrowKeyStep, neighbourIndex } from "./soundSelection";
 
 export interface SoundSelectorProps {
   items: readonly WavAsset[];
@@ -66,7 +65,7 @@ export const SoundSelector = observer(function SoundSelector({
 
   const step = (delta: 1 | -1) => {
     const next = items[neighbourIndex(index, items.length, delta)];
-    if (next) chooseSound(root, next);
+    if (next) root.actions.chooseSound(next);
   };
 
   useEffect(() => {
@@ -86,7 +85,7 @@ export const SoundSelector = observer(function SoundSelector({
     }
     // Nothing is chosen yet: there is no sound to lock.
     if (!current) return;
-    void lockSoundAndPreload(root, current.name, preloadWav(root));
+    void root.actions.lockSound(current.name);
   };
 
   return (

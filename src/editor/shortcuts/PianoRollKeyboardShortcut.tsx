@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useMemo } from "react";
 import { memoryClipboard } from "../../engine/memoryClipboard";
 import { useStores } from "../../stores/StoreContext";
-import { isPianoNotesClipboardData, pasteSelection } from "../../stores/actions/clipboardActions";
+import { isPianoNotesClipboardData } from "../../stores/actions/clipboardActions";
 import { isFocusable } from "../../ui/helpers/keyTarget";
 import { KeyboardShortcut } from "./KeyboardShortcut";
 import {
@@ -38,7 +38,7 @@ export const PianoRollKeyboardShortcut = observer(function PianoRollKeyboardShor
       if (isFocusable(event.target)) return;
       const text = memoryClipboard.readText();
       if (!text) return;
-      if (isPianoNotesClipboardData(readJson(text))) pasteSelection(root)();
+      if (isPianoNotesClipboardData(readJson(text))) root.actions.pasteSelection();
     },
     [root],
   );

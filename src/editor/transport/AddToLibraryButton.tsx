@@ -4,7 +4,6 @@ import type { KeyboardEvent, MouseEvent } from "react";
 import { VectorAnimation } from "../../assets/animations/VectorAnimation";
 import { favoriteAnimation } from "../../assets/generated/animations/favoriteAnimation";
 import { AddToLibraryIcon, CheckIcon } from "../../assets/icons/AppIcons";
-import { useFavorites } from "../../stores/pipeline/useFavorites";
 import { useStores } from "../../stores/StoreContext";
 import { BevelButtonFrame } from "../../ui/controls/BevelButtonFrame";
 import { TransportPanelButtonContainer } from "../../ui/controls/styledPieces";
@@ -21,13 +20,14 @@ const RoundFace = styled("span")({
 
 /** Adds the current idea to the library, or asks to remove it when it is there already. */
 export const AddToLibraryButton = observer(function AddToLibraryButton() {
-  const { generatedMidi: idea, authStore, rootViewStore } = useStores();
-  const { onFavClick, showAnimation } = useFavorites();
+  const { generatedMidi: idea, authStore, rootViewStore, pipeline } = useStores();
+  // The pipeline's own add animation: the one add control without an animation of its own.
+  const { favorites } = pipeline;
 
   const onClick = (event: MouseEvent | KeyboardEvent) => {
     if (!idea) return;
     if (idea.isFav) rootViewStore.openRemoveFromFavsDialog(idea, true);
-    else void onFavClick(idea, authStore.user, true)(event);
+    else void favorites.onFavClick(idea, authStore.user, true)(event);
   };
   // The holder is no <button>, so it takes the focus and the keys a button would.
   const onKeyDown = (event: KeyboardEvent) => {
@@ -38,7 +38,7 @@ export const AddToLibraryButton = observer(function AddToLibraryButton() {
   };
 
   const content = () => {
-    if (showAnimation)
+    if (favorites.showAnimation)
       return (
         <VectorAnimation
           animationData={favoriteAnimation}

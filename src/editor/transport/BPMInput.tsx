@@ -1,6 +1,6 @@
 import Tooltip from "@mui/material/Tooltip";
 import { styled, useTheme } from "@mui/material/styles";
-import { reaction, runInAction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { LockIcon, UnlockIcon } from "../../assets/icons/AppIcons";
@@ -65,7 +65,8 @@ const shown = (tempo: number): string => String(Math.round(tempo * 100) / 100);
 
 /** The tempo field with its lock; a typed value is applied when the field loses focus. */
 export const BPMInput = observer(function BPMInput() {
-  const { tempoFormStore, authStore } = useStores();
+  const root = useStores();
+  const { tempoFormStore, authStore } = root;
   const { colors } = useTheme();
   const toast = useToast();
   const [isHovered, setIsHovered] = useState(false);
@@ -81,15 +82,11 @@ export const BPMInput = observer(function BPMInput() {
       reaction(
         () => authStore.user,
         (user) => {
-          if (user) return;
-          runInAction(() => {
-            tempoFormStore.isTempoLocked = false;
-            tempoFormStore.tempo = DEFAULT_TEMPO;
-          });
+          if (!user) root.actions.resetTempoForm(DEFAULT_TEMPO);
         },
         { fireImmediately: true },
       ),
-    [authStore, tempoFormStore],
+    [authStore, root],
   );
 
   const apply = () => {
@@ -99,7 +96,7 @@ export const BPMInput = observer(function BPMInput() {
     const { tempo, warning } = settleTempo(readTempoText(draft));
     if (warning) toast.warning(warning);
     if (tempo === undefined) return;
-    runInAction(() => (tempoFormStore.tempo = tempo));
+    root.actions.setTempo(tempo);
     void tempoFormStore.applyTempo();
   };
 
@@ -111,7 +108,7 @@ export const BPMInput = observer(function BPMInput() {
         <LockButton
           aria-label="Lock BPM"
           aria-pressed={isLocked}
-          onClick={() => runInAction(() => (tempoFormStore.isTempoLocked = !isLocked))}
+          onClick={root.actions.toggleTempoLock}
           style={{
             background: isLocked ? "rgba(255, 255, 255, 0.1)" : "rgba(255, 255, 255, 0.05)",
             color: isLocked ? colors.green.base : "#FFFFFF",

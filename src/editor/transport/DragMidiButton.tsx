@@ -4,7 +4,6 @@ import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useState, type DragEvent, type MouseEvent } from "react";
 import { DownloadIndicatorIcon, DragIndicatorIcon } from "../../assets/icons/AppIcons";
-import { exportEditedWav, exportMidi } from "../../stores/actions/exportActions";
 import { useStores } from "../../stores/StoreContext";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
 import { StaticPianoRollCanvas } from "../pianoRoll/canvas/StaticPianoRollCanvas";
@@ -47,8 +46,8 @@ export const DragMidiButton = observer(function DragMidiButton() {
 
   // The store's export picks the drag inside the shell and the download on a web page.
   const exportCurrent = (event: Pick<Event, "preventDefault">) => {
-    if (exportsWav) exportEditedWav(root)(event);
-    else exportMidi(root)(event).catch((error: unknown) => console.error(error));
+    if (exportsWav) root.actions.exportEditedWav(event);
+    else root.actions.exportMidi(event).catch((error: unknown) => console.error(error));
   };
 
   const onDragStart = (event: DragEvent<HTMLDivElement>) => {

@@ -7,8 +7,6 @@ import {
   ProSkipNextIcon,
   ProSkipPreviousIcon,
 } from "../../assets/icons/AppIcons";
-import { playOrPause } from "../../stores/actions/transportActions";
-import { usePerformGenerations } from "../../stores/pipeline/usePerformGenerations";
 import { useStores } from "../../stores/StoreContext";
 import { StyledDivider } from "../../ui/controls/styledPieces";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
@@ -56,7 +54,10 @@ const PlayPause = observer(function PlayPause() {
   const { isPlaying } = root.player;
   return (
     <Tooltip title="Play/Pause [space]" placement="top">
-      <PlayButton aria-label={isPlaying ? "Pause" : "Play"} onClick={() => playOrPause(root)()}>
+      <PlayButton
+        aria-label={isPlaying ? "Pause" : "Play"}
+        onClick={() => root.actions.playOrPause()}
+      >
         {/* The icons are drawn white by default; here they take the button's black. */}
         {isPlaying ? (
           <ProPauseIconLarge stroke="currentColor" />
@@ -69,8 +70,8 @@ const PlayPause = observer(function PlayPause() {
 });
 
 const PreviousNext = observer(function PreviousNext() {
-  const { generatedMidi } = useStores();
-  const { performPrevGeneration, performNextGeneration } = usePerformGenerations();
+  const { generatedMidi, pipeline } = useStores();
+  const { performPrevGeneration, performNextGeneration } = pipeline.performGenerations;
   const whenCurrent = (run: () => unknown) => () => {
     if (generatedMidi) void run();
   };

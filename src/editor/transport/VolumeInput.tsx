@@ -1,7 +1,6 @@
 import Slider from "@mui/material/Slider";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { MutedIcon, SoundOnIcon } from "../../assets/icons/AppIcons";
@@ -39,7 +38,7 @@ export const VolumeInput = observer(function VolumeInput() {
   const beforeMute = useRef(100);
   const setVolume = (value: number) => {
     if (value > 0) beforeMute.current = value;
-    runInAction(() => (root.appVolume = value));
+    root.actions.setAppVolume(value);
   };
   const toggleMute = () => {
     setVolume(volume === 0 ? beforeMute.current : 0);

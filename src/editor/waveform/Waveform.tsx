@@ -1,5 +1,4 @@
 import { styled, useTheme } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, type MouseEvent } from "react";
 import { VectorAnimation } from "../../assets/animations/VectorAnimation";
@@ -125,15 +124,12 @@ const WaveformPlayHead = observer(function WaveformPlayHead(props: {
 
 /** The selected WAV rendering: peaks over the song's bar lines, play head, seek by click. */
 export const Waveform = observer(function Waveform() {
-  const { waveformStore } = useStores();
+  const root = useStores();
+  const { waveformStore } = root;
   const { ref, size } = useElementSize<HTMLDivElement>();
   const { width, height } = size;
 
-  useEffect(() => {
-    runInAction(() => {
-      waveformStore.canvasWidth = width;
-    });
-  }, [waveformStore, width]);
+  useEffect(() => root.actions.setWaveformWidth(width), [root, width]);
 
   const seek = (event: MouseEvent<HTMLDivElement>) => {
     const perSecond = waveformStore.pixelsPerSecond;

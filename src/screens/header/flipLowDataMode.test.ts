@@ -1,14 +1,13 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
-import { RootStore } from "../../stores/RootStore";
+import { testRoot } from "../../stores/testing/testRoot";
 import { flipLowDataMode } from "./flipLowDataMode";
 
 const idea = { id: "a", wavAssets: [] } as unknown as GeneratedMidi;
 
 function setup(options: { route: "/track" | "/favorites"; ideas: number; daw?: boolean }) {
-  const root = new RootStore(nodeRootStoreDeps());
+  const root = testRoot();
   const calls: string[] = [];
   runInAction(() => {
     root.router.path = options.route;

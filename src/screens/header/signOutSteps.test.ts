@@ -1,14 +1,13 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { AuthUser } from "../../stores/AuthStore";
-import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
-import { RootStore } from "../../stores/RootStore";
+import { testRoot } from "../../stores/testing/testRoot";
 import { signOutSteps } from "./signOutSteps";
 
 const partner = { modelId: "p1", name: "Partner" };
 
 function signedInOnLibrary() {
-  const root = new RootStore(nodeRootStoreDeps());
+  const root = testRoot();
   const user: AuthUser = {
     displayName: "Ada Lovelace",
     email: "ada@example.com",

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { AuthUser } from "../../stores/AuthStore";
 import type { ModelRecord } from "../../stores/CorvessaStore";
-import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
-import { RootStore } from "../../stores/RootStore";
+import { nodeRootStoreDeps } from "../../stores/testing/nodeRootStoreDeps";
+import { testRoot } from "../../stores/testing/testRoot";
 import { watchUserModels } from "./watchUserModels";
 
 const partners: ModelRecord[] = [
@@ -30,7 +30,7 @@ function setup() {
       ),
     getCorvessaMarketplaceModels: async () => ({ corvessa_models: partners }),
   };
-  const root = new RootStore({ ...deps, api });
+  const root = testRoot({ ...deps, api });
   const stop = watchUserModels(root);
   const answer = async (models: ModelRecord[] = partners) => {
     answers.shift()!(models);

@@ -38,6 +38,23 @@ import {
   toggleGhost,
 } from "./transportActions";
 import { playWav, preloadWav } from "./wavActions";
+import {
+  releaseRegionHandle,
+  resetTempoForm,
+  seekTo,
+  setAppVolume,
+  setCanvasSize,
+  setMouseMode,
+  setNotesCursor,
+  setRegionEnd,
+  setTempo,
+  setWavTypeSelected,
+  setWaveformWidth,
+  toggleTempoLock,
+} from "./editorViewActions";
+import { chooseSound, lockSoundAndPreload } from "./soundActions";
+import { applySettledPitch, transposeStep, type PitchRequest } from "./transposeStep";
+import type { WavAsset } from "../../engine/GeneratedMidi";
 
 /** The curried actions, each taking the root first; bound once, they are the root's members. */
 const curried = {
@@ -88,6 +105,18 @@ const curried = {
   toggleGhost,
   playWav,
   preloadWav,
+  seekTo,
+  setMouseMode,
+  setNotesCursor,
+  setWavTypeSelected,
+  setCanvasSize,
+  setWaveformWidth,
+  setAppVolume,
+  setTempo,
+  toggleTempoLock,
+  resetTempoForm,
+  setRegionEnd,
+  releaseRegionHandle,
 } satisfies Record<string, (root: RootStore) => unknown>;
 
 type Bound<T extends Record<string, (root: RootStore) => unknown>> = {
@@ -98,6 +127,10 @@ export type RootActions = Bound<typeof curried> & {
   setupRegionAndEnableLoop(): void;
   getNextTrack(): GeneratedMidi | undefined;
   getPreviousTrack(): GeneratedMidi | undefined;
+  chooseSound(asset: WavAsset): void;
+  lockSound(name: string): Promise<void>;
+  transposeStep(semitones: 1 | -1, requestPitch: (request: PitchRequest) => void): void;
+  applySettledPitch(request: PitchRequest): void;
 };
 
 /** Every action a view or the pipeline calls, bound to one root. */
@@ -110,5 +143,9 @@ export function bindRootActions(root: RootStore): RootActions {
     setupRegionAndEnableLoop: () => setupRegionAndEnableLoop(root),
     getNextTrack: () => getNextTrack(root),
     getPreviousTrack: () => getPreviousTrack(root),
+    chooseSound: (asset) => chooseSound(root, asset),
+    lockSound: (name) => lockSoundAndPreload(root, name, bound.preloadWav),
+    transposeStep: (semitones, requestPitch) => transposeStep(root, semitones, requestPitch),
+    applySettledPitch: (request) => applySettledPitch(root, request),
   };
 }

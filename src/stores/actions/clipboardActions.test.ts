@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryClipboard } from "../../engine/memoryClipboard";
-import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { addNotes, note, noteShapes } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import { copySelection, isPianoNotesClipboardData, pasteSelection } from "./clipboardActions";
 
 beforeEach(() => memoryClipboard.clear());
 
 const editorWithNotes = () => {
-  const root = new ActionsTestRoot();
-  const [a, b] = root.addNotes(note(880, 60), note(990, 64, 220));
-  root.set(() => (root.pianoRollStore.selectedNoteIds = [a!.id, b!.id]));
+  const root = editorTestRoot();
+  const [a, b] = addNotes(root, note(880, 60), note(990, 64, 220));
+  runInAction(() => (root.pianoRollStore.selectedNoteIds = [a!.id, b!.id]));
   return { root, a: a!, b: b! };
 };
 
@@ -17,7 +19,7 @@ const clipboardJson = (): unknown => JSON.parse(memoryClipboard.readText() ?? "n
 describe("copySelection", () => {
   it("writes whole note copies with ticks from the rectangle's start", () => {
     const { root, a, b } = editorWithNotes();
-    root.set(() => {
+    runInAction(() => {
       root.pianoRollStore.selection = {
         from: { tick: 660, noteNumber: 64 },
         to: { tick: 1320, noteNumber: 60 },
@@ -41,7 +43,7 @@ describe("copySelection", () => {
       0, 110,
     ]);
     memoryClipboard.clear();
-    root.set(() => (root.pianoRollStore.selectedNoteIds = []));
+    runInAction(() => (root.pianoRollStore.selectedNoteIds = []));
     copySelection(root)();
     expect(memoryClipboard.readText()).toBeUndefined();
   });
@@ -51,11 +53,11 @@ describe("pasteSelection", () => {
   it("adds at a whole tick when the play position is fractional", () => {
     const { root } = editorWithNotes();
     copySelection(root)();
-    root.set(() => (root.audioPlayer.isEnabled = true));
+    root.audioPlayer.setEnabled(true);
     // 1.001 s at 120 BPM and timebase 220: 440.44 ticks.
-    root.audioPlayer.seek(1.001);
+    vi.spyOn(root.audioPlayer, "currentTime", "get").mockReturnValue(1.001);
     pasteSelection(root)();
-    expect(root.noteShapes.slice(0, 2)).toEqual([
+    expect(noteShapes(root).slice(0, 2)).toEqual([
       [440, 60, 110],
       [550, 64, 220],
     ]);
@@ -73,9 +75,9 @@ describe("pasteSelection", () => {
   ])("of %s changes nothing and records nothing", (_name, text) => {
     const { root } = editorWithNotes();
     memoryClipboard.writeText(text);
-    const before = root.noteShapes;
+    const before = noteShapes(root);
     pasteSelection(root)();
-    expect(root.noteShapes).toEqual(before);
+    expect(noteShapes(root)).toEqual(before);
     expect(root.historyStore.undoHistory).toHaveLength(0);
   });
 });

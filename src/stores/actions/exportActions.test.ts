@@ -7,9 +7,8 @@ import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import { songToMidi } from "../../engine/midi/songToMidi";
 import { idea as exportIdea, note, songWith } from "../../engine/testing/exportFixtures";
 import { buildShellApi, SHELL_CHANNELS } from "../../shell/shellApi";
-import { nodeRootStoreDeps } from "../nodeRootStoreDeps";
-import { RootStore } from "../RootStore";
-import { idea } from "../testing/actionsTestRoot";
+import { testRoot } from "../testing/testRoot";
+import { idea } from "../testing/songFixture";
 import { exportEditedWav, exportMidi, type ExportActionsHost } from "./exportActions";
 import { setGeneratedMidi, setSong } from "./songActions";
 
@@ -24,7 +23,7 @@ function desktopRoot() {
     },
     "linux",
   );
-  const root = new RootStore(nodeRootStoreDeps({ shell }));
+  const root = testRoot({ shell });
   return { root, sent: (channel: string) => sent.filter(([name]) => name === channel) };
 }
 

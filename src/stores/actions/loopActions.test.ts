@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Loop } from "../../engine/player/Loop";
-import { ActionsTestRoot, idea, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { addNotes, idea, note } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import { setEightBarLoop, setLoopBegin, setLoopEnd, setupRegionAndEnableLoop } from "./loopActions";
 
 describe("loop points", () => {
@@ -28,30 +30,28 @@ describe("loop points", () => {
     ],
     ["end", { begin: 880, end: 1760, enabled: true }, 440, { begin: 440, end: 440, enabled: true }],
   ] as const)("set %s on %o at %i gives %o", (which, old, tick, expected) => {
-    const root = new ActionsTestRoot();
-    root.set(() => (root.player.loop = old === undefined ? undefined : { ...old }));
+    const root = editorTestRoot();
+    runInAction(() => (root.player.loop = old === undefined ? undefined : { ...old }));
     (which === "begin" ? setLoopBegin : setLoopEnd)(root)(tick);
     expect(root.player.loop).toEqual(expected);
   });
 
   it("reaches the MIDI player and the WAV player through the transport", () => {
-    const root = new ActionsTestRoot();
-    root.set(() => {
-      root.audioPlayer.isEnabled = true;
-      root.player.loop = { begin: 0, end: 3520, enabled: true };
-    });
+    const root = editorTestRoot();
+    root.audioPlayer.setEnabled(true);
+    runInAction(() => (root.player.loop = { begin: 0, end: 3520, enabled: true }));
     setLoopEnd(root)(1760);
     expect(root.midiPlayer.loop).toEqual<Loop>({ begin: 0, end: 1760, enabled: true });
     // 1760 ticks at 120 BPM and timebase 220: 4 s.
-    expect(root.audioPlayer.loopEnd).toBe(4);
+    expect(root.audioPlayer.loop?.end).toBe(4);
   });
 });
 
 /** A root whose current item is of the given kind, with notes that run 6 bars and a tail. */
 const rootWithItem = (type: string, version = "v1") => {
-  const root = new ActionsTestRoot();
-  root.set(() => (root.generatedMidi = idea("a", { type, version } as never)));
-  root.addNotes(note(0, 60), note(5 * 880, 62, 1000));
+  const root = editorTestRoot();
+  runInAction(() => (root.generatedMidi = idea("a", { type, version } as never)));
+  addNotes(root, note(0, 60), note(5 * 880, 62, 1000));
   return root;
 };
 
@@ -65,7 +65,7 @@ describe("setupRegionAndEnableLoop", () => {
     ["melody", "v1", 8, 5 * 880 + 1000],
   ] as const)("%s %s at %i bars loops 0 to %i", (type, version, barMode, end) => {
     const root = rootWithItem(type, version);
-    root.set(() => (root.barMode = barMode));
+    runInAction(() => (root.barMode = barMode));
     setupRegionAndEnableLoop(root);
     expect(root.player.loop).toEqual({ begin: 0, end, enabled: true });
     expect(root.pianoRollStore.region).toEqual({ startTick: 0, endTick: end });
@@ -76,7 +76,7 @@ describe("setupRegionAndEnableLoop", () => {
 describe("setEightBarLoop", () => {
   it("switches an item with 8-bar material between 8 and 4 bars", () => {
     const root = rootWithItem("melody_and_chord");
-    root.set(() => (root.pianoRollStore.SCALE_X_MIN = 0.3));
+    runInAction(() => (root.pianoRollStore.SCALE_X_MIN = 0.3));
     setEightBarLoop(root)(4);
     expect(root.barMode).toBe(4);
     expect(root.song.songLength).toBe(4 * 880);

@@ -1,16 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { ActionsTestRoot, idea } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { idea } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import { getNextTrack, getPreviousTrack } from "./navigationActions";
 
 const ideas = ["a", "b", "c"].map((id) => idea(id));
 const saved = ["x", "y"].map((id) => idea(id));
 
 const rootAt = (current: string | undefined, route: "/track" | "/favorites" = "/track") => {
-  const root = new ActionsTestRoot();
-  root.set(() => {
+  const root = editorTestRoot();
+  // A change of route starts its screen afresh: the lists and the current item come after it.
+  runInAction(() => (root.router.path = route));
+  runInAction(() => {
     root.generatedMidiStore.generatedMidiList = ideas;
     root.generatedMidiStore.fullFavoritesList = saved;
-    root.router.path = route;
     root.generatedMidi = current === undefined ? undefined : idea(current);
   });
   return root;
@@ -34,7 +37,7 @@ describe("neighbouring items", () => {
 
   it("finds nothing in an empty list", () => {
     const root = rootAt("a");
-    root.set(() => (root.generatedMidiStore.generatedMidiList = []));
+    runInAction(() => (root.generatedMidiStore.generatedMidiList = []));
     expect(getNextTrack(root)).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { addNotes, note, noteShapes } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import { createNote, removeEvent, resizeNoteLeft, resizeNoteRight } from "./noteActions";
 
 describe("createNote", () => {
@@ -13,8 +15,8 @@ describe("createNote", () => {
   ] as const)(
     "on channel %i with length %o at %i stores %i for %i",
     (channel, last, tick, stored, duration) => {
-      const root = new ActionsTestRoot();
-      root.set(() => {
+      const root = editorTestRoot();
+      runInAction(() => {
         root.song.selectedTrack!.channel = channel;
         root.pianoRollStore.lastNoteDuration = last;
       });
@@ -31,8 +33,8 @@ describe("createNote", () => {
   );
 
   it("adds nothing to the conductor track and records nothing", () => {
-    const root = new ActionsTestRoot();
-    root.set(() => (root.song.selectedTrackId = 0));
+    const root = editorTestRoot();
+    runInAction(() => (root.song.selectedTrackId = 0));
     expect(createNote(root)(0, 60)).toBeUndefined();
     expect(root.historyStore.undoHistory).toHaveLength(0);
   });
@@ -40,9 +42,9 @@ describe("createNote", () => {
 
 /** One selected note at 880, 220 ticks long. */
 const editorWithNote = () => {
-  const root = new ActionsTestRoot();
-  const [n] = root.addNotes(note(880, 60, 220));
-  root.set(() => (root.pianoRollStore.selectedNoteIds = [n!.id]));
+  const root = editorTestRoot();
+  const [n] = addNotes(root, note(880, 60, 220));
+  runInAction(() => (root.pianoRollStore.selectedNoteIds = [n!.id]));
   return { root, id: n!.id };
 };
 
@@ -63,7 +65,7 @@ describe("edge drags of a note", () => {
   ] as const)("%s edge to %s (snap %s) leaves %o ticks", (side, tick, snap, duration) => {
     const { root, id } = editorWithNote();
     (side === "left" ? resizeNoteLeft : resizeNoteRight)(root)(id, tick, snap);
-    const [[, , after]] = root.noteShapes as [[number, number, number]];
+    const [[, , after]] = noteShapes(root) as [[number, number, number]];
     if (duration === null) {
       expect(after).toBe(220);
       expect(root.historyStore.undoHistory).toHaveLength(0);
@@ -76,7 +78,7 @@ describe("edge drags of a note", () => {
   it("keep the end of a note whose start is dragged", () => {
     const { root, id } = editorWithNote();
     resizeNoteLeft(root)(id, 660, true);
-    expect(root.noteShapes).toEqual([[660, 60, 440]]);
+    expect(noteShapes(root)).toEqual([[660, 60, 440]]);
   });
 });
 

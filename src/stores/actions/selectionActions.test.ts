@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { addNotes, note } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import {
   addNoteToSelection,
   fixSelection,
@@ -15,8 +17,8 @@ import {
 
 describe("selection rectangle", () => {
   it("starts at the point, moving a stopped play head to the snapped tick", () => {
-    const root = new ActionsTestRoot();
-    root.set(() => (root.pianoRollStore.selectedNoteIds = [3]));
+    const root = editorTestRoot();
+    runInAction(() => (root.pianoRollStore.selectedNoteIds = [3]));
     startSelection(root)({ tick: 230, noteNumber: 60 });
     expect(root.player.position).toBe(220);
     expect(root.pianoRollStore.selectedNoteIds).toEqual([]);
@@ -24,13 +26,13 @@ describe("selection rectangle", () => {
       from: { tick: 230, noteNumber: 60 },
       to: { tick: 230, noteNumber: 60 },
     });
-    root.set(() => (root.pianoRollStore.selectedNoteIds = [3]));
+    runInAction(() => (root.pianoRollStore.selectedNoteIds = [3]));
     startSelection(root)({ tick: 500, noteNumber: 60 }, true);
     expect(root.pianoRollStore.selectedNoteIds).toEqual([3]);
   });
 
   it("leaves a playing play head where it is", () => {
-    const root = new ActionsTestRoot();
+    const root = editorTestRoot();
     root.instrumentStore.setCurrentInstrument("piano");
     root.midiPlayer.play();
     const playing = root.player.position;
@@ -55,20 +57,21 @@ describe("selection rectangle", () => {
       { from: { tick: 0, noteNumber: 127 }, to: { tick: 40, noteNumber: 0 } },
     ],
   ] as const)("resizes to the whole key rows of %o", ([start, end], expected) => {
-    const root = new ActionsTestRoot();
+    const root = editorTestRoot();
     resizeSelection(root)(start, end);
     expect(root.pianoRollStore.selection).toEqual(expected);
   });
 
   it("selects the notes that overlap the rectangle, edges not counting", () => {
-    const root = new ActionsTestRoot();
-    const [inside, touching, above, tail] = root.addNotes(
+    const root = editorTestRoot();
+    const [inside, touching, above, tail] = addNotes(
+      root,
       note(100, 62),
       note(400, 61), // starts at the rectangle's right edge
       note(200, 65), // its row (64, 65] lies above the rectangle
       note(0, 61, 110), // its end reaches into the rectangle
     );
-    root.set(() => {
+    runInAction(() => {
       root.pianoRollStore.selection = {
         from: { tick: 100, noteNumber: 64 },
         to: { tick: 400, noteNumber: 60 },
@@ -87,8 +90,8 @@ describe("selection rectangle", () => {
 
 describe("selected notes", () => {
   it("are chosen one by one, all at once, or cleared", () => {
-    const root = new ActionsTestRoot();
-    const [a, b, c] = root.addNotes(note(0, 60), note(110, 62), note(220, 64));
+    const root = editorTestRoot();
+    const [a, b, c] = addNotes(root, note(0, 60), note(110, 62), note(220, 64));
     const ids = () => root.pianoRollStore.selectedNoteIds;
     selectNote(root)(a!.id);
     addNoteToSelection(root)(c!.id);
@@ -103,16 +106,17 @@ describe("selected notes", () => {
   });
 
   it("step to the next or previous note by tick, then pitch, stopping at the ends", () => {
-    const root = new ActionsTestRoot();
+    const root = editorTestRoot();
     // Stored by tick with ties in insertion order: the higher note at 110 comes first.
-    const [first, high, low, last] = root.addNotes(
+    const [first, high, low, last] = addNotes(
+      root,
       note(0, 60),
       note(110, 67),
       note(110, 62),
       note(220, 64),
     );
     const ids = () => root.pianoRollStore.selectedNoteIds;
-    root.set(() => (root.pianoRollStore.selectedNoteIds = [high!.id, first!.id]));
+    runInAction(() => (root.pianoRollStore.selectedNoteIds = [high!.id, first!.id]));
     // The earliest selected note is `first`, whatever the order of the ids.
     selectNextNote(root)();
     expect(ids()).toEqual([low!.id]);
@@ -123,7 +127,7 @@ describe("selected notes", () => {
     expect(ids()).toEqual([last!.id]);
     selectPreviousNote(root)();
     expect(ids()).toEqual([high!.id]);
-    root.set(() => (root.pianoRollStore.selectedNoteIds = [first!.id]));
+    runInAction(() => (root.pianoRollStore.selectedNoteIds = [first!.id]));
     selectPreviousNote(root)();
     expect(ids()).toEqual([first!.id]);
   });

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import type { SelectionRange } from "../../engine/geometry/SelectionRange";
 import { memoryClipboard } from "../../engine/memoryClipboard";
 import { beginHistoryStep, endHistoryStep, redo, undo } from "../historyActions";
-import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import type { RootStore } from "../RootStore";
+import { addNotes, note, noteShapes } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import { copySelection, pasteSelection } from "./clipboardActions";
 import { createNote, removeEvent, resizeNoteLeft, resizeNoteRight } from "./noteActions";
 import {
@@ -42,18 +45,18 @@ const editorWith = (
   ],
   selection = rectangle(880, 64, 1210, 60),
 ) => {
-  const root = new ActionsTestRoot();
+  const root = editorTestRoot();
   root.instrumentStore.setCurrentInstrument("piano");
-  root.set(() => (root.song.actualSongLength = 16 * 880));
-  const notes = root.addNotes(...shapes.map(([tick, n, duration]) => note(tick, n, duration)));
-  root.set(() => {
+  runInAction(() => (root.song.actualSongLength = 16 * 880));
+  const notes = addNotes(root, ...shapes.map(([tick, n, duration]) => note(tick, n, duration)));
+  runInAction(() => {
     root.pianoRollStore.selection = selection;
     root.pianoRollStore.selectedNoteIds = notes.map((n) => n.id);
   });
   return { root, ids: notes.map((n) => n.id) };
 };
 
-type Root = ActionsTestRoot;
+type Root = RootStore;
 
 const editingCases: [
   name: string,
@@ -181,7 +184,7 @@ const editingCases: [
   [
     "quantizeSelectedNotes snaps starts to the nearest line even while snapping is off",
     (root) => {
-      root.set(() => (root.pianoRollStore.isQuantizeEnabled = false));
+      runInAction(() => (root.pianoRollStore.isQuantizeEnabled = false));
       quantizeSelectedNotes(root)();
     },
     [
@@ -223,7 +226,7 @@ const editingCases: [
         [990, 64, 220],
         [2000, 70, 110],
       ]);
-      editor.root.set(() => (editor.root.pianoRollStore.selectedNoteIds = editor.ids.slice(0, 2)));
+      runInAction(() => (editor.root.pianoRollStore.selectedNoteIds = editor.ids.slice(0, 2)));
       return editor;
     },
   ],
@@ -268,15 +271,15 @@ const selectionOf = (root: Root) => root.pianoRollStore.selection;
 describe("each editing action is one undo step that redo restores", () => {
   it.each(editingCases)("%s", (_name, edit, after, setUp = () => editorWith()) => {
     const { root, ids } = setUp();
-    const before = { notes: root.noteShapes, selection: selectionOf(root) };
+    const before = { notes: noteShapes(root), selection: selectionOf(root) };
     edit(root, ids);
-    const edited = { notes: root.noteShapes, selection: selectionOf(root) };
+    const edited = { notes: noteShapes(root), selection: selectionOf(root) };
     expect(edited.notes).toEqual(after);
     expect(root.historyStore.undoHistory).toHaveLength(1);
     undo(root)();
-    expect({ notes: root.noteShapes, selection: selectionOf(root) }).toEqual(before);
+    expect({ notes: noteShapes(root), selection: selectionOf(root) }).toEqual(before);
     redo(root)();
-    expect({ notes: root.noteShapes, selection: selectionOf(root) }).toEqual(edited);
+    expect({ notes: noteShapes(root), selection: selectionOf(root) }).toEqual(edited);
   });
 });
 
@@ -297,7 +300,7 @@ describe("selection edits", () => {
   it("delete leaves nothing selected: neither the rectangle nor the removed notes' ids", () => {
     const { root } = editorWith();
     deleteSelection(root)();
-    expect(root.noteShapes).toEqual([]);
+    expect(noteShapes(root)).toEqual([]);
     expect(selectionOf(root)).toBeNull();
     expect(root.pianoRollStore.selectedNoteIds).toEqual([]);
   });
@@ -317,20 +320,20 @@ describe("selection edits", () => {
     ],
   ])("refuse a %s and record nothing", (_name, edit) => {
     const { root } = editorWith();
-    const before = root.noteShapes;
+    const before = noteShapes(root);
     edit(root);
-    expect(root.noteShapes).toEqual(before);
+    expect(noteShapes(root)).toEqual(before);
     expect(root.historyStore.undoHistory).toHaveLength(0);
   });
 
   it("make a Ctrl-drag one undo step, copies included", () => {
     const { root } = editorWith();
-    const before = root.noteShapes;
+    const before = noteShapes(root);
     beginHistoryStep(root)();
     cloneSelection(root)();
     for (const tick of [990, 1100, 1210]) moveSelection(root)(tick, 64);
     endHistoryStep(root)();
-    expect(root.noteShapes).toEqual([
+    expect(noteShapes(root)).toEqual([
       [880, 60, 110],
       [990, 64, 220],
       [1210, 60, 110],
@@ -338,6 +341,6 @@ describe("selection edits", () => {
     ]);
     expect(root.historyStore.undoHistory).toHaveLength(1);
     undo(root)();
-    expect(root.noteShapes).toEqual(before);
+    expect(noteShapes(root)).toEqual(before);
   });
 });

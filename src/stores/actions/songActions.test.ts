@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { emptySong } from "../../engine/emptySong";
-import { ActionsTestRoot, idea, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { addNotes, idea, note, noteShapes } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import { setGeneratedMidi, setSong, setSongLength, transposeNotes } from "./songActions";
 
 /** A song at the given tempo with one note. */
@@ -13,12 +15,14 @@ const songAt = (bpm: number) => {
 
 describe("setSong", () => {
   it("gives the new song a fresh editor, no history and the perfect loop", () => {
-    const root = new ActionsTestRoot();
+    const root = editorTestRoot();
     root.instrumentStore.setCurrentInstrument("piano");
-    root.addNotes(note(0, 60));
-    root.set(() => {
+    addNotes(root, note(0, 60));
+    runInAction(() => {
       root.song.actualSongLength = 16 * 880;
       root.pianoRollStore.setScrollLeftInTicks(1760);
+      // The play head in view, so the editor does not scroll after it.
+      root.midiPlayer.position = 1760;
       root.pianoRollStore.notGhostTracks.add(2);
       root.pianoRollStore.selectedNoteIds = [4];
       root.pianoRollStore.selection = {
@@ -51,8 +55,8 @@ describe("setSong", () => {
   ])(
     "locked %s: form %i, song %i gives song %i and form %i",
     (locked, form, bpm, songTempo, formTempo) => {
-      const root = new ActionsTestRoot();
-      root.set(() => {
+      const root = editorTestRoot();
+      runInAction(() => {
         root.tempoFormStore.tempo = form;
         root.tempoFormStore.isTempoLocked = locked;
       });
@@ -64,8 +68,8 @@ describe("setSong", () => {
 });
 
 it("transposeNotes moves the listed notes of each track within 0..127", () => {
-  const root = new ActionsTestRoot();
-  const [high, low] = root.addNotes(note(0, 120), note(110, 5), note(220, 60));
+  const root = editorTestRoot();
+  const [high, low] = addNotes(root, note(0, 120), note(110, 5), note(220, 60));
   const conductorEvent = root.song.conductorTrack?._events[0];
   transposeNotes(root)(
     12,
@@ -75,14 +79,14 @@ it("transposeNotes moves the listed notes of each track within 0..127", () => {
       [7, [1]],
     ]),
   );
-  expect(root.noteShapes.map(([, n]) => n)).toEqual([127, 17, 60]);
+  expect(noteShapes(root).map(([, n]) => n)).toEqual([127, 17, 60]);
   transposeNotes(root)(-24, new Map([[1, [low!.id]]]));
-  expect(root.noteShapes.map(([, n]) => n)).toEqual([127, 0, 60]);
+  expect(noteShapes(root).map(([, n]) => n)).toEqual([127, 0, 60]);
   expect(root.song.conductorTrack?._events[0]).toBe(conductorEvent);
 });
 
 it("setSongLength sets both lengths, and setGeneratedMidi takes null as no item", () => {
-  const root = new ActionsTestRoot();
+  const root = editorTestRoot();
   setSongLength(root)(1980);
   expect([root.song.songLength, root.song.actualSongLength]).toEqual([1980, 1980]);
   setGeneratedMidi(root)(idea("a"));

@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { timeSignatureMidiEvent } from "../../engine/midi/rawEventFactories";
-import { ActionsTestRoot, note } from "../testing/actionsTestRoot";
+import { runInAction } from "mobx";
+import { addNotes, note } from "../testing/songFixture";
+import { editorTestRoot } from "../testing/testRoot";
 import {
   fastForwardOneBar,
   playOrPause,
@@ -13,8 +15,8 @@ import {
 const rootWithSignatures = (
   ...signatures: (readonly [tick: number, numerator: number, denominator: number])[]
 ) => {
-  const root = new ActionsTestRoot();
-  root.set(() => {
+  const root = editorTestRoot();
+  runInAction(() => {
     root.song.songLength = 16 * 880;
     root.song.actualSongLength = 16 * 880;
     root.song.conductorTrack?.addEvents(
@@ -73,21 +75,21 @@ describe("fastForwardOneBar", () => {
 
 describe("playOrPause and stop", () => {
   it("does nothing for a song without notes", () => {
-    const root = new ActionsTestRoot();
+    const root = editorTestRoot();
     playOrPause(root)();
     expect(root.player.isPlaying).toBe(false);
   });
 
   it("toggles the MIDI player, and stop returns the view to the start", () => {
-    const root = new ActionsTestRoot();
+    const root = editorTestRoot();
     root.instrumentStore.setCurrentInstrument("piano");
-    root.addNotes(note(0, 60));
+    addNotes(root, note(0, 60));
     playOrPause(root)();
     expect(root.midiPlayer.isPlaying).toBe(true);
     playOrPause(root)();
     expect(root.midiPlayer.isPlaying).toBe(false);
 
-    root.set(() => (root.song.actualSongLength = 16 * 880));
+    runInAction(() => (root.song.actualSongLength = 16 * 880));
     root.pianoRollStore.setScrollLeftInTicks(1760);
     expect(root.pianoRollStore.scrollLeftTicks).toBeGreaterThan(0);
     playOrPause(root)();
@@ -96,9 +98,15 @@ describe("playOrPause and stop", () => {
   });
 
   it("plays and pauses the WAV player while it is the active output", () => {
-    const root = new ActionsTestRoot();
-    root.set(() => (root.audioPlayer.isEnabled = true));
-    root.addNotes(note(0, 60));
+    const root = editorTestRoot();
+    const wav = root.audioPlayer;
+    wav.setEnabled(true);
+    // Node has no WAV to stream: the player's own state is what the transport sees of it.
+    let playing = false;
+    vi.spyOn(wav, "isPlaying", "get").mockImplementation(() => playing);
+    vi.spyOn(wav, "resume").mockImplementation(() => void (playing = true));
+    vi.spyOn(wav, "stop").mockImplementation(() => void (playing = false));
+    addNotes(root, note(0, 60));
     playOrPause(root)();
     expect([root.audioPlayer.isPlaying, root.midiPlayer.isPlaying]).toEqual([true, false]);
     playOrPause(root)();
@@ -107,7 +115,7 @@ describe("playOrPause and stop", () => {
 });
 
 it("toggleGhost hides and shows the selected track's ghosts", () => {
-  const root = new ActionsTestRoot();
+  const root = editorTestRoot();
   toggleGhost(root)();
   expect([...root.pianoRollStore.notGhostTracks]).toEqual([1]);
   toggleGhost(root)();

@@ -9,7 +9,10 @@ import { createOnRowClick } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
 import { UserDataOperations } from "./UserDataOperations";
 import type { PipelineShell } from "./PipelineHost";
-import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import type { RootStore } from "../RootStore";
+import { listeningShell } from "../testing/listeningShell";
+import { pipelineServices, TestConnectivity } from "../testing/pipelineServices";
+import { testRoot } from "../testing/testRoot";
 import {
   startPipelineTestEnv,
   until,
@@ -70,12 +73,20 @@ class FakeShell implements PipelineShell {
   onFetchSavedMidis = this.on("onFetchSavedMidis");
 }
 
+let connectivity: TestConnectivity;
+
 function setUp({ desktop = false, route = "favorites" } = {}) {
-  const root = new PipelineTestRoot(t.api, desktop);
+  connectivity = new TestConnectivity();
+  const root = testRoot({
+    api: t.api,
+    connectivity,
+    shell: desktop ? listeningShell().shell : undefined,
+  });
+  runInAction(() => (root.appVersion = "9.9.9"));
   root.authStore.setAuthUser(t.user);
   if (route === "favorites") root.router.goToFavoritesRoute();
   const shell = new FakeShell();
-  const services = testServices(root, t.api, { shell });
+  const services = pipelineServices(root, t.api, { shell });
   const favorites = new FavoritesOperations(root, services);
   return { root, shell, services, favorites, store: root.generatedMidiStore };
 }
@@ -122,9 +133,9 @@ describe("library pages", () => {
   });
 
   it.each([
-    ["signed out", (root: PipelineTestRoot) => root.authStore.setAuthUser(null)],
-    ["offline", (root: PipelineTestRoot) => root.connectivity.set(false)],
-    ["on the discovery route", (root: PipelineTestRoot) => root.router.goToTrackRoute()],
+    ["signed out", (root: RootStore) => root.authStore.setAuthUser(null)],
+    ["offline", () => connectivity.set(false)],
+    ["on the discovery route", (root: RootStore) => root.router.goToTrackRoute()],
   ])("sends nothing %s", async (_name, change) => {
     const { root, favorites } = setUp();
     change(root);
@@ -207,7 +218,7 @@ describe("adding to and removing from the library", () => {
       { severity: "success", message: "You've added this track to Your Library" },
     ]);
     expect(favorites.showAnimation).toBe(true);
-    expect(root.wavStore.loads).toEqual([
+    expect(services.loads).toEqual([
       { id: item.id, wavId: item.wavAssets[0]!.wavId, tempo: expect.any(Number) },
     ]);
     await until(async () => (await log("/metrics")).length === 1);
@@ -268,7 +279,7 @@ describe("adding to and removing from the library", () => {
 
   it("offline opens the offline notice and changes nothing", async () => {
     const { root, favorites, store, item } = await discovery();
-    root.connectivity.set(false);
+    connectivity.set(false);
     await t.env.control("reset");
     await favorites.onFavClick(item, t.user, true)();
     expect(root.rootViewStore.isInternetDisconnectedDialogOpen).toBe(true);
@@ -291,7 +302,7 @@ describe("an offline start in the shell", () => {
     const { root, shell, store } = setUp({ desktop: true });
     startOffline(root, shell, { error: () => {} });
     expect(shell.sent).toEqual([]);
-    root.connectivity.set(false);
+    connectivity.set(false);
     expect(shell.sent).toEqual([
       ["fetchStoredFavoritesList", "favorites_list.json"],
       ["fetchStoredUserData", "user_data.json"],
@@ -311,7 +322,7 @@ describe("an offline start in the shell", () => {
     });
     expect(root.userDataStore.storedUserData.email).toBe("saved@example.com");
 
-    const services = testServices(root, t.api);
+    const services = pipelineServices(root, t.api);
     const rows = createOnRowClick(root, services);
     await rows.onRowClick(store.favoritesList[3]!)();
     expect(root.generatedMidi?.id).toBe(library[3]!.id);
@@ -323,10 +334,10 @@ describe("an offline start in the shell", () => {
     runInAction(() => (store.fullFavoritesList = [library[0]!]));
     const errors: unknown[] = [];
     startOffline(root, shell, { error: (...values: unknown[]) => errors.push(values) });
-    root.connectivity.set(false);
+    connectivity.set(false);
     shell.answer("onfetchStoredFavoritesList", []);
-    root.connectivity.set(true);
-    root.connectivity.set(false);
+    connectivity.set(true);
+    connectivity.set(false);
     shell.answer("onfetchStoredFavoritesList", { not: "a list" });
     shell.answer("onfetchStoredUserData", "nonsense");
     expect(ids(store.fullFavoritesList)).toEqual([library[0]!.id]);
@@ -346,11 +357,11 @@ describe("the user record", () => {
     expect(request?.headers["x-quillora-vantlet-version"]).toBe("web");
 
     await t.env.control("user", { email: t.email, hideVantlet: false });
-    root.connectivity.set(false);
+    connectivity.set(false);
     await userData.fetchUserData();
     expect(root.userDataStore.userData.hideVantlet).toBe(true);
 
-    root.connectivity.set(true);
+    connectivity.set(true);
     await t.env.control("route", { route: "user", status: 500, body: "{}" });
     await t.env.control("route", { route: "onboarding", status: 500, body: "{}" });
     await userData.fetchUserData();
@@ -373,13 +384,13 @@ describe("the user record", () => {
     const userData = new UserDataOperations(root, services);
     await userData.fetchUserData();
     expect(root.userDataStore.userData.email).toBe("");
-    root.connectivity.set(false);
+    connectivity.set(false);
     await userData.fetchUserData();
     expect(root.userDataStore.userData).toMatchObject({
       email: "kept@example.com",
       hideVantlet: true,
     });
-    root.connectivity.set(true);
+    connectivity.set(true);
 
     root.authStore.setAuthUser(t.user);
     await userData.fetchUserData();

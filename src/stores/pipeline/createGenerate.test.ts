@@ -7,7 +7,9 @@ import { createGenerate } from "./createGenerate";
 import { createOnRowClick } from "./createOnRowClick";
 import { createPerformGenerations } from "./createPerformGenerations";
 import { UserDataOperations } from "./UserDataOperations";
-import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import type { RootStore } from "../RootStore";
+import { pipelineServices, TestConnectivity } from "../testing/pipelineServices";
+import { testRoot } from "../testing/testRoot";
 import {
   startPipelineTestEnv,
   until,
@@ -29,11 +31,14 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
+let connectivity: TestConnectivity;
+
 function setUp(options: { seenOnboarding?: boolean } = {}) {
-  const root = new PipelineTestRoot(t.api);
+  connectivity = new TestConnectivity();
+  const root = testRoot({ api: t.api, connectivity });
   root.authStore.setAuthUser(t.user);
   root.userDataStore.updateUserData({ seenOnboarding: options.seenOnboarding ?? true });
-  const services = testServices(root, t.api);
+  const services = pipelineServices(root, t.api);
   const userData = new UserDataOperations(root, services);
   const generate = createGenerate(root, services, userData);
   const rows = createOnRowClick(root, services);
@@ -48,7 +53,7 @@ describe("a generation run", () => {
   it.each([
     {
       name: "key and scale, base model, v2",
-      set: (root: PipelineTestRoot) => {
+      set: (root: RootStore) => {
         root.generatedMidiStore.keyInputProps = { key: "A#", scale: ScaleTypeEnum.MAJOR };
       },
       path: "/user/midi/generate",
@@ -56,7 +61,7 @@ describe("a generation run", () => {
     },
     {
       name: "chords of v1 send an empty version",
-      set: (root: PipelineTestRoot) => {
+      set: (root: RootStore) => {
         root.generatedMidiStore.generationType = GenerationTypeEnum.CHORDS;
         root.generatedMidiStore.vantletModelVersion = "v1";
       },
@@ -65,7 +70,7 @@ describe("a generation run", () => {
     },
     {
       name: "mood, melody: no version; inspire mode is ignored for the base model",
-      set: (root: PipelineTestRoot) => {
+      set: (root: RootStore) => {
         const store = root.generatedMidiStore;
         store.generationType = GenerationTypeEnum.MELODY;
         store.inputPanelType = InputPanelTypeEnum.MOOD;
@@ -77,7 +82,7 @@ describe("a generation run", () => {
     },
     {
       name: "inspire with a partner model",
-      set: (root: PipelineTestRoot) => {
+      set: (root: RootStore) => {
         root.generatedMidiStore.isInspireMode = true;
         root.corvessaStore.currentModel = SUBSCRIBED_MODELS[0]!;
       },
@@ -206,7 +211,7 @@ describe("the generate click", () => {
 
   it("offline opens only the offline notice", async () => {
     const { root, generate, store } = setUp();
-    root.connectivity.set(false);
+    connectivity.set(false);
     runInAction(() => (store.generatedMidiList = [{ id: "kept" } as never]));
     await generate.handleGenerateClick();
     expect(root.rootViewStore.isInternetDisconnectedDialogOpen).toBe(true);

@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { configure, runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { emptySong } from "../../engine/emptySong";
 import { midiCache } from "../../engine/midiCache";
@@ -9,9 +9,13 @@ import type { ModelRecord } from "../../services/ModelRecord";
 import { vantletModel } from "../../services/vantletModel";
 import { createOnRowClick, NO_LOCKED_SOUND_MESSAGE } from "./createOnRowClick";
 import { GET_TIME_TIMEOUT_MS } from "../../bridge/BridgeSocket";
-import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
+import { listeningShell } from "../testing/listeningShell";
+import { pipelineServices, TestConnectivity } from "../testing/pipelineServices";
+import { testRoot } from "../testing/testRoot";
 
 const api = {} as ApiClient;
+// The WAV store's audio data is computed from downloads Node cannot make: the tests set it.
+configure({ safeDescriptors: false });
 let ids = 0;
 
 function idea(fields: Partial<GeneratedMidi> = {}): GeneratedMidi {
@@ -40,9 +44,15 @@ function idea(fields: Partial<GeneratedMidi> = {}): GeneratedMidi {
 const partner = (modelId: string, name: string) =>
   ({ ...vantletModel, modelId, name }) as ModelRecord;
 
+let played: string[];
+let connectivity: TestConnectivity;
+
 function setUp(desktop = false) {
-  const root = new PipelineTestRoot(api, desktop);
-  const services = testServices(root, api);
+  connectivity = new TestConnectivity();
+  const shell = desktop ? listeningShell().shell : undefined;
+  const root = testRoot({ api, connectivity, shell });
+  const services = pipelineServices(root, api);
+  played = services.played;
   return { root, services, ...createOnRowClick(root, services) };
 }
 
@@ -52,11 +62,11 @@ describe("the row click", () => {
   it("makes the item current, plays its WAV at the song's tempo, loops it and preloads the rest", async () => {
     const { root, onRowClick } = setUp();
     const item = idea();
-    root.audioPlayer.isEnabled = false;
+    root.audioPlayer.setEnabled(false);
     await onRowClick(item)();
     expect(root.generatedMidi).toEqual(item);
     expect(root.song.name).toBe("bright idea");
-    expect(root.played).toEqual([
+    expect(played).toEqual([
       "stop",
       `wav ${item.id} w1 @96`,
       "loop",
@@ -71,9 +81,9 @@ describe("the row click", () => {
     ["starts at once when the audio data is there", false, {}, true],
   ])("%s", async (_name, playNow, audioData, plays) => {
     const { root, onRowClick } = setUp();
-    runInAction(() => (root.wavStore.audioData = audioData));
+    vi.spyOn(root.wavStore, "audioData", "get").mockReturnValue(audioData as never);
     await onRowClick(idea(), playNow)();
-    expect(root.played.includes("playOrPause")).toBe(plays);
+    expect(played.includes("playOrPause")).toBe(plays);
   });
 
   it("on the current item only toggles playback, and stops the event", async () => {
@@ -82,7 +92,7 @@ describe("the row click", () => {
     runInAction(() => (root.generatedMidi = item));
     let stopped = 0;
     await onRowClick(item)({ stopPropagation: () => stopped++ });
-    expect(root.played).toEqual(["playOrPause"]);
+    expect(played).toEqual(["playOrPause"]);
     expect(stopped).toBe(1);
   });
 
@@ -91,7 +101,7 @@ describe("the row click", () => {
     const item = idea();
     midiCache.set(String(item.id), new Uint8Array());
     await onRowClick(item)();
-    expect(root.played).toEqual(["stop"]);
+    expect(played).toEqual(["stop"]);
     expect(root.generatedMidi).toBeUndefined();
     expect(services.errors).toHaveLength(1);
     expect(services.toast.shown).toEqual([]);
@@ -104,7 +114,7 @@ describe("the row click", () => {
       root.generatedMidiStore.localMidiCache = new Map([["bright idea", midiCache.get(item.id)!]]);
     });
     midiCache.clear();
-    root.connectivity.set(false);
+    connectivity.set(false);
     await onRowClick(item)();
     expect(root.generatedMidi).toEqual(item);
   });
@@ -113,29 +123,31 @@ describe("the row click", () => {
     const { root, onRowClick } = setUp();
     runInAction(() => {
       root.instrumentStore.currentInstrument = "daw";
-      root.audioPlayer.isEnabled = false;
+      Object.assign(root.bridgeSocket, { isConnected: true, isDawPlaying: true });
     });
-    Object.assign(root.bridgeSocket, { isConnected: true, isDawPlaying: true });
-    root.bridgeSocket.timing = Promise.resolve({
-      tempo: 120,
-      timeSigNumerator: 4,
-      timeSigDenominator: 4,
-      projectTimeMusic: 33.4,
-      barPositionMusic: 32,
-      timestamp: BigInt(Date.now()) * 1_000_000n,
-    });
+    const getTime = vi.spyOn(root.bridgeSocket, "getTime");
+    getTime.mockReturnValue(
+      Promise.resolve({
+        tempo: 120,
+        timeSigNumerator: 4,
+        timeSigDenominator: 4,
+        projectTimeMusic: 33.4,
+        barPositionMusic: 32,
+        timestamp: BigInt(Date.now()) * 1_000_000n,
+      }),
+    );
     await onRowClick(idea())();
-    expect(root.played).toContain(`play ${root.song.timebase}`);
+    expect(played).toContain(`play ${root.song.timebase}`);
 
     for (const silence of [Promise.reject(new Error("refused")), new Promise<never>(() => {})]) {
       vi.useFakeTimers();
-      root.bridgeSocket.timing = silence;
-      root.played.length = 0;
+      getTime.mockReturnValue(silence);
+      played.length = 0;
       const click = onRowClick(idea())();
       await vi.advanceTimersByTimeAsync(GET_TIME_TIMEOUT_MS);
       await click;
       vi.useRealTimers();
-      expect(root.played).toContain("playOrPause");
+      expect(played).toContain("playOrPause");
     }
   });
 });
@@ -153,7 +165,7 @@ describe("the model of a library item", () => {
       root.corvessaStore.currentModel = partner("trap", "Trap");
     });
     root.userDataStore.updateUserData({ hideVantlet });
-    root.wavStore.locks.set("trap", "Piano");
+    root.wavStore.setLockedSoundForCurrModel("Piano");
     await onRowClick(idea({ modelName }))();
     expect(root.corvessaStore.currentModel.modelId).toBe(expected);
     expect(services.toast.shown).toEqual([
@@ -171,7 +183,7 @@ describe("playLockedWav", () => {
     await playLockedWav(item, 100);
     root.wavStore.setLockedSoundForCurrModel("Bass Deep");
     await playLockedWav(item, 100);
-    expect(root.played).toEqual([`wav ${item.id} w2 @100`, `wav ${item.id} w1 @100`]);
+    expect(played).toEqual([`wav ${item.id} w2 @100`, `wav ${item.id} w1 @100`]);
     expect(services.toast.shown).toEqual([
       {
         severity: "warning",
@@ -187,7 +199,7 @@ describe("playLockedWav", () => {
     runInAction(() => (root.generatedMidi = item));
     root.wavStore.setLockedSoundForCurrModel("Pad Warm");
     await playLockedWav(item, 100);
-    expect(root.played).toEqual([]);
+    expect(played).toEqual([]);
     expect(services.toast.shown).toEqual([]);
     expect(root.wavStore.lockedWavName).toBe("Pad Warm");
   });

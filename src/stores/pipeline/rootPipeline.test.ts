@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { RootStore } from "../RootStore";
-import { nodeRootStoreDeps } from "../nodeRootStoreDeps";
+import { testRoot } from "../testing/testRoot";
 import { ToastRelay } from "../ToastRelay";
 import { AUDIO_PREVIEW_FAILED } from "../WavStore";
-import { RecordingToast } from "../testing/pipelineTestRoot";
+import { RecordingToast } from "../testing/pipelineServices";
 import { startPipelineTestEnv, type PipelineTestEnv } from "../testing/pipelineTestEnv";
 
 let t: PipelineTestEnv;
@@ -18,9 +17,7 @@ describe("the pipeline over the real root store", () => {
   it("generates, lists the ideas and makes the clicked one the current song at its tempo", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const notifier = new ToastRelay();
-    const root = new RootStore(
-      nodeRootStoreDeps({ baseUrl: t.env.service.url, api: t.api, notifier }),
-    );
+    const root = testRoot({ baseUrl: t.env.service.url, api: t.api, notifier });
     root.authStore.setAuthUser(t.user);
     const toast = new RecordingToast();
     notifier.install((severity, message, duration) => toast[severity](message, duration));

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { useStores } from "../../../stores/StoreContext";
@@ -54,14 +53,8 @@ const ScrolledLayers = observer(function ScrolledLayers({ height }: { height: nu
 function useCanvasState(width: number, height: number) {
   const root = useStores();
   const { pianoRollStore } = root;
-  useEffect(
-    () => runInAction(() => void (pianoRollStore.canvasWidth = width)),
-    [pianoRollStore, width],
-  );
-  useEffect(
-    () => runInAction(() => void (pianoRollStore.canvasHeight = height)),
-    [pianoRollStore, height],
-  );
+  useEffect(() => root.actions.setCanvasSize({ width }), [root, width]);
+  useEffect(() => root.actions.setCanvasSize({ height }), [root, height]);
   // A song asks to be centred once, as soon as the canvas has a size.
   const [centredSong, setCentredSong] = useState<object | null>(null);
   const { song } = root;

@@ -3,13 +3,6 @@ import { memo } from "react";
 import { envString, localized } from "../../../engine/helpers";
 import type { RootStore } from "../../../stores/RootStore";
 import { useStores } from "../../../stores/StoreContext";
-import { copySelection, pasteSelection } from "../../../stores/actions/clipboardActions";
-import {
-  deleteSelection,
-  duplicateSelection,
-  quantizeSelectedNotes,
-  transposeSelection,
-} from "../../../stores/actions/selectionEditActions";
 import type { ContextMenuProps } from "../../../ui/helpers/useContextMenu";
 import { ContextMenu, ContextMenuHotKey, ContextMenuItem } from "./ContextMenu";
 
@@ -32,8 +25,8 @@ export const selectionMenuItems: (Item | null)[] = [
     hotKey: `${cmd}+X`,
     needsSelection: true,
     run: (root) => {
-      copySelection(root)();
-      deleteSelection(root)();
+      root.actions.copySelection();
+      root.actions.deleteSelection();
     },
   },
   {
@@ -41,28 +34,28 @@ export const selectionMenuItems: (Item | null)[] = [
     labelKey: "copy",
     hotKey: `${cmd}+C`,
     needsSelection: true,
-    run: (root) => copySelection(root)(),
+    run: (root) => root.actions.copySelection(),
   },
   {
     label: "Paste",
     labelKey: "paste",
     hotKey: `${cmd}+V`,
     needsSelection: false,
-    run: (root) => pasteSelection(root)(),
+    run: (root) => root.actions.pasteSelection(),
   },
   {
     label: "Duplicate",
     labelKey: "duplicate",
     hotKey: `${cmd}+D`,
     needsSelection: true,
-    run: (root) => duplicateSelection(root)(),
+    run: (root) => root.actions.duplicateSelection(),
   },
   {
     label: "Delete",
     labelKey: "delete",
     hotKey: "Del",
     needsSelection: true,
-    run: (root) => deleteSelection(root)(),
+    run: (root) => root.actions.deleteSelection(),
   },
   null,
   {
@@ -70,14 +63,14 @@ export const selectionMenuItems: (Item | null)[] = [
     labelKey: "one-octave-up",
     hotKey: "Shift+↑",
     needsSelection: true,
-    run: (root) => transposeSelection(root)(12),
+    run: (root) => root.actions.transposeSelection(12),
   },
   {
     label: "-1 Oct",
     labelKey: "one-octave-down",
     hotKey: "Shift+↓",
     needsSelection: true,
-    run: (root) => transposeSelection(root)(-12),
+    run: (root) => root.actions.transposeSelection(-12),
   },
   // Its choice only closes the menu.
   {
@@ -93,7 +86,7 @@ export const selectionMenuItems: (Item | null)[] = [
     labelKey: "quantize",
     hotKey: "Q",
     needsSelection: true,
-    run: (root) => quantizeSelectedNotes(root)(),
+    run: (root) => root.actions.quantizeSelectedNotes(),
   },
 ];
 

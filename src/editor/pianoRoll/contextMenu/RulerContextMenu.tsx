@@ -2,7 +2,6 @@ import { memo } from "react";
 import { envString, localized } from "../../../engine/helpers";
 import type { RulerStore } from "../../../stores/RulerStore";
 import { useStores } from "../../../stores/StoreContext";
-import { setLoopBegin, setLoopEnd } from "../../../stores/actions/loopActions";
 import type { ContextMenuProps } from "../../../ui/helpers/useContextMenu";
 import { ContextMenu, ContextMenuHotKey, ContextMenuItem } from "./ContextMenu";
 
@@ -25,11 +24,11 @@ export const RulerContextMenu = memo(function RulerContextMenu({
   };
   return (
     <ContextMenu {...menu}>
-      <ContextMenuItem onClick={choose(setLoopBegin(root))}>
+      <ContextMenuItem onClick={choose(root.actions.setLoopBegin)}>
         {localized("set-loop-start", "Set Loop Start")}
         <ContextMenuHotKey>{`${envString.cmdOrCtrl}+Click`}</ContextMenuHotKey>
       </ContextMenuItem>
-      <ContextMenuItem onClick={choose(setLoopEnd(root))}>
+      <ContextMenuItem onClick={choose(root.actions.setLoopEnd)}>
         {localized("set-loop-end", "Set Loop End")}
         <ContextMenuHotKey>Alt+Click</ContextMenuHotKey>
       </ContextMenuItem>

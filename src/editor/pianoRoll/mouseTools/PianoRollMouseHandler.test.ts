@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActionsTestRoot, note } from "../../../stores/testing/actionsTestRoot";
-import { undo } from "../../../stores/historyActions";
+import { manualClock } from "../../../engine/testing/manualClock";
+import type { RootStore } from "../../../stores/RootStore";
+import {
+  addNotes,
+  arrange,
+  layOutCanvas,
+  note,
+  noteShapes,
+} from "../../../stores/testing/songFixture";
+import { testRoot } from "../../../stores/testing/testRoot";
 import { DOUBLE_PRESS_MS, PianoRollMouseHandler } from "./PianoRollMouseHandler";
-
-/** The actions' test root with the notice flag the not-editable press raises. */
-class ToolTestRoot extends ActionsTestRoot {
-  override readonly rootViewStore = {
-    isGenerateMoreDialogOpen: false,
-    isDisabledPianoNotificationDialogOpen: false,
-  };
-}
 
 // Geometry: 0.2 px per tick, 12 px per key, no scroll; the grid unit (an eighth) is 110 ticks,
 // 22 px. A note at tick t, key k, duration d covers x 0.2t … 0.2(t + d), y (127 − k) × 12 + 12.
@@ -43,7 +43,7 @@ const fire = (type: "mousemove" | "mouseup", x: number, y: number, init: MouseEv
   document.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, ...init }));
 
 let listeners: Map<string, number>;
-let root: ToolTestRoot;
+let root: RootStore;
 let handler: PianoRollMouseHandler;
 let sounds: string[];
 
@@ -59,8 +59,9 @@ beforeEach(() => {
     listeners.set(type, (listeners.get(type) ?? 0) - 1);
     remove(type, fn, options);
   });
-  root = new ToolTestRoot();
-  root.set(() => {
+  root = testRoot({ clock: manualClock().clock });
+  layOutCanvas(root);
+  arrange(() => {
     root.instrumentStore.currentInstrument = "piano";
     Object.assign(root.pianoRollStore, {
       scaleX: 2,
@@ -91,21 +92,23 @@ const steps = () => root.historyStore.undoHistory.length;
 
 describe("the press decision", () => {
   it("in 'wav' mode a press on a note opens the notice, one beside the notes seeks; neither edits", () => {
-    root.addNotes(note(220, 60, 220));
-    root.set(() => (root.instrumentStore.currentInstrument = "wav"));
+    addNotes(root, note(220, 60, 220));
+    arrange(() => (root.instrumentStore.currentInstrument = "wav"));
     handler.onMouseDown(press({ x: 60, y: yOf(60) }));
     fire("mousemove", 200, yOf(60));
     fire("mouseup", 200, yOf(60));
     expect(root.rootViewStore.isDisabledPianoNotificationDialogOpen).toBe(true);
+    // In "wav" mode the transport is the WAV player: the seek reaches it in seconds.
+    const seek = vi.spyOn(root.audioPlayer, "seek");
     handler.onMouseDown(press({ x: 171, y: yOf(40) }));
     fire("mouseup", 171, yOf(40));
-    expect(root.player.position).toBe(855);
-    expect(root.noteShapes).toEqual([[220, 60, 220]]);
+    expect(seek).toHaveBeenCalledWith(root.song.tickToSeconds(855));
+    expect(noteShapes(root)).toEqual([[220, 60, 220]]);
     expect(steps()).toBe(0);
   });
 
   it("the middle button drags the view along with the pointer", () => {
-    root.set(() => (store().scrollTopKeys = 100));
+    arrange(() => (store().scrollTopKeys = 100));
     const top = store().scrollTop;
     handler.onMouseDown(press({ x: 300, y: 300, button: 1 }));
     fire("mousemove", 300, 280, { movementX: 0, movementY: -20 });
@@ -115,36 +118,36 @@ describe("the press decision", () => {
 
   it("a right double press on a note shows the crosshair and leaves the note", () => {
     vi.useFakeTimers();
-    root.addNotes(note(220, 60, 220));
+    addNotes(root, note(220, 60, 220));
     handler.onMouseDown(press({ x: 66, y: yOf(60), button: 2, detail: 1 }));
     fire("mouseup", 66, yOf(60));
     handler.onMouseDown(press({ x: 66, y: yOf(60), button: 2, detail: 2 }));
     fire("mouseup", 66, yOf(60));
     vi.advanceTimersByTime(DOUBLE_PRESS_MS * 2);
     expect(store().notesCursor).toBe("crosshair");
-    expect(root.noteShapes).toEqual([[220, 60, 220]]);
+    expect(noteShapes(root)).toEqual([[220, 60, 220]]);
   });
 
   it("a single right click erases the note once the double press did not come", () => {
     vi.useFakeTimers();
-    root.addNotes(note(220, 60, 220));
+    addNotes(root, note(220, 60, 220));
     handler.onMouseDown(press({ x: 66, y: yOf(60), button: 2 }));
     fire("mouseup", 66, yOf(60));
-    expect(root.noteShapes).toHaveLength(1);
+    expect(noteShapes(root)).toHaveLength(1);
     vi.advanceTimersByTime(DOUBLE_PRESS_MS);
-    expect(root.noteShapes).toEqual([]);
+    expect(noteShapes(root)).toEqual([]);
     expect(steps()).toBe(1);
   });
 
   it("a press after a release that never came ends the open gesture first", () => {
-    root.addNotes(note(220, 60, 220), note(1100, 50, 220));
+    addNotes(root, note(220, 60, 220), note(1100, 50, 220));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mousemove", 66 + 22, yOf(60));
     // The button was let go outside the window; the next press is on the other note.
     handler.onMouseDown(press({ x: 242, y: yOf(50) }));
     fire("mousemove", 242 + 44, yOf(50));
     fire("mouseup", 242 + 44, yOf(50));
-    expect(root.noteShapes).toEqual([
+    expect(noteShapes(root)).toEqual([
       [330, 60, 220],
       [1320, 50, 220],
     ]);
@@ -153,7 +156,7 @@ describe("the press decision", () => {
   });
 
   it("a press that fails leaves no listeners and no open undo step", () => {
-    root.addNotes(note(220, 60, 220));
+    addNotes(root, note(220, 60, 220));
     vi.spyOn(root.pianoRollStore, "getNotes").mockImplementationOnce(() => {
       throw new Error("broken");
     });
@@ -165,8 +168,8 @@ describe("the press decision", () => {
 
 describe("the pencil", () => {
   it("a click on empty space makes a note on the grid, alone selected, last length, velocity 127", () => {
-    const [old] = root.addNotes(note(0, 70, 110));
-    root.set(() => {
+    const [old] = addNotes(root, note(0, 70, 110));
+    arrange(() => {
       store().selectedNoteIds = [old!.id];
       store().lastNoteDuration = 330;
     });
@@ -181,45 +184,45 @@ describe("the pencil", () => {
   });
 
   it("a move snaps from the press point, and less than half a key keeps the pitch and the sound", () => {
-    root.addNotes(note(220, 60, 220));
+    addNotes(root, note(220, 60, 220));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mousemove", 66 + 10, yOf(60) + 5); // 50 ticks: snapped back to 220; 5 px < half a key
-    expect(root.noteShapes).toEqual([[220, 60, 220]]);
+    expect(noteShapes(root)).toEqual([[220, 60, 220]]);
     fire("mousemove", 66 + 12, yOf(60) + 7); // 60 ticks: the next eighth; 7 px: a key lower
     fire("mousemove", 66 + 30, yOf(60) + 34); // 150 ticks: 330; 2.8 keys: 3 lower
     fire("mouseup", 66 + 30, yOf(60) + 34);
-    expect(root.noteShapes).toEqual([[330, 57, 220]]);
+    expect(noteShapes(root)).toEqual([[330, 57, 220]]);
     expect(sounds).toEqual(["on 60", "off 60", "on 59", "off 59", "on 57", "off 57"]);
     expect(steps()).toBe(1);
-    undo(root)();
-    expect(root.noteShapes).toEqual([[220, 60, 220]]);
+    root.actions.undo();
+    expect(noteShapes(root)).toEqual([[220, 60, 220]]);
   });
 
   it("with snapping off a move lands on whole ticks", () => {
-    root.addNotes(note(220, 60, 220));
-    root.set(() => (store().isQuantizeEnabled = false));
+    addNotes(root, note(220, 60, 220));
+    arrange(() => (store().isQuantizeEnabled = false));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mousemove", 66 + 10.3, yOf(60));
     fire("mouseup", 66 + 10.3, yOf(60));
-    expect(root.noteShapes).toEqual([[272, 60, 220]]);
+    expect(noteShapes(root)).toEqual([[272, 60, 220]]);
   });
 
   it("selected notes move as a block and stop together at tick 0", () => {
-    const notes = root.addNotes(note(220, 60, 220), note(440, 62, 110));
-    root.set(() => (store().selectedNoteIds = notes.map((n) => n.id)));
+    const notes = addNotes(root, note(220, 60, 220), note(440, 62, 110));
+    arrange(() => (store().selectedNoteIds = notes.map((n) => n.id)));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mousemove", 66 - 200, yOf(60));
     fire("mousemove", 66 - 150, yOf(60));
     fire("mouseup", 66 - 150, yOf(60));
-    expect(root.noteShapes).toEqual([
+    expect(noteShapes(root)).toEqual([
       [0, 60, 220],
       [220, 62, 110],
     ]);
   });
 
   it("a click on one of several selected notes leaves it alone selected; Shift + click toggles it", () => {
-    const [a, b] = root.addNotes(note(220, 60, 220), note(660, 60, 220));
-    root.set(() => (store().selectedNoteIds = [a!.id, b!.id]));
+    const [a, b] = addNotes(root, note(220, 60, 220), note(660, 60, 220));
+    arrange(() => (store().selectedNoteIds = [a!.id, b!.id]));
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mouseup", 66, yOf(60));
     expect(store().selectedNoteIds).toEqual([a!.id]);
@@ -227,7 +230,7 @@ describe("the pencil", () => {
     fire("mousemove", 200, yOf(60));
     fire("mouseup", 200, yOf(60), { shiftKey: true });
     expect(store().selectedNoteIds).toEqual([a!.id, b!.id]);
-    expect(root.noteShapes).toEqual([
+    expect(noteShapes(root)).toEqual([
       [220, 60, 220],
       [660, 60, 220],
     ]);
@@ -244,50 +247,56 @@ describe("the pencil", () => {
     ["right edge with Shift on whole ticks", "right", 7, true, [220, 60, 245]],
     ["left edge, snapped", "left", -30, false, [110, 60, 330]],
   ] as const)("an edge drag: %s", (_name, side, dx, shiftKey, shape) => {
-    root.addNotes(note(220, 60, 220));
+    addNotes(root, note(220, 60, 220));
     // 2 px inside the edge: the press tick is 10 ticks off the note's end.
     const x = side === "right" ? 86 : 46;
     handler.onMouseDown(press({ x, y: yOf(60) }));
     fire("mousemove", x + dx / 2, yOf(60), { shiftKey });
     fire("mousemove", x + dx, yOf(60), { shiftKey });
     fire("mouseup", x + dx, yOf(60), { shiftKey });
-    expect(root.noteShapes).toEqual([shape]);
+    expect(noteShapes(root)).toEqual([shape]);
     expect(steps()).toBe(1);
     expect(store().lastNoteDuration).toBe(shape[2]);
   });
 
   it("a drum hit is moved from its edge too, and shows the move cursor", () => {
-    root.set(() => (root.song.selectedTrack!.channel = 9));
-    root.addNotes(note(220, 36, 110));
+    arrange(() => (root.song.selectedTrack!.channel = 9));
+    addNotes(root, note(220, 36, 110));
     // The hit is a 12 px square centred on its tick: x 38 … 50.
     handler.onMouseMove(press({ x: 39, y: yOf(36) }));
     expect(store().notesCursor).toBe("move");
     handler.onMouseDown(press({ x: 39, y: yOf(36) }));
     fire("mousemove", 39 + 22, yOf(36));
     fire("mouseup", 39 + 22, yOf(36));
-    expect(root.noteShapes).toEqual([[330, 36, 110]]);
+    expect(noteShapes(root)).toEqual([[330, 36, 110]]);
   });
 
   it("a double click erases the note; a right sweep erases every note crossed, as one undo step", () => {
-    root.addNotes(note(220, 60, 220), note(660, 60, 220), note(1100, 60, 220), note(1100, 40, 220));
+    addNotes(
+      root,
+      note(220, 60, 220),
+      note(660, 60, 220),
+      note(1100, 60, 220),
+      note(1100, 40, 220),
+    );
     handler.onMouseDown(press({ x: 66, y: yOf(60) }));
     fire("mouseup", 66, yOf(60));
     handler.onMouseDown(press({ x: 66, y: yOf(60), detail: 2 }));
     fire("mouseup", 66, yOf(60));
-    expect(root.noteShapes).toHaveLength(3);
+    expect(noteShapes(root)).toHaveLength(3);
     const before = steps();
     handler.onMouseDown(press({ x: 100, y: yOf(60), button: 2 }));
     for (const x of [120, 154, 200, 240]) fire("mousemove", x, yOf(60));
     fire("mouseup", 240, yOf(60));
-    expect(root.noteShapes).toEqual([[1100, 40, 220]]);
+    expect(noteShapes(root)).toEqual([[1100, 40, 220]]);
     expect(steps()).toBe(before + 1);
-    undo(root)();
-    expect(root.noteShapes).toHaveLength(3);
+    root.actions.undo();
+    expect(noteShapes(root)).toHaveLength(3);
   });
 
   it("Shift or Ctrl on empty space draws a rubber band that selects the notes inside", () => {
-    const [a, , c] = root.addNotes(note(220, 60, 220), note(660, 40, 220), note(880, 61, 110));
-    root.set(() => (store().selectedNoteIds = [a!.id]));
+    const [a, , c] = addNotes(root, note(220, 60, 220), note(660, 40, 220), note(880, 61, 110));
+    arrange(() => (store().selectedNoteIds = [a!.id]));
     handler.onMouseDown(press({ x: 30, y: yOf(62), ctrlKey: true }));
     fire("mousemove", 150, yOf(61));
     expect(store().selection).not.toBeNull();
@@ -296,11 +305,11 @@ describe("the pencil", () => {
     fire("mouseup", 200, yOf(59));
     expect(store().selection).toBeNull();
     expect([...store().selectedNoteIds].sort()).toEqual([a!.id, c!.id].sort());
-    expect(root.noteShapes).toHaveLength(3);
+    expect(noteShapes(root)).toHaveLength(3);
   });
 
   it("hover cursors follow the zones, and recover after a release outside the canvas", () => {
-    root.addNotes(note(220, 60, 220));
+    addNotes(root, note(220, 60, 220));
     const hover = (x: number) => {
       handler.onMouseMove(press({ x, y: yOf(60) }));
       return store().notesCursor;
@@ -319,10 +328,10 @@ describe("the pencil", () => {
 });
 
 describe("the selection tool", () => {
-  beforeEach(() => root.set(() => (store().mouseMode = "selection")));
+  beforeEach(() => arrange(() => (store().mouseMode = "selection")));
 
   it("a box select on the grid selects what it overlaps and keeps the rectangle", () => {
-    const [a, , c] = root.addNotes(note(220, 60, 220), note(660, 40, 220), note(880, 61, 110));
+    const [a, , c] = addNotes(root, note(220, 60, 220), note(660, 40, 220), note(880, 61, 110));
     handler.onMouseMove(press({ x: 30, y: yOf(62) }));
     expect(store().notesCursor).toBe("crosshair");
     handler.onMouseDown(press({ x: 30, y: yOf(62) }));
@@ -338,8 +347,8 @@ describe("the selection tool", () => {
   });
 
   const withSelection = () => {
-    const notes = root.addNotes(note(220, 60, 220), note(440, 58, 220));
-    root.set(() => {
+    const notes = addNotes(root, note(220, 60, 220), note(440, 58, 220));
+    arrange(() => {
       store().selection = {
         from: { tick: 220, noteNumber: 60 },
         to: { tick: 660, noteNumber: 57 },
@@ -357,13 +366,13 @@ describe("the selection tool", () => {
     fire("mousemove", 90, 820);
     fire("mousemove", 104, 796);
     fire("mouseup", 104, 796);
-    expect(root.noteShapes).toEqual([
+    expect(noteShapes(root)).toEqual([
       [330, 62, 220],
       [550, 60, 220],
     ]);
     expect(steps()).toBe(1);
-    undo(root)();
-    expect(root.noteShapes).toEqual([
+    root.actions.undo();
+    expect(noteShapes(root)).toEqual([
       [220, 60, 220],
       [440, 58, 220],
     ]);
@@ -374,20 +383,20 @@ describe("the selection tool", () => {
     handler.onMouseDown(press({ x: 80, y: 820, ctrlKey: true }));
     fire("mousemove", 81, 821);
     fire("mouseup", 81, 821);
-    expect(root.noteShapes).toHaveLength(2);
+    expect(noteShapes(root)).toHaveLength(2);
     expect(steps()).toBe(0);
     handler.onMouseDown(press({ x: 80, y: 820, ctrlKey: true }));
     fire("mousemove", 124, 820);
     fire("mouseup", 124, 820);
-    expect([...root.noteShapes].sort((a, b) => a[0] - b[0] || a[1] - b[1])).toEqual([
+    expect([...noteShapes(root)].sort((a, b) => a[0] - b[0] || a[1] - b[1])).toEqual([
       [220, 60, 220],
       [440, 58, 220],
       [440, 60, 220],
       [660, 58, 220],
     ]);
     expect(steps()).toBe(1);
-    undo(root)();
-    expect(root.noteShapes).toHaveLength(2);
+    root.actions.undo();
+    expect(noteShapes(root)).toHaveLength(2);
   });
 
   it("an edge drags one side of the rectangle and of the selected notes, never past the other", () => {
@@ -398,7 +407,7 @@ describe("the selection tool", () => {
     fire("mousemove", 152, 820);
     fire("mouseup", 1500, 820); // released far outside: the rectangle keeps the last move
     expect(store().selection?.to.tick).toBe(770);
-    expect(root.noteShapes).toEqual([
+    expect(noteShapes(root)).toEqual([
       [220, 60, 330],
       [440, 58, 330],
     ]);
@@ -414,6 +423,6 @@ describe("the selection tool", () => {
     handler.onMouseDown(press({ x: 80, y: 820, button: 2 }));
     fire("mousemove", 150, 820);
     fire("mouseup", 150, 820);
-    expect(root.noteShapes).toHaveLength(2);
+    expect(noteShapes(root)).toHaveLength(2);
   });
 });

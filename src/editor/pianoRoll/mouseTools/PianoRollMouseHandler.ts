@@ -1,5 +1,3 @@
-import { runInAction } from "mobx";
-import { beginHistoryStep, endHistoryStep } from "../../../stores/historyActions";
 import { observeDrag2 } from "../../../ui/helpers/observeDrag";
 import type { DragSession, MouseAction, ToolHost, ToolMouseEvent } from "./mouseAction";
 import {
@@ -30,9 +28,9 @@ const notEditableAction: MouseAction = (root) => (press) => {
   const { pianoRollStore } = root;
   const local = pianoRollStore.getLocal(press);
   if (pianoRollStore.getNotes(local).length > 0) {
-    root.rootViewStore.isDisabledPianoNotificationDialogOpen = true;
+    root.rootViewStore.openDialog("isDisabledPianoNotificationDialogOpen");
   } else {
-    root.player.position = pianoRollStore.transform.getTicks(local.x);
+    root.actions.seekTo(pianoRollStore.transform.getTicks(local.x));
   }
   return null;
 };
@@ -44,7 +42,7 @@ const dragScrollAction: MouseAction = (root) => () => ({
 
 const toggleToolAction: MouseAction = (root) => () => {
   root.pianoRollStore.toggleTool();
-  root.pianoRollStore.notesCursor = "crosshair";
+  root.actions.setNotesCursor("crosshair");
   return null;
 };
 
@@ -56,13 +54,13 @@ export class PianoRollMouseHandler {
   isMouseDown = false;
   private pendingClick: { run: () => void; timer: unknown } | undefined = undefined;
   private endOpenGesture: ((last: ToolMouseEvent) => void) | undefined = undefined;
-  private readonly deps: MouseHandlerDeps;
+  private readonly io: MouseHandlerDeps;
 
   constructor(
     readonly rootStore: ToolHost,
-    deps: Partial<MouseHandlerDeps> = {},
+    io: Partial<MouseHandlerDeps> = {},
   ) {
-    this.deps = { ...windowDeps(), ...deps };
+    this.io = { ...windowDeps(), ...io };
     this.onMouseDown = this.onMouseDown.bind(this);
     this.onMouseMove = this.onMouseMove.bind(this);
     this.onMouseUp = this.onMouseUp.bind(this);
@@ -98,13 +96,13 @@ export class PianoRollMouseHandler {
     try {
       action = this.actionForMouseDown(event);
       if (action !== null) {
-        beginHistoryStep(root)();
+        root.actions.beginHistoryStep();
         const press = action;
-        session = runInAction(() => press(root)(event));
+        session = press(root)(event);
       }
     } catch (error) {
       // A failed press follows nothing and leaves no undo step open.
-      if (action !== null) endHistoryStep(root)();
+      if (action !== null) root.actions.endHistoryStep();
       this.isMouseDown = false;
       throw error;
     }
@@ -115,17 +113,17 @@ export class PianoRollMouseHandler {
       open = false;
       if (this.endOpenGesture === end) this.endOpenGesture = undefined;
       try {
-        if (session?.up) runInAction(() => session.up?.(last, moved));
+        session?.up?.(last, moved);
       } finally {
-        if (action !== null) endHistoryStep(root)();
+        if (action !== null) root.actions.endHistoryStep();
       }
     };
     this.endOpenGesture = end;
-    this.deps.follow(event, {
+    this.io.follow(event, {
       onMouseMove: (move, delta) => {
         if (!open) return;
         moved = true;
-        if (session?.move) runInAction(() => session.move?.(move, delta));
+        session?.move?.(move, delta);
       },
       onMouseUp: (up) => {
         if (!open) return;
@@ -140,7 +138,7 @@ export class PianoRollMouseHandler {
   onMouseMove(event: MouseEvent): void {
     if (this.isMouseDown) return;
     const cursor = this.getCursorForMouseMove(event);
-    runInAction(() => (this.rootStore.pianoRollStore.notesCursor = cursor));
+    this.rootStore.actions.setNotesCursor(cursor);
   }
 
   onMouseUp(): void {
@@ -148,7 +146,7 @@ export class PianoRollMouseHandler {
   }
 
   private deferClick(run: () => void): void {
-    const timer = this.deps.setTimeout(() => this.settlePendingClick("run"), DOUBLE_PRESS_MS);
+    const timer = this.io.setTimeout(() => this.settlePendingClick("run"), DOUBLE_PRESS_MS);
     this.pendingClick = { run, timer };
   }
 
@@ -156,7 +154,7 @@ export class PianoRollMouseHandler {
     const pending = this.pendingClick;
     if (pending === undefined) return;
     this.pendingClick = undefined;
-    this.deps.clearTimeout(pending.timer);
-    if (how === "run") runInAction(pending.run);
+    this.io.clearTimeout(pending.timer);
+    if (how === "run") pending.run();
   }
 }

@@ -1,6 +1,8 @@
 import type { Point } from "../../../engine/geometry/Point";
 import type { Player } from "../../../engine/player/Player";
 import type { PianoRollStore } from "../../../stores/PianoRollStore";
+import type { RootViewStore } from "../../../stores/RootViewStore";
+import type { RootActions } from "../../../stores/actions/bindRootActions";
 import type { NoteActionsHost } from "../../../stores/actions/noteActions";
 import type { SelectionActionsHost } from "../../../stores/actions/selectionActions";
 import type { SelectionEditHost } from "../../../stores/actions/selectionEditActions";
@@ -9,7 +11,9 @@ import type { SelectionEditHost } from "../../../stores/actions/selectionEditAct
 export interface ToolHost extends NoteActionsHost, SelectionActionsHost, SelectionEditHost {
   readonly pianoRollStore: PianoRollStore;
   readonly midiPlayer: Pick<Player, "startNote" | "stopNote">;
-  readonly rootViewStore: { isDisabledPianoNotificationDialogOpen: boolean };
+  readonly rootViewStore: Pick<RootViewStore, "openDialog">;
+  readonly actions: RootActions;
+  readonly player: SelectionActionsHost["player"];
 }
 
 /** The fields of a mouse event the tools look at, so tests can hand in plain records. */

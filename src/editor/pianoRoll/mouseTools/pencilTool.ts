@@ -3,22 +3,7 @@ import { pointAdd, type Point } from "../../../engine/geometry/Point";
 import type { NotePoint } from "../../../engine/geometry/NotePoint";
 import { MaxNoteNumber } from "../../../engine/constants";
 import type { NoteRect } from "../../../stores/PianoRollStore";
-import {
-  createNote,
-  removeEvent,
-  resizeNoteLeft,
-  resizeNoteRight,
-} from "../../../stores/actions/noteActions";
 import { selectedNotes } from "../../../stores/actions/selectedNotes";
-import {
-  addNoteToSelection,
-  fixSelection,
-  removeNoteFromSelection,
-  resizeSelection,
-  selectNote,
-  startSelection,
-} from "../../../stores/actions/selectionActions";
-import { moveSelectionBy } from "../../../stores/actions/selectionEditActions";
 import { noteZone, zoneCursor, type ToolCursor } from "./hitZone";
 import { isCommandHeld, type MouseAction, type ToolHost, type ToolMouseEvent } from "./mouseAction";
 
@@ -94,7 +79,7 @@ export const moveNoteAction =
             applied.noteNumber,
         });
         if (step.tick === 0 && step.noteNumber === 0) return;
-        moveSelectionBy(root)(step.tick, step.noteNumber);
+        root.actions.moveSelectionBy(step.tick, step.noteNumber);
         const next = {
           tick: applied.tick + step.tick,
           noteNumber: applied.noteNumber + step.noteNumber,
@@ -108,7 +93,7 @@ export const moveNoteAction =
       up(event, moved) {
         root.midiPlayer.stopNote({ channel, noteNumber: applied.noteNumber });
         // A click on one of several selected notes leaves it alone selected.
-        if (!moved && !event.shiftKey) selectNote(root)(id);
+        if (!moved && !event.shiftKey) root.actions.selectNote(id);
       },
     };
   };
@@ -125,7 +110,7 @@ export const resizeNoteAction =
     const { noteNumber, velocity } = note;
     const { pianoRollStore } = root;
     const pressTick = pianoRollStore.transform.getTicks(pianoRollStore.getLocal(press).x);
-    const resize = side === "left" ? resizeNoteLeft(root) : resizeNoteRight(root);
+    const resize = side === "left" ? root.actions.resizeNoteLeft : root.actions.resizeNoteRight;
     root.midiPlayer.startNote({ channel, noteNumber, velocity });
     return {
       move(event, delta) {
@@ -135,7 +120,7 @@ export const resizeNoteAction =
       },
       up(event, moved) {
         root.midiPlayer.stopNote({ channel, noteNumber });
-        if (!moved && !event.shiftKey) selectNote(root)(id);
+        if (!moved && !event.shiftKey) root.actions.selectNote(id);
       },
     };
   };
@@ -145,9 +130,9 @@ const createAction: MouseAction = (root) => (press) => {
   if (press.shiftKey) return null;
   const { pianoRollStore } = root;
   const point = pianoRollStore.transform.getNotePoint(pianoRollStore.getLocal(press));
-  const note = createNote(root)(point.tick, point.noteNumber);
+  const note = root.actions.createNote(point.tick, point.noteNumber);
   if (note === undefined) return null;
-  selectNote(root)(note.id);
+  root.actions.selectNote(note.id);
   return moveNoteAction(note.id)(root)(press);
 };
 
@@ -163,7 +148,7 @@ export const eraserAction =
     const origin = root.pianoRollStore.getLocal(press);
     const eraseAt = (point: Point) => {
       const note = firstNoteAt(root, point);
-      if (note !== undefined) removeEvent(root)(note.id);
+      if (note !== undefined) root.actions.removeEvent(note.id);
     };
     if (!options.holdPressedNote) {
       eraseAt(origin);
@@ -171,7 +156,7 @@ export const eraserAction =
     }
     let held = firstNoteAt(root, origin)?.id;
     const eraseHeld = () => {
-      if (held !== undefined) removeEvent(root)(held);
+      if (held !== undefined) root.actions.removeEvent(held);
       held = undefined;
     };
     return {
@@ -188,11 +173,14 @@ const rubberBandAction: MouseAction = (root) => (press) => {
   const { pianoRollStore } = root;
   const origin = pianoRollStore.getLocal(press);
   const start = pianoRollStore.transform.getNotePoint(origin);
-  startSelection(root)(start, true);
+  root.actions.startSelection(start, true);
   return {
     move: (_event, delta) =>
-      resizeSelection(root)(start, pianoRollStore.transform.getNotePoint(pointAdd(origin, delta))),
-    up: () => fixSelection(root)(true),
+      root.actions.resizeSelection(
+        start,
+        pianoRollStore.transform.getNotePoint(pointAdd(origin, delta)),
+      ),
+    up: () => root.actions.fixSelection(true),
   };
 };
 
@@ -201,8 +189,8 @@ const toggleInSelection =
   (note: NoteRect): MouseAction =>
   (root) =>
   () => {
-    if (note.isSelected) removeNoteFromSelection(root)(note.id);
-    else addNoteToSelection(root)(note.id);
+    if (note.isSelected) root.actions.removeNoteFromSelection(note.id);
+    else root.actions.addNoteToSelection(note.id);
     return null;
   };
 
@@ -211,7 +199,7 @@ const pressOnNote =
   (note: NoteRect, local: Point): MouseAction =>
   (root) =>
   (press) => {
-    if (!note.isSelected) selectNote(root)(note.id);
+    if (!note.isSelected) root.actions.selectNote(note.id);
     const zone = noteZone(note, local);
     const drag = zone === "center" ? moveNoteAction(note.id) : resizeNoteAction(note.id, zone);
     return drag(root)(press);

@@ -1,17 +1,6 @@
 import { clampNotePoint, type NotePoint } from "../../../engine/geometry/NotePoint";
 import { pointAdd, type Point } from "../../../engine/geometry/Point";
 import type { Rect } from "../../../engine/geometry/Rect";
-import {
-  fixSelection,
-  resizeSelection,
-  startSelection,
-} from "../../../stores/actions/selectionActions";
-import {
-  cloneSelection,
-  moveSelection,
-  resizeSelectionLeft,
-  resizeSelectionRight,
-} from "../../../stores/actions/selectionEditActions";
 import { boundsZone, zoneCursor, type ToolCursor } from "./hitZone";
 import { isCommandHeld, type MouseAction, type ToolHost, type ToolMouseEvent } from "./mouseAction";
 
@@ -20,18 +9,18 @@ const boxSelectAction: MouseAction = (root) => (press) => {
   const { pianoRollStore } = root;
   const origin = pianoRollStore.getLocal(press);
   const start = pianoRollStore.transform.getNotePointFractional(origin);
-  startSelection(root)(start);
+  root.actions.startSelection(start);
   const onGrid = (point: NotePoint): NotePoint => ({
     ...point,
     tick: pianoRollStore.quantizer.round(point.tick),
   });
   return {
     move: (_event, delta) =>
-      resizeSelection(root)(
+      root.actions.resizeSelection(
         onGrid(start),
         onGrid(pianoRollStore.transform.getNotePointFractional(pointAdd(origin, delta))),
       ),
-    up: () => fixSelection(root)(),
+    up: () => root.actions.fixSelection(),
   };
 };
 
@@ -59,9 +48,9 @@ const moveSelectionAction =
           const from = selection?.from;
           if (from && lands.tick === from.tick && lands.noteNumber === from.noteNumber) return;
           copiesToMake = false;
-          cloneSelection(root)();
+          root.actions.cloneSelection();
         }
-        moveSelection(root)(target.tick, target.noteNumber);
+        root.actions.moveSelection(target.tick, target.noteNumber);
       },
     };
   };
@@ -74,7 +63,8 @@ const resizeSelectionAction =
     const { pianoRollStore } = root;
     // The press point plus the offset: a move outside the canvas has no offset within it.
     const pressX = pianoRollStore.getLocal(press).x;
-    const resize = side === "left" ? resizeSelectionLeft(root) : resizeSelectionRight(root);
+    const resize =
+      side === "left" ? root.actions.resizeSelectionLeft : root.actions.resizeSelectionRight;
     return { move: (_event, delta) => resize(pianoRollStore.transform.getTicks(pressX + delta.x)) };
   };
 

@@ -1,9 +1,7 @@
 import Tooltip from "@mui/material/Tooltip";
-import { action } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { GripIcon } from "../../../assets/icons/GripIcon";
-import { setSongLength } from "../../../stores/actions/songActions";
 import type { RootStore } from "../../../stores/RootStore";
 import { useStores } from "../../../stores/StoreContext";
 import { observeDrag2 } from "../../../ui/helpers/observeDrag";
@@ -17,15 +15,6 @@ const GRAB_EXTRA = 9;
 
 const limits = (root: RootStore) =>
   root.hasGeneratedMidi8Bars ? { extra: 9, maxBars: 8 } : { extra: 4, maxBars: 4 };
-
-const setEnd = action((root: RootStore, end: number) => {
-  const { pianoRollStore, song } = root;
-  const startTick = pianoRollStore.region?.startTick ?? 0;
-  pianoRollStore.region = { startTick, endTick: end };
-  pianoRollStore.desiredBarsToShow = song.tickToBar(end) + 1;
-  setSongLength(root)(end);
-  root.barMode = song.tickToBar(end) >= 8 ? 8 : 4;
-});
 
 /** Follows one handle drag from its press to the document's mouse-up. */
 function dragHandle(root: RootStore, press: MouseEvent, startWidth: number) {
@@ -42,21 +31,15 @@ function dragHandle(root: RootStore, press: MouseEvent, startWidth: number) {
   observeDrag2(press.nativeEvent, {
     onMouseMove: (_e, delta) => {
       const end = loopEndForMove(drag, delta.x);
-      if (end !== null) setEnd(root, end);
+      if (end !== null) root.actions.setRegionEnd(end);
     },
-    onMouseUp: action(() => {
-      const region = pianoRollStore.region;
-      if (!region) return;
+    onMouseUp: () => {
       const quantizer = pianoRollStore.enabledQuantizer;
-      const end = loopEndAtRelease(region.endTick, song, drag.perfectLoop, (t) =>
-        quantizer.round(t),
+      root.actions.releaseRegionHandle(
+        (endTick) => loopEndAtRelease(endTick, song, drag.perfectLoop, (t) => quantizer.round(t)),
+        maxBars,
       );
-      if (end !== region.endTick) setEnd(root, end);
-      if (song.tickToBar(end) !== maxBars) {
-        pianoRollStore.didDragGreenArea = true;
-        pianoRollStore.markEdited();
-      }
-    }),
+    },
   });
 }
 

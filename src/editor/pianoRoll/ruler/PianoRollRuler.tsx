@@ -1,9 +1,7 @@
 import { keyframes } from "@emotion/react";
 import { styled, useTheme } from "@mui/material/styles";
-import { action } from "mobx";
 import { observer } from "mobx-react-lite";
 import { memo, useState, type CSSProperties, type MouseEvent } from "react";
-import { setLoopBegin, setLoopEnd } from "../../../stores/actions/loopActions";
 import type { RulerStore } from "../../../stores/RulerStore";
 import { useStores } from "../../../stores/StoreContext";
 import { useContextMenu } from "../../../ui/helpers/useContextMenu";
@@ -63,13 +61,13 @@ const RulerView = observer(function RulerView({ rulerStore, style }: PianoRollRu
       ? theme.palette.primary.main
       : colors.grey[400];
 
-  const onMouseDown = action((e: MouseEvent<HTMLCanvasElement>) => {
+  const onMouseDown = (e: MouseEvent<HTMLCanvasElement>) => {
     const tick = rulerStore.getQuantizedTick(e.nativeEvent.offsetX);
     const press = rulerPress(tick, e, bridgeSocket.isConnected && bridgeSocket.isDawPlaying);
-    if (press.kind === "loopBegin") setLoopBegin(root)(press.tick);
-    else if (press.kind === "loopEnd") setLoopEnd(root)(press.tick);
-    else if (press.kind === "seek") player.position = press.tick;
-  });
+    if (press.kind === "loopBegin") root.actions.setLoopBegin(press.tick);
+    else if (press.kind === "loopEnd") root.actions.setLoopEnd(press.tick);
+    else if (press.kind === "seek") root.actions.seekTo(press.tick);
+  };
 
   const onMouseMove = (e: MouseEvent<HTMLCanvasElement>) => {
     if (!loop) return;

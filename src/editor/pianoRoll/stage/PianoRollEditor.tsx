@@ -1,4 +1,3 @@
-import { action } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { wavLoadingAnimation } from "../../../assets/generated/animations/wavLoadingAnimation";
@@ -38,7 +37,7 @@ function useWheel(element: React.RefObject<HTMLElement | null>, store: PianoRoll
   useEffect(() => {
     const target = element.current;
     if (!target) return;
-    const onWheel = action((event: WheelEvent) => {
+    const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       const gesture = wheelGesture(
         {
@@ -56,7 +55,7 @@ function useWheel(element: React.RefObject<HTMLElement | null>, store: PianoRoll
       if (gesture.kind === "zoomY") store.scaleAroundPointY(gesture.amount, gesture.at);
       else if (gesture.kind === "zoomX") store.scaleAroundPointX(gesture.amount, gesture.at);
       else if (gesture.kind === "scroll") store.scrollBy(gesture.dx, gesture.dy);
-    });
+    };
     target.addEventListener("wheel", onWheel, { passive: false });
     return () => target.removeEventListener("wheel", onWheel);
   }, [element, store]);

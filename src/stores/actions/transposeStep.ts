@@ -1,5 +1,5 @@
 import type { Song } from "../../engine/Song";
-import { transposeSong } from "../../stores/actions/songActions";
+import { transposeSong } from "./songActions";
 
 /** Notes never leave this range by a transposition. */
 export const LOWEST_NOTE = 24;

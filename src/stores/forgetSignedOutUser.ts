@@ -1,5 +1,5 @@
 import { action } from "mobx";
-import type { RootStore } from "../../stores/RootStore";
+import type { RootStore } from "./RootStore";
 
 /**
  * Whoever signs in next must meet nothing of the user who just signed out: not the song and

@@ -1,6 +1,6 @@
 import { action } from "mobx";
-import type { AuthUser } from "../../stores/AuthStore";
-import type { RootStore } from "../../stores/RootStore";
+import type { AuthUser } from "./AuthStore";
+import type { RootStore } from "./RootStore";
 import { forgetSignedOutUser } from "./forgetSignedOutUser";
 
 const recordUser = action((root: RootStore, user: AuthUser | null): AuthUser | undefined => {

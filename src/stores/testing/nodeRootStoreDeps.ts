@@ -1,12 +1,12 @@
 import { initializeApp } from "firebase/app";
 import { getAuth } from "firebase/auth";
-import { createApiClient } from "../services/apiClient";
-import { localCityPredictions } from "../services/CityPredictions";
-import { createIdentityClient } from "../services/IdentityClient";
-import { CLOUD_CONFIG, SITE_LINKS } from "../services/settings";
-import { systemClock } from "../engine/player/Clock";
-import type { RootStoreDeps } from "./RootStore";
-import { ToastRelay } from "./ToastRelay";
+import { createApiClient } from "../../services/apiClient";
+import { localCityPredictions } from "../../services/CityPredictions";
+import { createIdentityClient } from "../../services/IdentityClient";
+import { CLOUD_CONFIG, SITE_LINKS } from "../../services/settings";
+import { systemClock } from "../../engine/player/Clock";
+import type { RootStoreDeps } from "../RootStore";
+import { ToastRelay } from "../ToastRelay";
 
 // Node has no Web Audio: a graph that accepts every call and renders nothing, enough for the
 // stores' rules. Sound is tested against a real audio context in the browser.

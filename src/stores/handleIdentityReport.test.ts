@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
-import { startPipelineTestEnv, type PipelineTestEnv } from "../../stores/testing/pipelineTestEnv";
-import { RootStore } from "../../stores/RootStore";
+import { testRoot } from "./testing/testRoot";
+import { startPipelineTestEnv, type PipelineTestEnv } from "./testing/pipelineTestEnv";
 import { handleIdentityReport } from "./handleIdentityReport";
 
 let t: PipelineTestEnv;
@@ -15,7 +14,7 @@ afterAll(async () => {
 });
 
 function rootOfService() {
-  const root = new RootStore(nodeRootStoreDeps({ api: t.api }));
+  const root = testRoot({ api: t.api });
   const toasts: string[] = [];
   return { root, toasts, toast: { error: (message: string) => toasts.push(message) } };
 }

@@ -1,0 +1,92 @@
+import { action } from "mobx";
+import type { RootStore } from "../RootStore";
+import type { MouseMode } from "../PianoRollStore";
+import { setSongLength } from "./songActions";
+
+// The editor views' writes of one state each, and the loop handle's drag: as actions, so
+// a view turns its event into one call.
+
+export const seekTo = (root: Pick<RootStore, "player">) =>
+  action((tick: number): void => {
+    root.player.position = tick;
+  });
+
+export const setMouseMode = (root: Pick<RootStore, "pianoRollStore">) =>
+  action((mode: MouseMode): void => {
+    root.pianoRollStore.mouseMode = mode;
+  });
+
+export const setNotesCursor = (root: Pick<RootStore, "pianoRollStore">) =>
+  action((cursor: string): void => {
+    root.pianoRollStore.notesCursor = cursor;
+  });
+
+/** The editor's format toggle: the WAV rendering or the MIDI notes. */
+export const setWavTypeSelected = (root: Pick<RootStore, "pianoRollStore">) =>
+  action((wav: boolean): void => {
+    root.pianoRollStore.isWavTypeSelected = wav;
+  });
+
+/** The note canvas as laid out; either side may come alone. */
+export const setCanvasSize = (root: Pick<RootStore, "pianoRollStore">) =>
+  action((size: { width?: number; height?: number }): void => {
+    const { pianoRollStore } = root;
+    if (size.width !== undefined) pianoRollStore.canvasWidth = size.width;
+    if (size.height !== undefined) pianoRollStore.canvasHeight = size.height;
+  });
+
+export const setWaveformWidth = (root: Pick<RootStore, "waveformStore">) =>
+  action((width: number): void => {
+    root.waveformStore.canvasWidth = width;
+  });
+
+export const setAppVolume = (root: Pick<RootStore, "appVolume">) =>
+  action((volume: number): void => {
+    root.appVolume = volume;
+  });
+
+export const setTempo = (root: Pick<RootStore, "tempoFormStore">) =>
+  action((tempo: number): void => {
+    root.tempoFormStore.tempo = tempo;
+  });
+
+export const toggleTempoLock = (root: Pick<RootStore, "tempoFormStore">) =>
+  action((): void => {
+    const form = root.tempoFormStore;
+    form.isTempoLocked = !form.isTempoLocked;
+  });
+
+/** Signed out, the tempo field starts over: unlocked, at the default. */
+export const resetTempoForm = (root: Pick<RootStore, "tempoFormStore">) =>
+  action((tempo: number): void => {
+    root.tempoFormStore.isTempoLocked = false;
+    root.tempoFormStore.tempo = tempo;
+  });
+
+/** Moves the loop end of the region to `end`, and the bars shown and the bar mode with it. */
+export const setRegionEnd = (root: Pick<RootStore, "pianoRollStore" | "song" | "barMode">) =>
+  action((end: number): void => {
+    const { pianoRollStore, song } = root;
+    const startTick = pianoRollStore.region?.startTick ?? 0;
+    pianoRollStore.region = { startTick, endTick: end };
+    pianoRollStore.desiredBarsToShow = song.tickToBar(end) + 1;
+    setSongLength(root)(end);
+    root.barMode = song.tickToBar(end) >= 8 ? 8 : 4;
+  });
+
+/**
+ * The loop handle let go: the end settles where `settle` puts it, and a region left at other
+ * than the full `maxBars` counts as the user's edit.
+ */
+export const releaseRegionHandle = (root: Pick<RootStore, "pianoRollStore" | "song" | "barMode">) =>
+  action((settle: (endTick: number) => number, maxBars: number): void => {
+    const { pianoRollStore, song } = root;
+    const region = pianoRollStore.region;
+    if (!region) return;
+    const end = settle(region.endTick);
+    if (end !== region.endTick) setRegionEnd(root)(end);
+    if (song.tickToBar(end) !== maxBars) {
+      pianoRollStore.didDragGreenArea = true;
+      pianoRollStore.markEdited();
+    }
+  });
