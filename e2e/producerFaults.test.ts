@@ -174,10 +174,12 @@ describe("the library", () => {
     );
     closedAfterTest(page);
     const share = async () => {
-      const face = libraryTable(page).locator("svg").first();
+      // While a page loads the frame holds the animation in place of the table.
+      const frame = page.locator("[data-idea-table]");
+      const face = frame.locator("svg").first();
       await face.waitFor();
       const [table, animation] = await Promise.all([
-        libraryTable(page).boundingBox(),
+        frame.boundingBox(),
         face.boundingBox(),
       ]);
       return animation!.width / table!.width;
