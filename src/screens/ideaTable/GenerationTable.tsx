@@ -3,23 +3,20 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
 import type { SelectChangeEvent } from "@mui/material/Select";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef, useState, type MouseEvent } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { ModelAnimation } from "../../assets/artwork/ModelAnimation";
 import { offlineImage } from "../../assets/generated/images/offlineImage";
 import { FAVORITES_PER_PAGE } from "../../engine/constants";
 import { MidiTypeToDisplay, type GenerationTypeEnum } from "../../engine/enums";
-import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { useFavorites } from "../../stores/pipeline/useFavorites";
-import { usePerformGenerations } from "../../stores/pipeline/usePerformGenerations";
 import { useStores } from "../../stores/StoreContext";
 import { TexturedPanel } from "../../ui/controls/TexturedPanel";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
 import { toRem } from "../../ui/helpers/units";
 import { breakpoints } from "../../ui/theme/breakpoints";
 import { useToast } from "../../ui/toast/useToast";
-import { applyLibraryFilter, type FilterName } from "./filters/applyLibraryFilter";
+import type { FilterName } from "../../stores/applyLibraryFilter";
 import { HeaderLabelWithFilter } from "./filters/HeaderLabelWithFilter";
 import { GenerationTableRow } from "./GenerationTableRow";
 import { isTableArrowKey } from "./isTableArrowKey";
@@ -32,7 +29,6 @@ import {
   headerHeight,
   progressValue,
   rowHeightForPro,
-  toggledLike,
 } from "./tableLayout";
 import { useLibraryPaging } from "./useLibraryPaging";
 import { useTableWidth } from "./useTableWidth";
@@ -127,25 +123,20 @@ export const GenerationTable = memo(
     const toast = useToast();
     const { router, generatedMidiStore: store, internetStore, corvessaStore } = root;
     const { fetchFavorites } = useFavorites();
-    const { performNextGeneration, performPrevGeneration } = usePerformGenerations();
     const { isScreenBiggerThan830px: isWide } = useScreenSize();
     const frame = useRef<HTMLDivElement>(null);
     const tableWidth = useTableWidth(frame);
     const progressFlag = useProgressFlag(showAnimation);
     const isTrackRoute = router.isTrackRoute;
     const currData = store.currData;
-    const currentId = root.generatedMidi?.id;
 
     useEffect(() => {
       const onKeyUp = (event: KeyboardEvent) => {
-        if (store.currData.length === 0 || root.pianoRollStore.isPianoRollCanvasTouched) return;
-        if (!isTableArrowKey(event)) return;
-        if (event.key === "ArrowDown") void performNextGeneration();
-        else void performPrevGeneration();
+        if (isTableArrowKey(event)) root.stepThroughTable(event.key === "ArrowDown");
       };
       document.addEventListener("keyup", onKeyUp);
       return () => document.removeEventListener("keyup", onKeyUp);
-    }, [currData, currentId, store, root, performNextGeneration, performPrevGeneration]);
+    }, [root]);
 
     const pageRef = useLibraryPaging({
       isLoading,
@@ -156,25 +147,9 @@ export const GenerationTable = memo(
         toast.error("Something went wrong when loading another batch of library records"),
     });
 
-    const handleLike = (id: string, value: number) => (event: MouseEvent) => {
-      event.stopPropagation();
-      const list = store.currData;
-      const found = list.find((item) => String(item.id) === id);
-      if (!found) return;
-      const isLiked = toggledLike(found.isLiked, value as GeneratedMidi["isLiked"]);
-      runInAction(() =>
-        store.updateCurrData(list.map((item) => (item === found ? { ...found, isLiked } : item))),
-      );
-      if (isLiked !== -1) return;
-      const user = root.authStore.user;
-      void (async () => {
-        const token = await user?.getIdToken(true);
-        await root.metrics.trackDislikeMidi(token, { midi_id: id });
-      })().catch(console.error);
-    };
-
     const onFilterChange = (name: FilterName) => (event: SelectChangeEvent<string[]>) => {
-      void applyLibraryFilter(root, name, event.target.value, fetchFavorites)
+      void root
+        .applyLibraryFilter(name, event.target.value)
         .then(() => console.log("Library with filters loaded successfully."))
         .catch(() => toast.error("Something went wrong when applying filters to the library"));
     };
@@ -330,7 +305,6 @@ export const GenerationTable = memo(
                   row={item}
                   tableWidth={tableWidth}
                   isPlaying={root.player.isPlaying}
-                  handleLike={handleLike}
                   rowHeight={rowHeightForPro}
                 />
               ) : (

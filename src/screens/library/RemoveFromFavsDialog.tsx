@@ -1,9 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState, type MouseEvent } from "react";
 import { useFavorites } from "../../stores/pipeline/useFavorites";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   SecondaryButton,
@@ -18,7 +18,10 @@ import { useToast } from "../../ui/toast/useToast";
 export const REMOVED_MESSAGE = "You've removed this track from Your Library";
 
 /** Asks before an idea leaves the library. */
-export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog() {
+export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
   const toast = useToast();
   const view = root.rootViewStore;
@@ -26,7 +29,6 @@ export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog() {
   const [working, setWorking] = useState(false);
   // A second click before the disabled face has drawn still removes only once.
   const busy = useRef(false);
-  const close = () => runInAction(() => (view.isRemoveFromFavsDialogOpen = false));
 
   const remove = async (event: MouseEvent) => {
     if (busy.current) return;
@@ -54,7 +56,7 @@ export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog() {
   };
 
   return (
-    <StyledDialog open={view.isRemoveFromFavsDialogOpen} onClose={close}>
+    <StyledDialog open={open} onClose={close}>
       <StyledCloseButton onClick={close} />
       <StyledDialogTitle>Remove Track from Library</StyledDialogTitle>
       <StyledDialogContent />

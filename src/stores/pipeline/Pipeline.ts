@@ -3,6 +3,7 @@ import type { GenerationResponse } from "../../services/parseGenerationResponse"
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { chooseGenerationRequest } from "./callGenerationEndpoint";
 import { FavoritesOperations } from "./FavoritesOperations";
+import { createAutoPlayFirstIdea } from "./createAutoPlayFirstIdea";
 import { createGenerate, type GenerateOperations } from "./createGenerate";
 import { createOnRowClick, type RowClickOperations } from "./createOnRowClick";
 import { createPerformGenerations, type PerformGenerations } from "./createPerformGenerations";
@@ -14,7 +15,7 @@ import {
   type BatchRequest,
   type FetchAllMidiAndWavs,
 } from "./fetchMidiAndWavs";
-import type { PipelineHost, PipelineServices } from "./PipelineHost";
+import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 import { startOffline } from "./startOffline";
 import { watchSlowLoading } from "./watchSlowLoading";
 
@@ -30,6 +31,8 @@ export class Pipeline {
   readonly performGenerations: PerformGenerations;
   readonly timing: TimingOperations;
   readonly trackExportWav: () => Promise<void>;
+  /** What follows a new batch: its first idea becomes current and plays. */
+  readonly autoPlayFirstIdea: (idea: GeneratedMidi) => Promise<void>;
   private readonly fetchAll: FetchAllMidiAndWavs;
 
   constructor(
@@ -44,6 +47,7 @@ export class Pipeline {
     this.rowClick = createOnRowClick(root, services, this.timing);
     this.performGenerations = createPerformGenerations(root, services, this.rowClick);
     this.trackExportWav = createTrackExportWav(root, services);
+    this.autoPlayFirstIdea = createAutoPlayFirstIdea(root, services, this.rowClick, this.timing);
   }
 
   /** The request operation of the next generation batch, or none (told to the user). */

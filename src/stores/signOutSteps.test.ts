@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { AuthUser } from "../../stores/AuthStore";
-import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
-import { RootStore } from "../../stores/RootStore";
+import type { AuthUser } from "./AuthStore";
+import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
+import { RootStore } from "./RootStore";
 import { signOutSteps } from "./signOutSteps";
 
 const partner = { modelId: "p1", name: "Partner" };

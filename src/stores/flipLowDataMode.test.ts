@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { nodeRootStoreDeps } from "../../stores/nodeRootStoreDeps";
-import { RootStore } from "../../stores/RootStore";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
+import { RootStore } from "./RootStore";
 import { flipLowDataMode } from "./flipLowDataMode";
 
 const idea = { id: "a", wavAssets: [] } as unknown as GeneratedMidi;
