@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
 import { midiCache } from "../../engine/midiCache";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { FavoritesOperations } from "./FavoritesOperations";
+import { createFavorites } from "./FavoritesOperations";
 import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createOnRowClick } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
-import { UserDataOperations } from "./UserDataOperations";
+import { createUserData } from "./UserDataOperations";
 import type { PipelineShell } from "./PipelineHost";
 import { PipelineTestRoot, testServices } from "../testing/pipelineTestRoot";
 import {
@@ -76,7 +76,7 @@ function setUp({ desktop = false, route = "favorites" } = {}) {
   if (route === "favorites") root.router.goToFavoritesRoute();
   const shell = new FakeShell();
   const services = testServices(root, t.api, { shell });
-  const favorites = new FavoritesOperations(root, services);
+  const favorites = createFavorites(root, services);
   return { root, shell, services, favorites, store: root.generatedMidiStore };
 }
 
@@ -338,7 +338,7 @@ describe("an offline start in the shell", () => {
 describe("the user record", () => {
   it("merges the service's record online and nothing offline; failures are told", async () => {
     const { root, services } = setUp();
-    const userData = new UserDataOperations(root, services);
+    const userData = createUserData(root, services);
     await t.env.control("user", { email: t.email, hideVantlet: true });
     await userData.fetchUserData();
     expect(root.userDataStore.userData).toMatchObject({ email: t.email, hideVantlet: true });
@@ -370,7 +370,7 @@ describe("the user record", () => {
       email: "kept@example.com",
       hideVantlet: true,
     };
-    const userData = new UserDataOperations(root, services);
+    const userData = createUserData(root, services);
     await userData.fetchUserData();
     expect(root.userDataStore.userData.email).toBe("");
     root.connectivity.set(false);

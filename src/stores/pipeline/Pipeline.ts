@@ -2,14 +2,14 @@ import { RequestedMediaType } from "../../engine/enums";
 import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { chooseGenerationRequest } from "./callGenerationEndpoint";
-import { FavoritesOperations } from "./FavoritesOperations";
+import { createFavorites, type FavoritesOperations } from "./FavoritesOperations";
 import { createAutoPlayFirstIdea } from "./createAutoPlayFirstIdea";
 import { createGenerate, type GenerateOperations } from "./createGenerate";
 import { createOnRowClick, type RowClickOperations } from "./createOnRowClick";
 import { createPerformGenerations, type PerformGenerations } from "./createPerformGenerations";
 import { createTiming, type TimingOperations } from "./createTiming";
 import { createTrackExportWav } from "./createTrackExportWav";
-import { UserDataOperations } from "./UserDataOperations";
+import { createUserData, type UserDataOperations } from "./UserDataOperations";
 import {
   createFetchMidiAndWavs,
   type BatchRequest,
@@ -40,9 +40,9 @@ export class Pipeline {
     private readonly services: PipelineServices,
   ) {
     this.fetchAll = createFetchMidiAndWavs(root, services);
-    this.userData = new UserDataOperations(root, services);
+    this.userData = createUserData(root, services);
     this.generate = createGenerate(root, services, this.userData, this.fetchAll);
-    this.favorites = new FavoritesOperations(root, services, this.fetchAll);
+    this.favorites = createFavorites(root, services, this.fetchAll);
     this.timing = createTiming(root, services.now, services.clock);
     this.rowClick = createOnRowClick(root, services, this.timing);
     this.performGenerations = createPerformGenerations(root, services, this.rowClick);
