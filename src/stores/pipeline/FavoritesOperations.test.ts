@@ -254,6 +254,26 @@ describe("adding to and removing from the library", () => {
     expect(item.id).toBe(store.generatedMidiList[0]?.id);
   });
 
+  it("a removal from the dialog says so once the service agrees, and only then", async () => {
+    const { root, services, favorites, store } = await discovery();
+    runInAction(() => {
+      store.updateCurrData(store.generatedMidiList.map((entry) => ({ ...entry, isFav: true })));
+      root.generatedMidi = store.generatedMidiList[0];
+    });
+    await t.env.control("reset");
+    await t.env.control("route", { route: "fav", status: 500, body: "{}" });
+    await favorites.removeFromLibrary(store.generatedMidiList[0], t.user, true);
+    expect(store.generatedMidiList[0]?.isFav).toBe(true);
+    expect(services.toast.shown.map((toast) => toast.severity)).toEqual(["error"]);
+    await t.env.control("reset");
+    await favorites.removeFromLibrary(store.generatedMidiList[0], t.user, true);
+    expect(store.generatedMidiList[0]?.isFav).toBe(false);
+    expect(services.toast.shown.at(-1)).toEqual({
+      severity: "success",
+      message: "You've removed this track from Your Library",
+    });
+  });
+
   it("an add goes through without the MIDI cached, and a lost metric is no failure of it", async () => {
     const { services, favorites, store, item } = await discovery();
     midiCache.clear();

@@ -10,6 +10,7 @@ import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAnd
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 
 export const ADDED_MESSAGE = "You've added this track to Your Library";
+export const REMOVED_MESSAGE = "You've removed this track from Your Library";
 
 interface ClickEvent {
   stopPropagation(): void;
@@ -135,9 +136,25 @@ export function createFavorites(
       if (isFav) await loadFirstWav(changed).catch((e: unknown) => log.error(e));
     };
 
+  /**
+   * The remove dialog's confirmation. The toggle tells its own failures (offline notice, error
+   * toast); only a list that then shows the idea out of the library is a removal, and says so.
+   */
+  async function removeFromLibrary(
+    item: GeneratedMidi | undefined,
+    user: AuthUser | undefined,
+    isSelected: boolean,
+  ): Promise<void> {
+    await onFavClick(item, user, isSelected)();
+    const id = item === undefined ? undefined : String(item.id);
+    const entry = root.generatedMidiStore.currData.find((each) => String(each.id) === id);
+    if (entry?.isFav === false) services.toast.success(REMOVED_MESSAGE);
+  }
+
   return {
     fetchFavorites,
     onFavClick,
+    removeFromLibrary,
     get showAnimation(): boolean {
       return ownAnimation.isShown;
     },
