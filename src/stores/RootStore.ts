@@ -301,6 +301,12 @@ export class RootStore {
     this.corvessaStore.updateCurrentModel(model);
   }
 
+  /** The model browser opens: playback stops and the marketplace is asked for again. */
+  prepareModelBrowser(): void {
+    this.actions.stop();
+    void this.corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
+  }
+
   /**
    * "Launch Model" in the model browser: the browser closes and the model becomes current; one
    * that needs an account opens the sign-up form instead while nobody is signed in.

@@ -1,6 +1,5 @@
 import Dialog from "@mui/material/Dialog";
 import { styled } from "@mui/material/styles";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type MouseEvent } from "react";
 import { featuredModelArtwork } from "../../assets/generated/images/featuredModelArtwork";
@@ -188,29 +187,15 @@ export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaMode
   onClose: close,
 }: DialogProps) {
   const root = useStores();
-  const { rootViewStore, corvessaStore, authStore, settings } = root;
+  const { rootViewStore, corvessaStore, settings } = root;
   const activeTab = rootViewStore.exploreCorvessaDialogActiveTab;
   const [view, setView] = useState<View>("overview");
 
   useEffect(() => setView(activeTab === "MODELS" ? "list" : "overview"), [isOpen, activeTab]);
 
-  useEffect(
-    () =>
-      reaction(
-        () => authStore.user,
-        (user) => {
-          if (user) void corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
-        },
-        { fireImmediately: true },
-      ),
-    [authStore, corvessaStore],
-  );
-
   useEffect(() => {
-    if (!isOpen) return;
-    root.actions.stop();
-    void corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
-  }, [isOpen, root, corvessaStore]);
+    if (isOpen) root.prepareModelBrowser();
+  }, [isOpen, root]);
 
   const models = corvessaStore.marketplaceModels;
   const featured = featuredModelOf(models, settings.featuredModelId);
