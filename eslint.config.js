@@ -3,44 +3,56 @@ import tseslint from "typescript-eslint";
 import globals from "globals";
 
 // Layers of the window, each folder with the app folders it may not import. Views (`editor`,
-// `screens`, `account`) reach state through `useStores`; only `src/ui/app`, the app root and main
-// layout, joins them all. Test support (`testing/` folders, `*.test.*`) and the test peers
-// (`tools`, `standin`, `e2e`) are for tests only.
+// `screens`, `account`) reach state through `useStores`; `src/app`, the app root, main layout and
+// dialog host, sits above them all and joins them. Test support (`testing/` folders, `*.test.*`)
+// and the test peers (`tools`, `standin`, `e2e`) are for tests only.
 const VIEWS = ["editor", "screens", "account"];
 const NOT_WINDOW = ["main", "tools", "standin", "e2e", "bench", "scripts", "loading_window"];
+// The app root by relative path only, so a library's own `app` module (firebase/app) stays allowed.
+const APP = "\\.\\./app";
+const ABOVE_STORES = ["ui", "assets", ...VIEWS, APP];
 const LAYERS = {
   "src/shell": {
     mayImport: "nothing: both the shell and the window import it",
-    banned: ["engine", "rubberband", "bridge", "services", "stores", "ui", "assets", ...VIEWS],
+    banned: ["engine", "rubberband", "bridge", "services", "stores", ...ABOVE_STORES],
   },
   "src/engine": {
     mayImport: "itself, src/shell and libraries",
-    banned: ["rubberband", "bridge", "services", "stores", "ui", "assets", ...VIEWS],
+    banned: ["rubberband", "bridge", "services", "stores", ...ABOVE_STORES],
   },
   "src/rubberband": {
     mayImport: "itself and libraries",
-    banned: ["engine", "bridge", "services", "stores", "ui", "assets", "shell", ...VIEWS],
+    banned: ["engine", "bridge", "services", "stores", "shell", ...ABOVE_STORES],
   },
   "src/bridge": {
     mayImport: "src/engine, src/shell and libraries",
-    banned: ["rubberband", "services", "stores", "ui", "assets", ...VIEWS],
+    banned: ["rubberband", "services", "stores", ...ABOVE_STORES],
   },
   "src/services": {
     mayImport: "src/engine, src/shell and libraries",
-    banned: ["rubberband", "bridge", "stores", "ui", "assets", ...VIEWS],
+    banned: ["rubberband", "bridge", "stores", ...ABOVE_STORES],
   },
   "src/stores": {
     mayImport: "src/engine, src/rubberband, src/bridge, src/services, src/shell and libraries",
-    banned: ["ui", "assets", ...VIEWS],
+    banned: ABOVE_STORES,
   },
   "src/ui": {
-    ignores: ["src/ui/app/**"],
-    mayImport: "src/assets, engine types and libraries (never state: views pass it in)",
-    banned: ["rubberband", "bridge", "services", "stores", "shell", ...VIEWS],
+    mayImport: "src/assets, engine types and libraries (never state, views or the app root)",
+    banned: ["rubberband", "bridge", "services", "stores", "shell", ...VIEWS, APP],
   },
   "src/assets": {
     mayImport: "itself and libraries",
-    banned: ["engine", "rubberband", "bridge", "services", "stores", "ui", "shell", ...VIEWS],
+    banned: [
+      "engine",
+      "rubberband",
+      "bridge",
+      "services",
+      "stores",
+      "ui",
+      "shell",
+      ...VIEWS,
+      APP,
+    ],
   },
   ...Object.fromEntries(
     VIEWS.map((view) => [
@@ -52,13 +64,36 @@ const LAYERS = {
           "bridge",
           "services",
           "shell",
-          "ui/app",
+          APP,
           ...VIEWS.filter((other) => other !== view),
         ],
+        isView: true,
       },
     ]),
   ),
+  "src/app": {
+    mayImport: "everything of the window",
+    banned: [],
+    isView: true,
+  },
 };
+
+// Views draw and turn events into one call on the root: no store writes, no services.
+const NO_STORE_WRITES = {
+  name: "mobx",
+  importNames: ["runInAction"],
+  message:
+    "Views write no store field (no runInAction in a view folder): call a store, pipeline or root action.",
+};
+const NO_SERVICES_MESSAGE =
+  "Views reach no services (no root.deps in a view folder): call a member of the root, its stores or its pipeline.";
+const NO_SERVICES = [
+  { selector: "MemberExpression[property.name='deps']", message: NO_SERVICES_MESSAGE },
+  {
+    selector: "Property[key.name='deps'][parent.type='ObjectPattern']",
+    message: NO_SERVICES_MESSAGE,
+  },
+];
 const TEST_FILES = ["**/*.test.ts", "**/*.test.tsx", "**/testing/**"];
 const ELECTRON = {
   name: "electron",
@@ -66,27 +101,31 @@ const ELECTRON = {
 };
 const segments = (names) => `(^|/)(${names.join("|")})(/|$)`;
 
-function layerRules(folder, { mayImport, banned, ignores = [] }) {
+/** The no-services rule of a view folder. */
+const viewRules = (code) => ({
+  ...code,
+  rules: { "no-restricted-syntax": ["error", ...NO_SERVICES] },
+});
+
+function layerRules(folder, { mayImport, banned, isView = false }) {
   const message = `${folder} may import only ${mayImport}.`;
-  const rule = (patterns) => ({
-    "no-restricted-imports": ["error", { paths: [ELECTRON], patterns }],
+  const rule = (patterns, paths = []) => ({
+    "no-restricted-imports": ["error", { paths: [ELECTRON, ...paths], patterns }],
   });
-  return [
+  const codePatterns = [
+    { regex: segments([...banned, ...NOT_WINDOW]), message },
     {
-      files: [`${folder}/**`],
-      ignores: [...ignores, ...TEST_FILES],
-      rules: rule([
-        { regex: segments([...banned, ...NOT_WINDOW]), message },
-        {
-          regex: "(^|/)testing(/|$)|\\.test(\\.tsx?)?$",
-          message: "Test support is for tests only.",
-        },
-      ]),
+      regex: "(^|/)testing(/|$)|\\.test(\\.tsx?)?$",
+      message: "Test support is for tests only.",
     },
+  ];
+  const code = { files: [`${folder}/**`], ignores: TEST_FILES };
+  return [
+    { ...code, rules: rule(codePatterns, isView ? [NO_STORE_WRITES] : []) },
+    ...(isView ? [viewRules(code)] : []),
     {
       // Tests may also reach the test peers and the shell's test support, never its code.
       files: TEST_FILES.map((pattern) => `${folder}/${pattern}`),
-      ignores,
       rules: rule([
         { regex: segments(banned), message },
         { regex: "(^|/)main/(?!testing/)", message: "Tests of the window use main/testing only." },
@@ -128,7 +167,7 @@ export default tseslint.config(
   },
   ...Object.entries(LAYERS).flatMap(([folder, layer]) => layerRules(folder, layer)),
   {
-    files: ["src/ui/app/**", "src/*.tsx", "src/*.ts"],
+    files: ["src/*.tsx", "src/*.ts"],
     ignores: TEST_FILES,
     rules: {
       "no-restricted-imports": [

@@ -11,7 +11,7 @@ import { StandinHost, type StandinOptions } from "../main/standin/StandinHost";
 import { eventually } from "../main/testing/eventually";
 import { tempShellFolders } from "../main/testing/tempShellFolders";
 import type { RootStore } from "../src/stores/RootStore";
-import type { QuilloraTestHook } from "../src/ui/app/testHook";
+import type { QuilloraTestHook } from "../src/app/testHook";
 import type { LoggedRequest, RouteOverride } from "../standin/service/testControls";
 import { freePort } from "../standin/service/freePort";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";

@@ -3,13 +3,13 @@
 import { createRoot } from "react-dom/client";
 import { browserRootStoreDeps } from "./stores/browserRootStoreDeps";
 import { RootStore } from "./stores/RootStore";
-import { App } from "./ui/app/App";
+import { App } from "./app/App";
 
 const root = new RootStore(browserRootStoreDeps());
 
 // A build-time constant: outside the browser tests' build this branch and its module are dropped.
 if (import.meta.env.VITE_QUILLORA_TEST_HOOK === "1") {
-  const { installTestHook } = await import("./ui/app/testHook");
+  const { installTestHook } = await import("./app/testHook");
   installTestHook(root);
 }
 

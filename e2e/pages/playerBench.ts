@@ -124,7 +124,7 @@ function nearest(onsets: number[], frame: number): number {
   return after - frame < frame - before ? after : before;
 }
 
-/** The Part's timing, for comparison: messages without their frame play at arrival plus delay. */
+/** Reference placement: stripped of its frame, a message plays at its arrival plus the delay. */
 function placeOnArrival(node: AudioWorkletNode): void {
   const post = node.port.postMessage.bind(node.port) as (m: unknown, t?: Transferable[]) => void;
   node.port.postMessage = ((message: { frame?: number }, transfer?: Transferable[]) => {

@@ -1,7 +1,6 @@
-import type { WindowOptions } from "./windowOptions";
+import type { WindowKind, WindowOptions } from "./windowOptions";
 
-/** Which of the two windows a window is. */
-export type WindowKind = "main" | "loading";
+export type { WindowKind };
 
 /** What the shell asks of one open window. */
 export interface ShellWindow {

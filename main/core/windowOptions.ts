@@ -1,4 +1,5 @@
-import type { WindowKind } from "./ShellPlatform";
+/** Which of the two windows a window is. */
+export type WindowKind = "main" | "loading";
 
 export const WINDOW_BACKGROUND = "#16171C";
 export const TITLE_BAR_SYMBOLS = "#FFFFFF";

@@ -30,12 +30,6 @@ export const StyledDescription = styled("p")(({ theme }) => ({
   textAlign: "center",
 }));
 
-export const StyledSubheading = styled("p")(({ theme }) => ({
-  margin: 0,
-  fontSize: "0.75rem",
-  color: theme.colors.grey[400],
-}));
-
 export const StyledLabel = styled("label")(({ theme }) => ({
   display: "block",
   marginBottom: "0.375rem",

@@ -81,6 +81,3 @@ export type PlayerChannelEvent =
 export type PlayerMetaEvent = PlayerSetTempoEvent | PlayerTimeSignatureEvent | PlayerTrackNameEvent;
 
 export type PlayerEvent = PlayerChannelEvent | PlayerMetaEvent;
-
-export const isPlayerChannelEvent = (e: PlayerEvent): e is PlayerChannelEvent =>
-  e.type === "channel";

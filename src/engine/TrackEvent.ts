@@ -140,7 +140,6 @@ export type ProgramChangeEvent = ProgramChangeBody & Stored;
 export type PitchBendEvent = PitchBendBody & Stored;
 export type SetTempoEvent = SetTempoBody & Stored;
 export type TimeSignatureEvent = TimeSignatureBody & Stored;
-export type TrackNameEvent = TextMetaBody & Stored & { subtype: "trackName" };
 
 /** What `addEvent` takes: an event with a tick; any id, delta time or channel it carries is dropped. */
 export type TrackEventInput = TrackEventBody & {

@@ -17,8 +17,3 @@ export const isTimeSignatureEvent = (e: TrackEvent): e is TimeSignatureEvent =>
   e.subtype === "timeSignature";
 export const isControllerEvent = (e: TrackEvent): e is ControllerEvent =>
   e.subtype === "controller";
-
-export const isControllerEventWithType =
-  (controllerType: number) =>
-  (e: TrackEvent): e is ControllerEvent =>
-    isControllerEvent(e) && e.controllerType === controllerType;

@@ -7,13 +7,6 @@ import {
 } from "./eventGuards";
 import type { ControllerEvent, SetTempoEvent, TimeSignatureEvent, TrackEvent } from "./TrackEvent";
 
-export const isTickBefore =
-  (tick: number) =>
-  (e: { tick: number }): boolean =>
-    e.tick <= tick;
-
-export const getLast = <T>(list: readonly T[]): T | undefined => list[list.length - 1];
-
 /** The last event at or before the tick that passes the test; lists are sorted by tick. */
 const lastAtOrBefore = <T extends TrackEvent>(
   events: readonly TrackEvent[],

@@ -80,6 +80,14 @@ export class GeneratedMidiStore {
       isGenerateButtonDisabled: computed,
       reset: action,
       updateCurrData: action,
+      endLoadingFace: action,
+      chooseKey: action,
+      toggleScale: action,
+      chooseMood: action,
+      chooseGenerationType: action,
+      chooseVantletModelVersion: action,
+      toggleInputMode: action,
+      showPartnerModelInputs: action,
     });
   }
 
@@ -171,5 +179,48 @@ export class GeneratedMidiStore {
       const edited = byId.get(String(slot.id));
       return { ...slot, isFav: edited?.isFav !== false, isLiked: edited?.isLiked ?? slot.isLiked };
     });
+  }
+
+  /** The loading face has had its time. */
+  endLoadingFace(): void {
+    this.showAnimation = false;
+  }
+
+  chooseKey(key: string): void {
+    this.keyInputProps = { ...this.keyInputProps, key };
+  }
+
+  toggleScale(): void {
+    const scale =
+      this.keyInputProps.scale === ScaleTypeEnum.MAJOR ? ScaleTypeEnum.MINOR : ScaleTypeEnum.MAJOR;
+    this.keyInputProps = { ...this.keyInputProps, scale };
+  }
+
+  chooseMood(mood: string): void {
+    this.mood = mood;
+  }
+
+  chooseGenerationType(type: GenerationTypeEnum): void {
+    this.generationType = type;
+  }
+
+  chooseVantletModelVersion(version: "v1" | "v2"): void {
+    this.vantletModelVersion = version;
+  }
+
+  /** The base model switches between key and mood input; a partner model in and out of inspire. */
+  toggleInputMode(isBaseModel: boolean): void {
+    if (!isBaseModel) this.isInspireMode = !this.isInspireMode;
+    else
+      this.inputPanelType =
+        this.inputPanelType === InputPanelTypeEnum.MOOD
+          ? InputPanelTypeEnum.KEY
+          : InputPanelTypeEnum.MOOD;
+  }
+
+  /** A partner model generates melody and chords from a key. */
+  showPartnerModelInputs(): void {
+    this.generationType = GenerationTypeEnum.MELODYCHORDS;
+    this.inputPanelType = InputPanelTypeEnum.KEY;
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 
 /** A layout element as far as the panel height needs it. */
 export interface MeasuredElement {
@@ -21,7 +21,12 @@ export class RefsStore {
   generateButtonRef: ElementRef<MeasuredElement> = { current: null };
 
   constructor(private readonly rem: () => number = rootFontSize) {
-    makeObservable(this, { controlPanelRef: observableRef });
+    makeObservable(this, { controlPanelRef: observableRef, measureControlPanel: action });
+  }
+
+  /** Points the panel height at the generate panel's column. */
+  measureControlPanel(element: MeasuredElement | null): void {
+    this.controlPanelRef = { current: element };
   }
 
   calculateContainerHeightWithoutGaps(ref: ElementRef<MeasuredElement>): number {

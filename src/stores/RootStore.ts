@@ -3,7 +3,7 @@ import type { ShellApi } from "../shell/shellApi";
 import { BridgeSocket } from "../bridge/BridgeSocket";
 import { SocketSynth } from "../bridge/SocketSynth";
 import { emptySong } from "../engine/emptySong";
-import { GenerationTypeEnum } from "../engine/enums";
+import { Forms, GenerationTypeEnum } from "../engine/enums";
 import type { Clock } from "../engine/player/Clock";
 import { Player } from "../engine/player/Player";
 import { PlayerController } from "../engine/PlayerController";
@@ -21,11 +21,18 @@ import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
 import { AccountStore } from "./AccountStore";
+import { applyLibraryFilter, type FilterName } from "./applyLibraryFilter";
+import { likeIdea } from "./likeIdea";
 import { bindRootActions, type RootActions } from "./actions/bindRootActions";
 import { setGeneratedMidi, setSong } from "./actions/songActions";
 import { stop } from "./actions/transportActions";
 import { AuthStore } from "./AuthStore";
-import { CorvessaStore } from "./CorvessaStore";
+import { CorvessaStore, type ModelRecord } from "./CorvessaStore";
+import { flipLowDataMode } from "./flipLowDataMode";
+import { renameIdea } from "./renameIdea";
+import { signOutSteps } from "./signOutSteps";
+import { createRootSocketEventHandler, subscribeSocketEvents } from "./socketEventContext";
+import { watchUserModels } from "./watchUserModels";
 import { GeneratedMidiStore } from "./GeneratedMidiStore";
 import { HistoryStore } from "./HistoryStore";
 import { InstrumentStore } from "./InstrumentStore";
@@ -33,7 +40,6 @@ import { InternetStore, type ConnectivitySource } from "./InternetStore";
 import type { KeyValueStorage } from "./persistFields";
 import { PianoRollStore } from "./PianoRollStore";
 import { Pipeline } from "./pipeline/Pipeline";
-import { rootPipelineServices } from "./pipeline/rootPipelineServices";
 import { RefsStore } from "./RefsStore";
 import { registerReactions } from "./registerReactions";
 import { RootViewStore } from "./RootViewStore";
@@ -183,6 +189,10 @@ export class RootStore {
       resetMidi: action,
       resetPianoRollAndWaveForm: action,
       toggleDawMode: action,
+      chooseModel: action,
+      openLibrary: action,
+      launchModel: action,
+      acknowledgeUnsavedEdits: action,
     });
 
     // 3 to 7. The audio graph and the players over it.
@@ -239,8 +249,126 @@ export class RootStore {
     // 12. The pipeline over all of it.
     this.metrics = createMetrics(api);
     this.actions = bindRootActions(this);
-    this.pipeline = new Pipeline(this, rootPipelineServices(this));
+    this.pipeline = new Pipeline(this, {
+      api,
+      metrics: this.metrics,
+      toast: deps.notifier,
+      actions: this.actions,
+      shell,
+      clock: deps.clock,
+    });
     this.account = new AccountStore(this);
+  }
+
+  /** The page's toast relay; the toast host installs its function into it. */
+  get notifier(): ToastRelay {
+    return this.deps.notifier;
+  }
+
+  /** The timers of the stores and the player, for the views' own timers too. */
+  get clock(): Clock {
+    return this.deps.clock;
+  }
+
+  /** The desktop platform the header draws its window controls for; neither on a web page. */
+  get platform(): { isMac: boolean; isWindows: boolean } {
+    const { shell } = this.deps;
+    return { isMac: shell?.isMac ?? false, isWindows: shell?.isWindows ?? false };
+  }
+
+  /** The settings the views show: the featured model and its call, the maker's pages. */
+  get settings(): Pick<RootStoreDeps, "featuredModelId" | "featuredModelCall" | "siteLinks"> {
+    const { featuredModelId, featuredModelCall, siteLinks } = this.deps;
+    return { featuredModelId, featuredModelCall, siteLinks };
+  }
+
+  /**
+   * The identity service signs out first; only then is everything of the account cleared and
+   * the menu closed. Resolves false, having changed nothing, when the service fails.
+   */
+  signOut = (closeMenu: () => void): Promise<boolean> =>
+    signOutSteps(this, () => this.deps.identity.signOut(), closeMenu);
+
+  /** Low data mode on or off, reloading what is shown in the new mode. */
+  flipLowDataMode = (): void => {
+    const { generate, favorites } = this.pipeline;
+    flipLowDataMode(this, {
+      handleGenerateClick: (reuse) => generate.handleGenerateClick(reuse),
+      fetchFavorites: () => favorites.fetchFavorites(),
+    });
+  };
+
+  /** Makes the model current from the side panel, even when it already is: Discovery, stopped, cleared. */
+  chooseModel(model: ModelRecord): void {
+    if (this.router.isFavoritesRoute) this.router.goToTrackRoute();
+    this.actions.stop();
+    this.corvessaStore.updateCurrentModel(model);
+  }
+
+  /** The model browser opens: playback stops and the marketplace is asked for again. */
+  prepareModelBrowser(): void {
+    this.actions.stop();
+    void this.corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
+  }
+
+  /**
+   * "Launch Model" in the model browser: the browser closes and the model becomes current; one
+   * that needs an account opens the sign-up form instead while nobody is signed in.
+   */
+  launchModel(model: ModelRecord, needsAccount: boolean): void {
+    this.rootViewStore.closeDialog("isExploreCorvessaModelsDialogOpen");
+    if (needsAccount && !this.authStore.isAuthenticated)
+      this.rootViewStore.openAuthDialog(Forms.SIGN_UP);
+    else this.corvessaStore.updateCurrentModel(model);
+  }
+
+  /** Your Library; the next generation counts as one for another model. */
+  openLibrary(): void {
+    this.router.goToFavoritesRoute();
+    this.corvessaStore.isSameModel = false;
+  }
+
+  /** "Okay" on the unsaved-edits notice: the edits count as seen, which the shell hears. */
+  acknowledgeUnsavedEdits(): void {
+    this.rootViewStore.closeDialog("isChangesNotSavedDialogOpen");
+    this.pianoRollStore.clearUnsavedEdits();
+  }
+
+  /** Renames an idea at the service and in the lists; rejects with the reason shown to the user. */
+  renameIdea = (idea: Pick<GeneratedMidi, "id">, text: string): Promise<void> =>
+    renameIdea(this, (id, name) => this.deps.api.postUpdateMidiName(id, name), idea, text);
+
+  /** The table's arrow keys: the next or previous idea, unless the piano roll has the keys. */
+  stepThroughTable(down: boolean): void {
+    const { currData } = this.generatedMidiStore;
+    if (currData.length === 0 || this.pianoRollStore.isPianoRollCanvasTouched) return;
+    const { performNextGeneration, performPrevGeneration } = this.pipeline.performGenerations;
+    void (down ? performNextGeneration() : performPrevGeneration());
+  }
+
+  /** Likes (1) or dislikes (-1) an idea of the current list; the same again makes it neutral. */
+  likeIdea = (id: string, value: GeneratedMidi["isLiked"]): void => likeIdea(this, id, value);
+
+  /** A library filter's new selection: every batch in flight cancelled, the library from page 0. */
+  applyLibraryFilter = (name: FilterName, value: string | readonly string[]): Promise<void> =>
+    applyLibraryFilter(this, name, value, () => this.pipeline.favorites.fetchFavorites());
+
+  /** The user's models and the marketplace on every change of user; returns the disposer. */
+  watchUserModels = (): (() => void) => watchUserModels(this);
+
+  private dawEventHandler: ((payload: Uint8Array) => void) | undefined;
+
+  /** Hears the DAW plug-in's events through the shell until the disposer runs. */
+  hearDawEvents(): () => void {
+    const { generate, performGenerations, timing } = this.pipeline;
+    // Made once, so the handler's first-ready state outlives a new subscription.
+    this.dawEventHandler ??= createRootSocketEventHandler(this, {
+      handleGenerateClick: () => generate.handleGenerateClick(),
+      performNextGeneration: performGenerations.performNextGeneration,
+      performPrevGeneration: performGenerations.performPrevGeneration,
+      timingToTick: (stamp) => timing.timingToTick(stamp),
+    });
+    return subscribeSocketEvents(this.deps.shell, this.dawEventHandler);
   }
 
   get appVolume(): number {

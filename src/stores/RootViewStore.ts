@@ -100,6 +100,9 @@ export class RootViewStore {
       openOnboardingDialog: action,
       openLowDataModeDialog: action,
       openOnboardingQuestionnaireDialog: action,
+      setDontShowAgainBYOVSTInstructionDialog: action,
+      showDownloadAppBanner: action,
+      closeDownloadAppBanner: action,
     });
     this.restored = persistFields(this, ROOT_VIEW_STORE_KEY, PERSISTED, storage);
   }
@@ -158,5 +161,20 @@ export class RootViewStore {
 
   openOnboardingQuestionnaireDialog(): void {
     this.isOnboardingQuestionnaireDialogOpen = true;
+  }
+
+  setDontShowAgainBYOVSTInstructionDialog(dontShowAgain: boolean): void {
+    this.dontShowAgainBYOVSTInstructionDialog = dontShowAgain;
+  }
+
+  /** The web page offers the desktop application once the window has drawn. */
+  showDownloadAppBanner(): void {
+    this.isDownloadAppBannerOpen = true;
+  }
+
+  /** Hides the banner; for good when "Do not show this again" was ticked. */
+  closeDownloadAppBanner(dontShowAgain: boolean): void {
+    this.isDownloadAppBannerOpen = false;
+    this.dontShowDownloadAppBannerDialog = dontShowAgain;
   }
 }

@@ -1,4 +1,3 @@
-import { encodeWav, type PcmSource } from "../encodeWav";
 import { songToMidi } from "../midi/songToMidi";
 import { getDownloadedSong } from "./getDownloadedSong";
 
@@ -9,6 +8,3 @@ export const objectUrlOf = (bytes: Uint8Array, type: string): string =>
 /** The cached idea's file, cut at `cutTick` when given. */
 export const getDownloadUrl = (ideaId: string, cutTick?: number): string =>
   objectUrlOf(songToMidi(getDownloadedSong(ideaId, cutTick)), "audio/midi");
-
-export const getWavDownloadUrl = (buffer: PcmSource): string =>
-  objectUrlOf(encodeWav(buffer), "audio/wav");

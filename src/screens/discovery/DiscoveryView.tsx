@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useSlowLoadingWatchdog } from "../../stores/pipeline/useSlowLoadingWatchdog";
 import { useStores } from "../../stores/StoreContext";
 import { StyledPanel } from "../../ui/controls/styledPieces";
-import { GenerationTable } from "../ideaTable/GenerationTable";
+import { DiscoveryTable } from "../ideaTable/DiscoveryTable";
 import { CorvessaControlPanel } from "../modelControls/CorvessaControlPanel";
 import { VantletControlPanel } from "../modelControls/VantletControlPanel";
 import { useAutoPlayFirstIdea } from "./useAutoPlayFirstIdea";
@@ -42,7 +42,7 @@ export const DiscoveryView = observer(function DiscoveryView() {
           <CorvessaControlPanel />
         )}
       </StyledPanel>
-      <GenerationTable
+      <DiscoveryTable
         isLoading={store.isGenerateMidiLoading || store.showAnimation}
         showAnimation={store.isGenerationAnimationInProgress}
       />

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { useEffect } from "react";
 import type { RootStore } from "../../stores/RootStore";
 
@@ -14,7 +13,7 @@ export function useLoadingFaceEnd(root: RootStore): void {
   useEffect(() => {
     if (!showAnimation) return;
     const ms = modelId === "vantlet" ? BASE_MODEL_FACE_MS : PARTNER_MODEL_FACE_MS;
-    const timer = setTimeout(() => runInAction(() => (store.showAnimation = false)), ms);
+    const timer = setTimeout(() => store.endLoadingFace(), ms);
     return () => clearTimeout(timer);
   }, [showAnimation, modelId, path, store]);
 }

@@ -1,22 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { useFavorites } from "../../stores/pipeline/useFavorites";
-import { useGenerate } from "../../stores/pipeline/useGenerate";
 import { useStores } from "../../stores/StoreContext";
 import { PillSwitch } from "../../ui/controls/PillSwitch";
-import { flipLowDataMode } from "./flipLowDataMode";
 
 /** Offered once the connection has proved slow; reloads what is shown in the other mode. */
 export const LowDataModeSwitch = observer(function LowDataModeSwitch() {
   const root = useStores();
-  const { handleGenerateClick } = useGenerate();
-  const { fetchFavorites } = useFavorites();
   return (
     <PillSwitch
       isVertical
       rightLabel="Low data mode"
       isOn={root.instrumentStore.isLowDataMode}
       tooltip="Low Data Mode allows for a faster experience if you are on a slow internet connection"
-      handleSwitch={() => flipLowDataMode(root, { handleGenerateClick, fetchFavorites })}
+      handleSwitch={root.flipLowDataMode}
     />
   );
 });

@@ -78,8 +78,7 @@ const RightArea = styled("div", { shouldForwardProp: (prop) => prop !== "isWindo
 
 /** The top band: logo, the two route tabs, the low-data switch once offered, the user button. */
 export const Navigation = observer(function Navigation() {
-  const { deps, instrumentStore } = useStores();
-  const platform = { isMac: deps.shell?.isMac ?? false, isWindows: deps.shell?.isWindows ?? false };
+  const { platform, instrumentStore } = useStores();
   return (
     <HeaderContainer {...platform}>
       <DraggableHeader {...platform} />

@@ -1,5 +1,4 @@
 import { styled, useTheme } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import type { IconProps } from "../../assets/icons/IconProps";
@@ -65,7 +64,8 @@ function TabButton(props: {
 
 /** "Discovery" and "Your Library"; the library is inert while nobody is signed in. */
 export const NavigationTabs = observer(function NavigationTabs() {
-  const { router, authStore, corvessaStore } = useStores();
+  const root = useStores();
+  const { router, authStore } = root;
   const { colors } = useTheme();
   const signedIn = authStore.user !== undefined;
   return (
@@ -84,8 +84,7 @@ export const NavigationTabs = observer(function NavigationTabs() {
         current={signedIn && router.isFavoritesRoute}
         inert={!signedIn}
         onPress={() => {
-          router.goToFavoritesRoute();
-          runInAction(() => (corvessaStore.isSameModel = false));
+          root.openLibrary();
         }}
       />
     </>

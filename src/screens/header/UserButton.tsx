@@ -4,7 +4,6 @@ import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { surfaceTexture } from "../../assets/generated/images/surfaceTexture";
@@ -15,7 +14,6 @@ import { useStores } from "../../stores/StoreContext";
 import { Inset } from "../../ui/controls/styledPieces";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
 import { namePillText } from "./headerLayout";
-import { signOutSteps } from "./signOutSteps";
 
 const Pill = styled(Inset)({
   display: "flex",
@@ -102,7 +100,7 @@ export const UserButton = observer(function UserButton() {
         aria-expanded={anchor !== null}
         onClick={(event) => {
           if (internetStore.isOffline) {
-            runInAction(() => (rootViewStore.isInternetDisconnectedDialogOpen = true));
+            rootViewStore.openDialog("isInternetDisconnectedDialogOpen");
           } else {
             setAnchor(event.currentTarget);
           }
@@ -123,7 +121,7 @@ export const UserButton = observer(function UserButton() {
       >
         <MenuItem
           onClick={() => {
-            runInAction(() => (rootViewStore.isProfileDialogOpen = true));
+            rootViewStore.openDialog("isProfileDialogOpen");
             closeMenu();
           }}
         >
@@ -132,9 +130,7 @@ export const UserButton = observer(function UserButton() {
           </ListItemIcon>
           <ListItemText>Your Profile</ListItemText>
         </MenuItem>
-        <MenuItem
-          onClick={() => void signOutSteps(root, () => root.deps.identity.signOut(), closeMenu)}
-        >
+        <MenuItem onClick={() => void root.signOut(closeMenu)}>
           <ListItemIcon>
             <SignOutIcon />
           </ListItemIcon>

@@ -1,6 +1,5 @@
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type MouseEvent } from "react";
 import { DislikedIcon, DislikeIcon } from "../../assets/icons/AppIcons";
@@ -18,7 +17,6 @@ export interface DislikeButtonProps {
   isHovered: boolean;
   feedback: boolean;
   setFeedback: (on: boolean) => void;
-  handleLike: (id: string, value: number) => (event: MouseEvent) => void;
 }
 
 /** Marks an idea as disliked (or neutral again), thanking the user for two seconds. */
@@ -28,20 +26,20 @@ export const DislikeButton = observer(function DislikeButton({
   isHovered,
   feedback,
   setFeedback,
-  handleLike,
 }: DislikeButtonProps) {
-  const { internetStore, rootViewStore } = useStores();
+  const root = useStores();
+  const { internetStore, rootViewStore } = root;
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const disliked = row.isLiked === -1;
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();
     if (internetStore.isOffline) {
-      runInAction(() => (rootViewStore.isInternetDisconnectedDialogOpen = true));
+      rootViewStore.openDialog("isInternetDisconnectedDialogOpen");
       return;
     }
     setFeedback(true);
-    handleLike(String(row.id), -1)(event);
+    root.likeIdea(String(row.id), -1);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setFeedback(false), FEEDBACK_MS);
   };

@@ -1,49 +1,18 @@
-import CircularProgress from "@mui/material/CircularProgress";
-import LinearProgress from "@mui/material/LinearProgress";
-import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import type { SelectChangeEvent } from "@mui/material/Select";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef, useState, type MouseEvent } from "react";
-import { ModelAnimation } from "../../assets/artwork/ModelAnimation";
+import { useEffect, useRef, type ReactNode, type Ref } from "react";
 import { offlineImage } from "../../assets/generated/images/offlineImage";
-import { FAVORITES_PER_PAGE } from "../../engine/constants";
-import { MidiTypeToDisplay, type GenerationTypeEnum } from "../../engine/enums";
-import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { useFavorites } from "../../stores/pipeline/useFavorites";
-import { usePerformGenerations } from "../../stores/pipeline/usePerformGenerations";
 import { useStores } from "../../stores/StoreContext";
 import { TexturedPanel } from "../../ui/controls/TexturedPanel";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
 import { toRem } from "../../ui/helpers/units";
 import { breakpoints } from "../../ui/theme/breakpoints";
-import { useToast } from "../../ui/toast/useToast";
-import { applyLibraryFilter, type FilterName } from "./filters/applyLibraryFilter";
-import { HeaderLabelWithFilter } from "./filters/HeaderLabelWithFilter";
 import { GenerationTableRow } from "./GenerationTableRow";
 import { isTableArrowKey } from "./isTableArrowKey";
 import { LoadingGenerationTableRow } from "./LoadingGenerationTableRow";
-import { HeaderLabel, ProgressRow, StyledTableCell } from "./tableCells";
-import {
-  chooseFace,
-  filterTitle,
-  headerColumns,
-  headerHeight,
-  progressValue,
-  rowHeightForPro,
-  toggledLike,
-} from "./tableLayout";
-import { useLibraryPaging } from "./useLibraryPaging";
+import { Centre, FirstLine, SecondLine } from "./tableCells";
+import { chooseFace, headerColumns, headerHeight, rowHeightForPro } from "./tableLayout";
 import { useTableWidth } from "./useTableWidth";
-
-const PROGRESS_FLAG_MS = 1000;
-const TITLE_TOOLTIP =
-  "These titles are randomly generated through an algorithm to inspire fun in the creation process";
-const KEY_SCALE_TOOLTIP = "This is the approximate key and scale of the MIDI generation";
-const TYPE_OPTIONS = Object.keys(MidiTypeToDisplay);
-const typeText = (type: string) => MidiTypeToDisplay[type as GenerationTypeEnum] ?? type;
-const sameText = (text: string) => text;
 
 const Frame = styled("div", { shouldForwardProp: (prop) => prop !== "hideNarrow" })<{
   hideNarrow: boolean;
@@ -85,297 +54,133 @@ const List = styled("div")({
   "@media (max-height: 950px)": { gap: "0.4rem" },
 });
 
-const Centre = styled("div")({
-  flex: 1,
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "center",
-  justifyContent: "center",
-  textAlign: "center",
-  gap: "0.4rem",
-  padding: "1rem",
-});
-
-// On Discovery the animation is at most 500 px wide; in the library, half the frame from md up.
-const LoadingFace = styled("div", { shouldForwardProp: (prop) => prop !== "library" })<{
-  library: boolean;
-}>(({ theme, library }) => ({
-  width: "100%",
-  ...(library ? { [theme.breakpoints.up("md")]: { width: "50%" } } : { maxWidth: 500 }),
-}));
-
-const FirstLine = styled("div")(({ theme }) => ({
-  color: theme.colors.yellow.base,
-  fontWeight: 700,
-  fontSize: "1rem",
-}));
-
-const SecondLine = styled("div")(({ theme }) => ({ color: theme.colors.grey[500] }));
+/** What a route puts into the table; everything else is the same on both. */
+export interface TableRoute {
+  /** Discovery fills its pane and hides on narrow windows; the library stays eight rows high. */
+  fillsPane: boolean;
+  loadingFace: ReactNode;
+  /** What an empty list says while online. */
+  emptyFace: ReactNode;
+  /** Offline, a list saved by the shell stands in for the service's. */
+  hasStoredList: boolean;
+  headerCells(tableWidth: number): ReactNode;
+  /** Between the header and the rows. */
+  aboveRows?: ReactNode;
+  /** First in the list, above the rows. */
+  progress?: ReactNode;
+  /** Last in the list, under the rows. */
+  belowRows?: ReactNode;
+  rowRef?(index: number): Ref<HTMLDivElement> | undefined;
+}
 
 export interface GenerationTableProps {
   isLoading: boolean;
   showAnimation: boolean;
 }
 
-/** On for a second after mount and after each change of `showAnimation`. */
-function useProgressFlag(showAnimation: boolean): boolean {
-  const [on, setOn] = useState(true);
+/**
+ * The table of ideas both routes show (`DiscoveryTable`, `LibraryTable`): its faces, its header
+ * and rows, and the arrow keys that step through the ideas.
+ */
+export const GenerationTable = observer(function GenerationTable({
+  isLoading,
+  showAnimation,
+  route,
+}: GenerationTableProps & { route: TableRoute }) {
+  const root = useStores();
+  const { router, generatedMidiStore: store, internetStore } = root;
+  const { isScreenBiggerThan830px: isWide } = useScreenSize();
+  const frame = useRef<HTMLDivElement>(null);
+  const tableWidth = useTableWidth(frame);
+  const currData = store.currData;
+
   useEffect(() => {
-    setOn(true);
-    const timer = setTimeout(() => setOn(false), PROGRESS_FLAG_MS);
-    return () => clearTimeout(timer);
-  }, [showAnimation]);
-  return on;
-}
-
-/** The one table of ideas of the Discovery and Your Library screens. */
-export const GenerationTable = memo(
-  observer(function GenerationTable({ isLoading, showAnimation }: GenerationTableProps) {
-    const root = useStores();
-    const toast = useToast();
-    const { router, generatedMidiStore: store, internetStore, corvessaStore } = root;
-    const { fetchFavorites } = useFavorites();
-    const { performNextGeneration, performPrevGeneration } = usePerformGenerations();
-    const { isScreenBiggerThan830px: isWide } = useScreenSize();
-    const frame = useRef<HTMLDivElement>(null);
-    const tableWidth = useTableWidth(frame);
-    const progressFlag = useProgressFlag(showAnimation);
-    const isTrackRoute = router.isTrackRoute;
-    const currData = store.currData;
-    const currentId = root.generatedMidi?.id;
-
-    useEffect(() => {
-      const onKeyUp = (event: KeyboardEvent) => {
-        if (store.currData.length === 0 || root.pianoRollStore.isPianoRollCanvasTouched) return;
-        if (!isTableArrowKey(event)) return;
-        if (event.key === "ArrowDown") void performNextGeneration();
-        else void performPrevGeneration();
-      };
-      document.addEventListener("keyup", onKeyUp);
-      return () => document.removeEventListener("keyup", onKeyUp);
-    }, [currData, currentId, store, root, performNextGeneration, performPrevGeneration]);
-
-    const pageRef = useLibraryPaging({
-      isLoading,
-      hasNextPage: store.hasLibraryNextPage,
-      loadedSlots: store.fullFavoritesList.length,
-      fetchNextPage: fetchFavorites,
-      onFetchFailed: () =>
-        toast.error("Something went wrong when loading another batch of library records"),
-    });
-
-    const handleLike = (id: string, value: number) => (event: MouseEvent) => {
-      event.stopPropagation();
-      const list = store.currData;
-      const found = list.find((item) => String(item.id) === id);
-      if (!found) return;
-      const isLiked = toggledLike(found.isLiked, value as GeneratedMidi["isLiked"]);
-      runInAction(() =>
-        store.updateCurrData(list.map((item) => (item === found ? { ...found, isLiked } : item))),
-      );
-      if (isLiked !== -1) return;
-      const user = root.authStore.user;
-      void (async () => {
-        const token = await user?.getIdToken(true);
-        await root.metrics.trackDislikeMidi(token, { midi_id: id });
-      })().catch(console.error);
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (isTableArrowKey(event)) root.stepThroughTable(event.key === "ArrowDown");
     };
+    document.addEventListener("keyup", onKeyUp);
+    return () => document.removeEventListener("keyup", onKeyUp);
+  }, [root]);
 
-    const onFilterChange = (name: FilterName) => (event: SelectChangeEvent<string[]>) => {
-      void applyLibraryFilter(root, name, event.target.value, fetchFavorites)
-        .then(() => console.log("Library with filters loaded successfully."))
-        .catch(() => toast.error("Something went wrong when applying filters to the library"));
-    };
+  const isTrackRoute = router.isTrackRoute;
+  const face = chooseFace({
+    showAnimation,
+    isLoading,
+    isOffline: internetStore.isOffline,
+    hasStoredLibrary: route.hasStoredList,
+    isTrackRoute,
+    isCurrDataEmpty: currData.length === 0,
+    isAnimationDataEmpty: store.currAnimationData.length === 0,
+    areNoLibraryFiltersSelected: store.areNoLibraryFiltersSelected,
+  });
+  const entries = isLoading ? store.currAnimationData : currData;
 
-    const face = chooseFace({
-      showAnimation,
-      isLoading,
-      isOffline: internetStore.isOffline,
-      hasStoredLibrary:
-        root.rootViewStore.isDesktopShell && !isTrackRoute && store.fullFavoritesList.length > 0,
-      isTrackRoute,
-      isCurrDataEmpty: currData.length === 0,
-      isAnimationDataEmpty: store.currAnimationData.length === 0,
-      areNoLibraryFiltersSelected: store.areNoLibraryFiltersSelected,
-    });
-    const place = { isTrackRoute, tableWidth, isWide };
-    const entries = isLoading ? store.currAnimationData : currData;
-    const lastSlot = store.fullFavoritesList.length - 1;
-    const rowRef = (index: number) =>
-      router.isFavoritesRoute && index === lastSlot ? pageRef : undefined;
-    const libraryFilters = [
-      {
-        name: "model",
-        label: "Model",
-        selected: root.selectedModelNames,
-        options: store.modelNameFilterOptions,
-        format: sameText,
-        shown: true,
-      },
-      {
-        name: "key/scale",
-        label: "Key/Scale",
-        selected: root.selectedMidiKeyScales,
-        options: store.midiKeyScaleFilterOptions,
-        format: sameText,
-        shown: isWide,
-      },
-      {
-        name: "type",
-        label: "Type",
-        selected: root.selectedMidiTypes,
-        options: TYPE_OPTIONS,
-        format: typeText,
-        shown: true,
-      },
-    ] as const;
-    const buttonLabel = corvessaStore.isVantletModelSelected ? "Get Vantlet" : "Get Inspired";
-
-    const body = () => {
-      if (face === "loading") {
-        return (
-          <Centre>
-            <LoadingFace library={router.isFavoritesRoute}>
-              <ModelAnimation
-                modelId={corvessaStore.currentModel.modelId}
-                isLibraryRoute={router.isFavoritesRoute}
-              />
-            </LoadingFace>
-          </Centre>
-        );
-      }
-      if (face === "empty") {
-        if (internetStore.isOffline) {
-          return (
-            <Centre>
-              <img src={offlineImage} alt="" style={{ width: 132 }} />
-              <FirstLine>You are offline.</FirstLine>
-              <SecondLine>Please connect to the internet to continue</SecondLine>
-            </Centre>
-          );
-        }
-        return (
-          <Centre>
-            {isTrackRoute ? (
-              <FirstLine>{`Select your inputs and hit "${buttonLabel}".`}</FirstLine>
-            ) : (
-              <>
-                <FirstLine>Nothing to show yet!</FirstLine>
-                <SecondLine>Go to the Discovery tab and find some favorites!</SecondLine>
-              </>
-            )}
-          </Centre>
-        );
-      }
-      const showProgress =
-        isTrackRoute &&
-        (progressFlag || (isLoading && store.generatedMidiList.length < store.totalNumberOfFiles));
+  const body = () => {
+    if (face === "loading") return <Centre>{route.loadingFace}</Centre>;
+    if (face === "empty" && internetStore.isOffline) {
       return (
-        <Scroll role="table" aria-label="generation midi table">
-          <Header role="row" style={{ gridTemplateColumns: headerColumns(place) }}>
-            <StyledTableCell role="columnheader" style={{ paddingLeft: "5.5rem" }}>
-              {(!isTrackRoute || tableWidth >= 19) && (
-                <Tooltip title={TITLE_TOOLTIP} placement="top" describeChild>
-                  <HeaderLabel>Title</HeaderLabel>
-                </Tooltip>
-              )}
-            </StyledTableCell>
-            {isTrackRoute && tableWidth > 24 && (
-              <StyledTableCell role="columnheader">
-                <Tooltip title={KEY_SCALE_TOOLTIP} placement="top" describeChild>
-                  <HeaderLabel>Key/Scale</HeaderLabel>
-                </Tooltip>
-              </StyledTableCell>
-            )}
-            {router.isFavoritesRoute &&
-              libraryFilters
-                .filter((filter) => filter.shown)
-                .map((filter) => (
-                  <HeaderLabelWithFilter
-                    key={filter.name}
-                    label={filter.name}
-                    title={filterTitle(filter.label, filter.selected.length, filter.options.length)}
-                    selectedValues={filter.selected}
-                    options={filter.options}
-                    handleChange={onFilterChange(filter.name)}
-                    formatText={filter.format}
-                  />
-                ))}
-          </Header>
-          {router.isFavoritesRoute && (
-            <div
-              style={{
-                textAlign: "center",
-                color: "#8B8B8E",
-                fontSize: "0.625rem",
-                padding: "0.3rem",
-              }}
-            >
-              Showing Loops <span style={{ color: "#FFFFFF" }}>{store.favoritesList.length}</span>
-              {" of "}
-              <span style={{ color: "#FFFFFF" }}>{store.totalTracksInLibrary}</span>
-            </div>
-          )}
-          <List role="rowgroup">
-            {showProgress && (
-              <ProgressRow>
-                <LinearProgress
-                  variant="determinate"
-                  aria-label="Batch progress"
-                  value={progressValue(store.generatedMidiList.length, store.totalNumberOfFiles)}
-                  sx={{ "& .MuiLinearProgress-bar": { backgroundColor: "#2B8F3B" } }}
-                />
-              </ProgressRow>
-            )}
-            {entries.map((item, index) =>
-              item ? (
-                <GenerationTableRow
-                  key={String(item.id)}
-                  ref={rowRef(index)}
-                  row={item}
-                  tableWidth={tableWidth}
-                  isPlaying={root.player.isPlaying}
-                  handleLike={handleLike}
-                  rowHeight={rowHeightForPro}
-                />
-              ) : (
-                <LoadingGenerationTableRow
-                  key={`slot-${index}`}
-                  ref={rowRef(index)}
-                  idx={index}
-                  tableWidth={tableWidth}
-                  rowHeight={rowHeightForPro}
-                />
-              ),
-            )}
-            {isLoading && store.fullFavoritesList.length >= FAVORITES_PER_PAGE && (
-              <ProgressRow style={{ alignSelf: "center" }}>
-                <CircularProgress size={32} aria-label="Loading more ideas" />
-              </ProgressRow>
-            )}
-          </List>
-        </Scroll>
+        <Centre>
+          <img src={offlineImage} alt="" style={{ width: 132 }} />
+          <FirstLine>You are offline.</FirstLine>
+          <SecondLine>Please connect to the internet to continue</SecondLine>
+        </Centre>
       );
-    };
-
+    }
+    if (face === "empty") return <Centre>{route.emptyFace}</Centre>;
     return (
-      <Frame ref={frame} hideNarrow={isTrackRoute} data-idea-table>
-        <TexturedPanel containerHeight={isTrackRoute ? "full" : "auto"} overflowY="hidden">
-          <div
-            style={{
-              height: "100%",
-              maxHeight: router.isFavoritesRoute
-                ? `${toRem(8 * rowHeightForPro + headerHeight)}rem`
-                : undefined,
-              display: "flex",
-              flexDirection: "column",
-              minHeight: 0,
-            }}
-          >
-            {body()}
-          </div>
-        </TexturedPanel>
-      </Frame>
+      <Scroll role="table" aria-label="generation midi table">
+        <Header
+          role="row"
+          style={{ gridTemplateColumns: headerColumns({ isTrackRoute, tableWidth, isWide }) }}
+        >
+          {route.headerCells(tableWidth)}
+        </Header>
+        {route.aboveRows}
+        <List role="rowgroup">
+          {route.progress}
+          {entries.map((item, index) =>
+            item ? (
+              <GenerationTableRow
+                key={String(item.id)}
+                ref={route.rowRef?.(index)}
+                row={item}
+                tableWidth={tableWidth}
+                isPlaying={root.player.isPlaying}
+                rowHeight={rowHeightForPro}
+              />
+            ) : (
+              <LoadingGenerationTableRow
+                key={`slot-${index}`}
+                ref={route.rowRef?.(index)}
+                idx={index}
+                tableWidth={tableWidth}
+                rowHeight={rowHeightForPro}
+              />
+            ),
+          )}
+          {route.belowRows}
+        </List>
+      </Scroll>
     );
-  }),
-);
+  };
+
+  return (
+    <Frame ref={frame} hideNarrow={route.fillsPane} data-idea-table>
+      <TexturedPanel containerHeight={route.fillsPane ? "full" : "auto"} overflowY="hidden">
+        <div
+          style={{
+            height: "100%",
+            maxHeight: route.fillsPane
+              ? undefined
+              : `${toRem(8 * rowHeightForPro + headerHeight)}rem`,
+            display: "flex",
+            flexDirection: "column",
+            minHeight: 0,
+          }}
+        >
+          {body()}
+        </div>
+      </TexturedPanel>
+    </Frame>
+  );
+});

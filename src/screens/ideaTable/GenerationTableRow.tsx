@@ -1,12 +1,10 @@
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { forwardRef, useCallback, useRef, useState, type DragEvent, type MouseEvent } from "react";
 import { MidiTypeToDisplay, type GenerationTypeEnum } from "../../engine/enums";
 import { getLowerDisplayName, getLowerName } from "../../engine/helpers";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { useOnRowClick } from "../../stores/pipeline/useOnRowClick";
-import { useTrackExportWav } from "../../stores/pipeline/useTrackExportWav";
 import { useStores } from "../../stores/StoreContext";
 import { useFormatKeys } from "../../ui/helpers/useFormatKeys";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
@@ -15,7 +13,6 @@ import { TrackFrame } from "../trackFrame/TrackFrame";
 import { DislikeButton } from "./DislikeButton";
 import { PlusButton } from "./PlusButton";
 import { RowPlayButton } from "./RowPlayButton";
-import { startRowDrag } from "./rowDrag";
 import { useRowOverflow } from "./useRowOverflow";
 import { CellText, StyledTableCell } from "./tableCells";
 import { rowColumns, showsKeyScale } from "./tableLayout";
@@ -24,7 +21,6 @@ export interface GenerationTableRowProps {
   row: GeneratedMidi;
   tableWidth: number;
   isPlaying: boolean;
-  handleLike: (id: string, value: number) => (event: MouseEvent) => void;
   rowHeight?: number;
 }
 
@@ -50,13 +46,12 @@ const capitalised = (text: string) => text.replace(/\b\p{L}/gu, (letter) => lett
 /** One idea of the table: play, artwork and name, its facts, dislike and library buttons. */
 export const GenerationTableRow = observer(
   forwardRef<HTMLDivElement, GenerationTableRowProps>(function GenerationTableRow(
-    { row, tableWidth, isPlaying, handleLike, rowHeight },
+    { row, tableWidth, isPlaying, rowHeight },
     ref,
   ) {
     const root = useStores();
     const { router, pianoRollStore, rootViewStore } = root;
     const { onRowClick } = useOnRowClick();
-    const trackExportWav = useTrackExportWav();
     const { formatKeys } = useFormatKeys();
     const { isScreenBiggerThan830px: isWide } = useScreenSize();
     const [hovered, setHovered] = useState(false);
@@ -78,13 +73,13 @@ export const GenerationTableRow = observer(
       // Any edit of the current idea (piano roll, transposition, loop drag) not yet exported or
       // acknowledged is asked about first.
       if (pianoRollStore.hasUnsavedEdits) {
-        runInAction(() => (rootViewStore.isChangesNotSavedDialogOpen = true));
+        rootViewStore.openDialog("isChangesNotSavedDialogOpen");
         return;
       }
       void onRowClick(row)(event);
     };
     const onPlay = (event: MouseEvent) => void onRowClick(row, true)(event);
-    const onDragStart = (event: DragEvent) => startRowDrag(event, root, row, trackExportWav);
+    const onDragStart = (event: DragEvent) => root.actions.startRowDrag(event, row);
     const typeText =
       MidiTypeToDisplay[row.type as GenerationTypeEnum] ?? capitalised(String(row.type));
 
@@ -157,7 +152,6 @@ export const GenerationTableRow = observer(
               isHovered={hovered}
               feedback={feedback}
               setFeedback={setFeedback}
-              handleLike={handleLike}
             />
           )}
           <PlusButton row={row} />

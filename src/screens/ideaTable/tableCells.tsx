@@ -1,3 +1,4 @@
+import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 
@@ -35,5 +36,41 @@ export function ProgressRow({ children, style }: { children: ReactNode; style?: 
     <div role="row" style={style}>
       <div role="cell">{children}</div>
     </div>
+  );
+}
+
+/** A face of the table in place of its rows: loading, empty or offline. */
+export const Centre = styled("div")({
+  flex: 1,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  gap: "0.4rem",
+  padding: "1rem",
+});
+
+export const FirstLine = styled("div")(({ theme }) => ({
+  color: theme.colors.yellow.base,
+  fontWeight: 700,
+  fontSize: "1rem",
+}));
+
+export const SecondLine = styled("div")(({ theme }) => ({ color: theme.colors.grey[500] }));
+
+const TITLE_TOOLTIP =
+  "These titles are randomly generated through an algorithm to inspire fun in the creation process";
+
+/** The header's first cell, over the thumbnails; the label shows only where `shown`. */
+export function TitleHeaderCell({ shown }: { shown: boolean }) {
+  return (
+    <StyledTableCell role="columnheader" style={{ paddingLeft: "5.5rem" }}>
+      {shown && (
+        <Tooltip title={TITLE_TOOLTIP} placement="top" describeChild>
+          <HeaderLabel>Title</HeaderLabel>
+        </Tooltip>
+      )}
+    </StyledTableCell>
   );
 }

@@ -8,7 +8,6 @@ import {
   progressValue,
   rowColumns,
   showsKeyScale,
-  toggledLike,
   type FaceInputs,
 } from "./tableLayout";
 
@@ -106,11 +105,5 @@ describe("small rules", () => {
     expect(loadingSlots({ isTrackRoute: false, tableWidth: 30, isWide: true })).toHaveLength(7);
     expect(nextLoadingStep(7, 7)).toBe(8);
     expect(nextLoadingStep(8, 7)).toBe(0);
-  });
-
-  it("toggles a dislike off and turns a like into a dislike", () => {
-    expect(toggledLike(0, -1)).toBe(-1);
-    expect(toggledLike(-1, -1)).toBe(0);
-    expect(toggledLike(1, -1)).toBe(-1);
   });
 });

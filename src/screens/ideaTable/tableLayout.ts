@@ -88,7 +88,3 @@ export function loadingSlots(place: TablePlace): LoadingSlot[] {
 /** The next value of a loading row's step counter: 0 up to slots + 1, then 0 again. */
 export const nextLoadingStep = (step: number, slotCount: number): number =>
   step >= slotCount + 1 ? 0 : step + 1;
-
-/** The new like state after a dislike click: a second click on the same value clears it. */
-export const toggledLike = <Like extends number>(current: Like, value: Like): Like | 0 =>
-  current === value ? 0 : value;

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import { ModelBannerImage } from "../../assets/artwork/ModelBannerImage";
@@ -20,14 +19,11 @@ import { MoodInput } from "./MoodInput";
 
 /** The key and scale choice: a major/minor switch beside the twelve keys. */
 const KeyInput = observer(function KeyInput() {
-  const { generatedMidiStore: store, corvessaStore, deps } = useStores();
+  const { generatedMidiStore: store, corvessaStore, settings } = useStores();
   const { key, scale } = store.keyInputProps;
   const toggleScale = (event: MouseEvent) => {
     event.stopPropagation();
-    runInAction(() => {
-      const next = scale === ScaleTypeEnum.MAJOR ? ScaleTypeEnum.MINOR : ScaleTypeEnum.MAJOR;
-      store.keyInputProps = { ...store.keyInputProps, scale: next };
-    });
+    store.toggleScale();
   };
   return (
     <>
@@ -37,7 +33,7 @@ const KeyInput = observer(function KeyInput() {
         isOn={scale === ScaleTypeEnum.MINOR}
         handleSwitch={toggleScale}
         isVertical
-        showExperimentalIcon={corvessaStore.currentModel.modelId === deps.featuredModelId}
+        showExperimentalIcon={corvessaStore.currentModel.modelId === settings.featuredModelId}
       />
       <KeyButtonsContainer>
         {KEY_NAMES.map((label) => (
@@ -45,9 +41,7 @@ const KeyInput = observer(function KeyInput() {
             key={label}
             label={label}
             isSelected={key === label}
-            onClick={() =>
-              runInAction(() => (store.keyInputProps = { ...store.keyInputProps, key: label }))
-            }
+            onClick={() => store.chooseKey(label)}
           />
         ))}
       </KeyButtonsContainer>
@@ -75,15 +69,7 @@ export const GenerationInputPanel = observer(function GenerationInputPanel() {
   const { generatedMidiStore: store, corvessaStore } = useStores();
   const base = corvessaStore.isVantletModelSelected;
   const isOn = base ? store.inputPanelType === InputPanelTypeEnum.MOOD : store.isInspireMode;
-  const toggle = () =>
-    runInAction(() => {
-      if (!base) store.isInspireMode = !store.isInspireMode;
-      else
-        store.inputPanelType =
-          store.inputPanelType === InputPanelTypeEnum.MOOD
-            ? InputPanelTypeEnum.KEY
-            : InputPanelTypeEnum.MOOD;
-    });
+  const toggle = () => store.toggleInputMode(base);
   let content = null;
   if (base ? store.inputPanelType === InputPanelTypeEnum.KEY : !store.isInspireMode)
     content = <KeyInput />;

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { MoodIcon } from "../../assets/icons/MoodIcon";
 import { moods } from "../../ui/theme/moods";
@@ -15,7 +14,7 @@ import { MOOD_NAMES, iconOnRight, knobValueOf, moodAtKnob } from "./inputChoices
 /** Four mood buttons in a 2 x 2 grid around a knob that points at the chosen one. */
 export const MoodInput = observer(function MoodInput() {
   const store = useStores().generatedMidiStore;
-  const choose = (mood: string) => runInAction(() => (store.mood = mood));
+  const choose = (mood: string) => store.chooseMood(mood);
   return (
     <MoodsGridContainer>
       {MOOD_NAMES.map((name) => {

@@ -1,16 +1,5 @@
 import { styled } from "@mui/material/styles";
 
-export const StyledAccordian = styled("div", { shouldForwardProp: (prop) => prop !== "isOpen" })<{
-  isOpen?: boolean;
-}>(({ theme, isOpen }) => ({
-  borderRadius: "12px",
-  border: `1px solid ${isOpen ? theme.colors.yellow.base : theme.colors.grey.base}`,
-  opacity: isOpen ? 1 : 0.25,
-  padding: "0.5rem",
-}));
-
-export const StyledOuterContainer = styled("div")({ width: "100%" });
-
 export const StyledTopContainer = styled("div")({
   display: "flex",
   justifyContent: "center",

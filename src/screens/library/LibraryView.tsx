@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useFavorites } from "../../stores/pipeline/useFavorites";
 import { useStores } from "../../stores/StoreContext";
 import { useToast } from "../../ui/toast/useToast";
-import { GenerationTable } from "../ideaTable/GenerationTable";
+import { LibraryTable } from "../ideaTable/LibraryTable";
 
 export const LIBRARY_GRACE_MS = 1000;
 
@@ -33,7 +33,7 @@ export const LibraryView = observer(function LibraryView() {
 
   return (
     <div style={{ paddingBottom: "0.5rem", minHeight: 0 }}>
-      <GenerationTable
+      <LibraryTable
         isLoading={Boolean(store.isFavoritesLoading) || grace}
         showAnimation={
           grace ||

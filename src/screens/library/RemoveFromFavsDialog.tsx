@@ -1,9 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useRef, useState, type MouseEvent } from "react";
-import { useFavorites } from "../../stores/pipeline/useFavorites";
+import { useRef, useState } from "react";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   SecondaryButton,
@@ -15,31 +14,25 @@ import {
 } from "../../ui/dialog/dialogPieces";
 import { useToast } from "../../ui/toast/useToast";
 
-export const REMOVED_MESSAGE = "You've removed this track from Your Library";
-
 /** Asks before an idea leaves the library. */
-export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog() {
+export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
   const toast = useToast();
   const view = root.rootViewStore;
-  const { onFavClick } = useFavorites();
   const [working, setWorking] = useState(false);
   // A second click before the disabled face has drawn still removes only once.
   const busy = useRef(false);
-  const close = () => runInAction(() => (view.isRemoveFromFavsDialogOpen = false));
 
-  const remove = async (event: MouseEvent) => {
+  const remove = async () => {
     if (busy.current) return;
     busy.current = true;
     const { midi, isSelected } = view.removeFromFavsDialogProps;
     setWorking(true);
     try {
-      await onFavClick(midi, root.authStore.user, isSelected)(event);
-      // The toggle tells its own failures (offline notice, error toast) and resolves; only a
-      // list that now shows the idea out of the library is a removal.
-      const id = midi === undefined ? undefined : String(midi.id);
-      const entry = root.generatedMidiStore.currData.find((item) => String(item.id) === id);
-      if (entry?.isFav === false) toast.success(REMOVED_MESSAGE);
+      await root.pipeline.favorites.removeFromLibrary(midi, root.authStore.user, isSelected);
     } catch (error) {
       toast.error(
         error instanceof Error && error.message
@@ -54,12 +47,12 @@ export const RemoveFromFavsDialog = observer(function RemoveFromFavsDialog() {
   };
 
   return (
-    <StyledDialog open={view.isRemoveFromFavsDialogOpen} onClose={close}>
+    <StyledDialog open={open} onClose={close}>
       <StyledCloseButton onClick={close} />
       <StyledDialogTitle>Remove Track from Library</StyledDialogTitle>
       <StyledDialogContent />
       <StyledDialogActions>
-        <PrimaryButton disabled={working} onClick={(event) => void remove(event)}>
+        <PrimaryButton disabled={working} onClick={() => void remove()}>
           Remove Track from Library
           {working && <CircularProgress size={12} sx={{ marginLeft: "0.5rem" }} />}
         </PrimaryButton>

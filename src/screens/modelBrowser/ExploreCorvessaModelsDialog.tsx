@@ -1,12 +1,11 @@
 import Dialog from "@mui/material/Dialog";
 import { styled } from "@mui/material/styles";
-import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type MouseEvent } from "react";
 import { featuredModelArtwork } from "../../assets/generated/images/featuredModelArtwork";
-import { stop } from "../../stores/actions/transportActions";
 import { vantletModel, type ModelRecord } from "../../stores/CorvessaStore";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { StyledCloseButton2 } from "../../ui/dialog/dialogPieces";
 import { featuredCallOf, featuredModelOf, listedModels } from "./browserLists";
 import { ModelActionButton } from "./ModelActionButton";
@@ -183,36 +182,23 @@ function Overview({ onSeeAll }: { onSeeAll(): void }) {
 }
 
 /** The full-window model browser: the featured partner model, every other one, the base model. */
-export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaModelsDialog() {
+export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaModelsDialog({
+  open: isOpen,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
-  const { rootViewStore, corvessaStore, authStore, deps } = root;
-  const isOpen = rootViewStore.isExploreCorvessaModelsDialogOpen;
+  const { rootViewStore, corvessaStore, settings } = root;
   const activeTab = rootViewStore.exploreCorvessaDialogActiveTab;
   const [view, setView] = useState<View>("overview");
 
   useEffect(() => setView(activeTab === "MODELS" ? "list" : "overview"), [isOpen, activeTab]);
 
-  useEffect(
-    () =>
-      reaction(
-        () => authStore.user,
-        (user) => {
-          if (user) void corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
-        },
-        { fireImmediately: true },
-      ),
-    [authStore, corvessaStore],
-  );
-
   useEffect(() => {
-    if (!isOpen) return;
-    stop(root)();
-    void corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
-  }, [isOpen, root, corvessaStore]);
+    if (isOpen) root.prepareModelBrowser();
+  }, [isOpen, root]);
 
-  const close = () => runInAction(() => (rootViewStore.isExploreCorvessaModelsDialogOpen = false));
   const models = corvessaStore.marketplaceModels;
-  const featured = featuredModelOf(models, deps.featuredModelId);
+  const featured = featuredModelOf(models, settings.featuredModelId);
 
   return (
     <FullWindow
@@ -241,7 +227,7 @@ export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaMode
           <Title id="model-browser-title">Choose your AI Model</Title>
         </Heading>
         <Body>
-          {featured && <FeaturedBlock model={featured} call={deps.featuredModelCall} />}
+          {featured && <FeaturedBlock model={featured} call={settings.featuredModelCall} />}
           <ListFrame aria-label="See more Quillora AI Models">
             <ListHeader>
               {view === "list" && (
@@ -255,7 +241,7 @@ export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaMode
             </ListHeader>
             {view === "list" ? (
               <CardGrid>
-                {listedModels(models, deps.featuredModelId).map((model) => (
+                {listedModels(models, settings.featuredModelId).map((model) => (
                   <ProducerCard key={model.modelId} producer={model} variant="LAUNCH" />
                 ))}
               </CardGrid>

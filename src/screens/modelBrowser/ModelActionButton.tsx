@@ -1,6 +1,4 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Forms } from "../../engine/enums";
 import { vantletModel, type ModelRecord } from "../../stores/CorvessaStore";
 import { useStores } from "../../stores/StoreContext";
 import { StyledOutlinedButton } from "./modelBrowserStyles";
@@ -16,18 +14,9 @@ export const ModelActionButton = observer(function ModelActionButton(props: {
   variant: ModelActionVariant;
 }) {
   const { producer, variant } = props;
-  const { corvessaStore, rootViewStore, authStore } = useStores();
-  const close = () => runInAction(() => (rootViewStore.isExploreCorvessaModelsDialogOpen = false));
-  const launch = () => {
-    if (variant === "LAUNCH") {
-      corvessaStore.updateCurrentModel(producer);
-      close();
-      return;
-    }
-    close();
-    if (authStore.isAuthenticated) corvessaStore.updateCurrentModel(vantletModel);
-    else rootViewStore.openAuthDialog(Forms.SIGN_UP);
-  };
+  const root = useStores();
+  const launch = () =>
+    variant === "LAUNCH" ? root.launchModel(producer, false) : root.launchModel(vantletModel, true);
   return (
     <StyledOutlinedButton
       variant={variant === "LAUNCH" ? "SECONDARY" : "PRIMARY"}

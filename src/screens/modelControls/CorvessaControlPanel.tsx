@@ -1,10 +1,8 @@
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { SmallInstagramIcon, VerifiedIcon } from "../../assets/icons/AppIcons";
-import { GenerationTypeEnum, InputPanelTypeEnum } from "../../engine/enums";
 import { useStores } from "../../stores/StoreContext";
 import { ModelAvatar } from "../../ui/controls/ModelAvatar";
 import { Inset } from "../../ui/controls/styledPieces";
@@ -30,12 +28,7 @@ const external = { target: "_blank", rel: "noopener noreferrer" } as const;
 export const CorvessaControlPanel = observer(function CorvessaControlPanel() {
   const { generatedMidiStore: store, corvessaStore } = useStores();
   const button = usePanelGenerate();
-  useEffect(() => {
-    runInAction(() => {
-      store.generationType = GenerationTypeEnum.MELODYCHORDS;
-      store.inputPanelType = InputPanelTypeEnum.KEY;
-    });
-  }, [store]);
+  useEffect(() => store.showPartnerModelInputs(), [store]);
   const model = corvessaStore.currentModel;
   const producer = secureAddress(model.producerPageLink);
   const instagram = secureAddress(model.instagramLink);

@@ -2,7 +2,6 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { ChevronDownIcon } from "../../assets/icons/ChevronDownIcon";
 import { FilterCheckmark, InfoIcon, NotSelectedItemIcon } from "../../assets/icons/AppIcons";
@@ -45,9 +44,7 @@ export const ModelVersionSelector = observer(function ModelVersionSelector() {
       ) : (
         <Select
           value={version === "v1" ? "v1" : "v2"}
-          onChange={(event) =>
-            runInAction(() => (store.vantletModelVersion = storedVersion(event.target.value)))
-          }
+          onChange={(event) => store.chooseVantletModelVersion(storedVersion(event.target.value))}
           renderValue={() => versionLabel(version)}
           IconComponent={Chevron}
           variant="standard"

@@ -1,6 +1,5 @@
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
 import { useCallback, type ReactNode } from "react";
 import { useStores } from "../../stores/StoreContext";
 import { StyledRowContainer } from "../../ui/controls/styledPieces";
@@ -37,7 +36,7 @@ export const PanelColumn = observer(function PanelColumn({
   // Stable, so the split pane's measure is re-pointed only when the column itself changes.
   const measure = useCallback(
     (element: HTMLDivElement | null) => {
-      runInAction(() => (refsStore.controlPanelRef = { current: element }));
+      refsStore.measureControlPanel(element);
     },
     [refsStore],
   );

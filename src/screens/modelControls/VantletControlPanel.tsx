@@ -1,5 +1,4 @@
 import Tooltip from "@mui/material/Tooltip";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { ChordsIcon } from "../../assets/icons/ChordsIcon";
 import { MelodyChordsIcon } from "../../assets/icons/MelodyChordsIcon";
@@ -35,7 +34,7 @@ export const VantletControlPanel = observer(function VantletControlPanel() {
                   type="button"
                   selected={store.generationType === type}
                   aria-pressed={store.generationType === type}
-                  onClick={() => runInAction(() => (store.generationType = type))}
+                  onClick={() => store.chooseGenerationType(type)}
                 >
                   <Icon />
                   <span className="label">{label}</span>

@@ -1,7 +1,7 @@
 import Checkbox from "@mui/material/Checkbox";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { StyledFormControlLabel } from "../../ui/controls/styledPieces";
 import {
   StyledCloseButton,
@@ -12,12 +12,14 @@ import {
 } from "../../ui/dialog/dialogPieces";
 
 /** How to connect the DAW bridge; shown on each switch to DAW mode until dismissed for good. */
-export const BYOVSTInstructionDialog = observer(function BYOVSTInstructionDialog() {
+export const BYOVSTInstructionDialog = observer(function BYOVSTInstructionDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
   const view = root.rootViewStore;
-  const close = () => runInAction(() => (view.isBYOVSTInstructionDialogOpen = false));
   return (
-    <StyledDialog fullWidth open={view.isBYOVSTInstructionDialogOpen} onClose={close}>
+    <StyledDialog fullWidth open={open} onClose={close}>
       <StyledCloseButton onClick={close} />
       <StyledDialogTitle>Quillora Bridge</StyledDialogTitle>
       <StyledDialogContent>
@@ -29,7 +31,11 @@ export const BYOVSTInstructionDialog = observer(function BYOVSTInstructionDialog
         <ul>
           <li>
             {"Make sure you download the "}
-            <a href={root.deps.siteLinks.bridgeDownload} target="_blank" rel="noopener noreferrer">
+            <a
+              href={root.settings.siteLinks.bridgeDownload}
+              target="_blank"
+              rel="noopener noreferrer"
+            >
               Quillora Bridge
             </a>
           </li>
@@ -45,9 +51,7 @@ export const BYOVSTInstructionDialog = observer(function BYOVSTInstructionDialog
           <Checkbox
             size="small"
             checked={view.dontShowAgainBYOVSTInstructionDialog}
-            onChange={(event) =>
-              runInAction(() => (view.dontShowAgainBYOVSTInstructionDialog = event.target.checked))
-            }
+            onChange={(event) => view.setDontShowAgainBYOVSTInstructionDialog(event.target.checked)}
             sx={{ "& svg": { width: 14, height: 14 } }}
           />
         }

@@ -1,8 +1,8 @@
 import Dialog from "@mui/material/Dialog";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   StyledDialogActions,
@@ -25,18 +25,14 @@ const Frame = styled(Dialog)({
 });
 
 /** Says that edits are lost unless exported; "Okay" acknowledges them. */
-export const ChangesNotSavedDialog = observer(function ChangesNotSavedDialog() {
+export const ChangesNotSavedDialog = observer(function ChangesNotSavedDialog({
+  open,
+}: DialogProps) {
   const root = useStores();
   const view = root.rootViewStore;
-  const acknowledge = () => {
-    // The shell hears the cleared flag from the store.
-    runInAction(() => {
-      view.isChangesNotSavedDialogOpen = false;
-      root.pianoRollStore.clearUnsavedEdits();
-    });
-  };
+  const acknowledge = () => root.acknowledgeUnsavedEdits();
   return (
-    <Frame className="error-modal" open={view.isChangesNotSavedDialogOpen} onClose={acknowledge}>
+    <Frame className="error-modal" open={open} onClose={acknowledge}>
       <StyledDialogContentText>
         {view.isDesktopShell
           ? "Your changes will not be saved - please export this to your DAW in order to save this file"

@@ -1,6 +1,6 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   StyledCloseButton,
@@ -12,12 +12,14 @@ import {
 } from "../../ui/dialog/dialogPieces";
 
 /** Says why the piano roll does not take edits while the WAV preview plays. */
-export const DisabledPianoNotificationDialog = observer(function DisabledPianoNotificationDialog() {
+export const DisabledPianoNotificationDialog = observer(function DisabledPianoNotificationDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
   const view = root.rootViewStore;
-  const close = () => runInAction(() => (view.isDisabledPianoNotificationDialogOpen = false));
   return (
-    <StyledDialog open={view.isDisabledPianoNotificationDialogOpen} onClose={close}>
+    <StyledDialog open={open} onClose={close}>
       <StyledCloseButton onClick={close} />
       <StyledDialogTitle>MIDI section is not editable</StyledDialogTitle>
       <StyledDialogContent>

@@ -1,9 +1,8 @@
 import Dialog from "@mui/material/Dialog";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useGenerate } from "../../stores/pipeline/useGenerate";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   SecondaryButton,
@@ -25,16 +24,17 @@ const Frame = styled(Dialog)({
 });
 
 /** At the last idea of a batch: offers a new batch in place of the current eight. */
-export const GenerateMoreDialog = observer(function GenerateMoreDialog() {
-  const { rootViewStore: view } = useStores();
-  const { handleGenerateClick } = useGenerate();
-  const close = () => runInAction(() => (view.isGenerateMoreDialogOpen = false));
+export const GenerateMoreDialog = observer(function GenerateMoreDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
+  const { pipeline } = useStores();
   const generate = () => {
     close();
-    handleGenerateClick().catch((error: unknown) => console.error(error));
+    pipeline.generate.handleGenerateClick().catch((error: unknown) => console.error(error));
   };
   return (
-    <Frame open={view.isGenerateMoreDialogOpen} onClose={close}>
+    <Frame open={open} onClose={close}>
       <StyledCloseButton2 onClick={close} />
       <StyledDialogContentText>
         Would you like to generate more? This will refresh your existing 8 generations

@@ -1,6 +1,6 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   StyledCloseButton,
@@ -12,12 +12,14 @@ import {
 } from "../../ui/dialog/dialogPieces";
 
 /** A batch that brought nothing, or one that is slow to start; follows both flags while open. */
-export const GenerationErrorDialog = observer(function GenerationErrorDialog() {
-  const { rootViewStore: view, generatedMidiStore } = useStores();
+export const GenerationErrorDialog = observer(function GenerationErrorDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
+  const { generatedMidiStore } = useStores();
   const slow = generatedMidiStore.isLoadingSignificantlyDelayed;
-  const close = () => runInAction(() => (view.isGenerationErrorDialogOpen = false));
   return (
-    <StyledDialog className="error-modal" open={view.isGenerationErrorDialogOpen} onClose={close}>
+    <StyledDialog className="error-modal" open={open} onClose={close}>
       <StyledCloseButton onClick={close} />
       <StyledDialogTitle>
         {slow ? "Slow Internet Connection" : "Could not return generations"}

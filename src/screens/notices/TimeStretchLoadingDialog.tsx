@@ -14,7 +14,7 @@ export const STRETCH_HANG_MS = 15_000;
  * stretch runs normally; one that hangs gets a close button, so the window is never locked.
  */
 export const TimeStretchLoadingDialog = observer(function TimeStretchLoadingDialog() {
-  const { wavStore, deps } = useStores();
+  const { wavStore, clock } = useStores();
   const stretching = wavStore.isTimeStretching;
   const [hung, setHung] = useState(false);
   const [dismissed, setDismissed] = useState(false);
@@ -22,9 +22,9 @@ export const TimeStretchLoadingDialog = observer(function TimeStretchLoadingDial
     setHung(false);
     setDismissed(false);
     if (!stretching) return;
-    const timer = deps.clock.setTimeout(() => setHung(true), STRETCH_HANG_MS);
-    return () => deps.clock.clearTimeout(timer);
-  }, [stretching, deps.clock]);
+    const timer = clock.setTimeout(() => setHung(true), STRETCH_HANG_MS);
+    return () => clock.clearTimeout(timer);
+  }, [stretching, clock]);
   return (
     <Dialog open={stretching && !dismissed}>
       <div

@@ -1,6 +1,5 @@
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { exploreModelsImage } from "../../assets/generated/images/exploreModelsImage";
@@ -10,9 +9,7 @@ import { useStores } from "../../stores/StoreContext";
 import { ModelAvatar } from "../../ui/controls/ModelAvatar";
 import { Inset } from "../../ui/controls/styledPieces";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
-import { chooseModel } from "./chooseModel";
 import { collapseRuleHolds } from "./collapseRule";
-import { watchUserModels } from "./watchUserModels";
 
 const Panel = styled("nav", { shouldForwardProp: (prop) => prop !== "collapsed" })<{
   collapsed: boolean;
@@ -171,14 +168,14 @@ export const SidePanel = observer(function SidePanel() {
       collapseRuleHolds({ isScreenBiggerThan1150px, isSquaredRatioScreen }, window.innerHeight),
     );
   }, [isScreenBiggerThan1150px, isSquaredRatioScreen]);
-  useEffect(() => watchUserModels(root), [root]);
+  useEffect(() => root.watchUserModels(), [root]);
 
   const showToggle = !collapseRuleHolds(flags, window.innerHeight);
   const currentId = corvessaStore.currentModel.modelId;
-  const choose = (model: ModelRecord) => chooseModel(root, model);
+  const choose = (model: ModelRecord) => root.chooseModel(model);
   const explore = () => {
     if (internetStore.isOffline) {
-      runInAction(() => (rootViewStore.isInternetDisconnectedDialogOpen = true));
+      rootViewStore.openDialog("isInternetDisconnectedDialogOpen");
     } else {
       rootViewStore.openExploreCorvessaModelsDialog(false);
     }

@@ -1,19 +1,16 @@
 import InputBase from "@mui/material/InputBase";
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import { runInAction } from "mobx";
 import { useState, type KeyboardEvent, type MouseEvent } from "react";
 import { ModelThumbnail } from "../../assets/artwork/ModelThumbnail";
 import { EditIcon } from "../../assets/icons/EditIcon";
 import { getLowerDisplayName } from "../../engine/helpers";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { isBaseModelId } from "../../engine/isBaseModelId";
-import { setGeneratedMidi } from "../../stores/actions/songActions";
 import { useStores } from "../../stores/StoreContext";
 import { getGradientByTitle } from "../../ui/helpers/getGradientByTitle";
 import { colors } from "../../assets/colors";
 import { useToast } from "../../ui/toast/useToast";
-import { renamedList, titleProblem } from "./renameIdea";
 import { nameBoxWidth, trackFrameShows } from "./trackFrameLayout";
 
 export interface TrackFrameProps {
@@ -131,7 +128,7 @@ export const TrackFrame = observer(function TrackFrame({
 
   const commit = async () => {
     if (internetStore.isOffline) {
-      runInAction(() => (rootViewStore.isInternetDisconnectedDialogOpen = true));
+      rootViewStore.openDialog("isInternetDisconnectedDialogOpen");
       return;
     }
     if (edited === currentName()) {
@@ -140,29 +137,7 @@ export const TrackFrame = observer(function TrackFrame({
     }
     setSaving(true);
     try {
-      const problem = titleProblem(edited);
-      if (problem) throw new Error(problem);
-      await root.deps.api.postUpdateMidiName(String(row.id), edited);
-      const id = String(row.id);
-      let renamed: GeneratedMidi | undefined;
-      runInAction(() => {
-        if (router.isTrackRoute) {
-          generatedMidiStore.generatedMidiList = renamedList(
-            generatedMidiStore.generatedMidiList,
-            id,
-            edited,
-          );
-          renamed = generatedMidiStore.generatedMidiList.find((item) => item.id === row.id);
-        } else {
-          generatedMidiStore.fullFavoritesList = renamedList(
-            generatedMidiStore.fullFavoritesList,
-            id,
-            edited,
-          );
-          renamed = generatedMidiStore.favoritesList.find((item) => item.id === row.id);
-        }
-      });
-      if (isTrackSelected && renamed) setGeneratedMidi(root)(renamed);
+      await root.renameIdea(row, edited);
       toast.success("Successfully updated song title");
     } catch (error) {
       setEdited(title ?? "");

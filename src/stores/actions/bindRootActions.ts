@@ -1,5 +1,4 @@
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import type { RootStore } from "../RootStore";
 import { asOneHistoryStep, beginHistoryStep, endHistoryStep, redo, undo } from "../historyActions";
 import { copySelection, pasteSelection } from "./clipboardActions";
 import { exportEditedWav, exportMidi, exportOriginalWav } from "./exportActions";
@@ -37,6 +36,7 @@ import {
   stop,
   toggleGhost,
 } from "./transportActions";
+import { startRowDrag, type RowDragHost } from "./startRowDrag";
 import { playWav, preloadWav } from "./wavActions";
 import {
   releaseRegionHandle,
@@ -53,7 +53,12 @@ import {
   toggleTempoLock,
 } from "./editorViewActions";
 import { chooseSound, lockSoundAndPreload } from "./soundActions";
-import { applySettledPitch, transposeStep, type PitchRequest } from "./transposeStep";
+import {
+  applySettledPitch,
+  transposeStep,
+  type PitchRequest,
+  type TransposeHost,
+} from "./transposeStep";
 import type { WavAsset } from "../../engine/GeneratedMidi";
 
 /** The curried actions, each taking the root first; bound once, they are the root's members. */
@@ -117,10 +122,26 @@ const curried = {
   resetTempoForm,
   setRegionEnd,
   releaseRegionHandle,
-} satisfies Record<string, (root: RootStore) => unknown>;
+};
 
-type Bound<T extends Record<string, (root: RootStore) => unknown>> = {
-  readonly [K in keyof T]: ReturnType<T[K]>;
+type Curried = typeof curried;
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  all: infer I,
+) => void
+  ? I
+  : never;
+
+/** The root as every action sees it: the one object that satisfies all their hosts. */
+export type ActionsRoot = Intersection<Parameters<Curried[keyof Curried]>[0]> &
+  Parameters<typeof setupRegionAndEnableLoop>[0] &
+  Parameters<typeof getNextTrack<GeneratedMidi>>[0] &
+  RowDragHost &
+  Parameters<typeof lockSoundAndPreload>[0] &
+  TransposeHost &
+  Parameters<typeof applySettledPitch>[0];
+
+type Bound<T> = {
+  readonly [K in keyof T]: T[K] extends (root: never) => infer Action ? Action : never;
 };
 
 export type RootActions = Bound<typeof curried> & {
@@ -131,18 +152,25 @@ export type RootActions = Bound<typeof curried> & {
   lockSound(name: string): Promise<void>;
   transposeStep(semitones: 1 | -1, requestPitch: (request: PitchRequest) => void): void;
   applySettledPitch(request: PitchRequest): void;
+  /** Hands a row's idea to the shell as a file drag, then reports the export. */
+  startRowDrag(event: Pick<Event, "preventDefault">, row: GeneratedMidi): void;
 };
 
 /** Every action a view or the pipeline calls, bound to one root. */
-export function bindRootActions(root: RootStore): RootActions {
+export function bindRootActions(root: ActionsRoot): RootActions {
   const bound = Object.fromEntries(
-    Object.entries(curried).map(([name, make]) => [name, make(root)]),
-  ) as Bound<typeof curried>;
+    Object.entries(curried).map(([name, make]) => [
+      name,
+      (make as (r: ActionsRoot) => unknown)(root),
+    ]),
+  ) as Bound<Curried>;
   return {
     ...bound,
     setupRegionAndEnableLoop: () => setupRegionAndEnableLoop(root),
-    getNextTrack: () => getNextTrack(root),
-    getPreviousTrack: () => getPreviousTrack(root),
+    getNextTrack: () => getNextTrack<GeneratedMidi>(root),
+    getPreviousTrack: () => getPreviousTrack<GeneratedMidi>(root),
+    startRowDrag: (event, row) =>
+      startRowDrag(event, root, row, () => root.pipeline.trackExportWav()),
     chooseSound: (asset) => chooseSound(root, asset),
     lockSound: (name) => lockSoundAndPreload(root, name, bound.preloadWav),
     transposeStep: (semitones, requestPitch) => transposeStep(root, semitones, requestPitch),

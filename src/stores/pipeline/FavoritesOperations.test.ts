@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
 import { midiCache } from "../../engine/midiCache";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { FavoritesOperations } from "./FavoritesOperations";
+import { createFavorites } from "./FavoritesOperations";
 import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createOnRowClick } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
-import { UserDataOperations } from "./UserDataOperations";
+import { createUserData } from "./UserDataOperations";
 import type { PipelineShell } from "./PipelineHost";
 import type { RootStore } from "../RootStore";
 import { listeningShell } from "../testing/listeningShell";
@@ -87,7 +87,7 @@ function setUp({ desktop = false, route = "favorites" } = {}) {
   if (route === "favorites") root.router.goToFavoritesRoute();
   const shell = new FakeShell();
   const services = pipelineServices(root, t.api, { shell });
-  const favorites = new FavoritesOperations(root, services);
+  const favorites = createFavorites(root, services);
   return { root, shell, services, favorites, store: root.generatedMidiStore };
 }
 
@@ -265,6 +265,26 @@ describe("adding to and removing from the library", () => {
     expect(item.id).toBe(store.generatedMidiList[0]?.id);
   });
 
+  it("a removal from the dialog says so once the service agrees, and only then", async () => {
+    const { root, services, favorites, store } = await discovery();
+    runInAction(() => {
+      store.updateCurrData(store.generatedMidiList.map((entry) => ({ ...entry, isFav: true })));
+      root.generatedMidi = store.generatedMidiList[0];
+    });
+    await t.env.control("reset");
+    await t.env.control("route", { route: "fav", status: 500, body: "{}" });
+    await favorites.removeFromLibrary(store.generatedMidiList[0], t.user, true);
+    expect(store.generatedMidiList[0]?.isFav).toBe(true);
+    expect(services.toast.shown.map((toast) => toast.severity)).toEqual(["error"]);
+    await t.env.control("reset");
+    await favorites.removeFromLibrary(store.generatedMidiList[0], t.user, true);
+    expect(store.generatedMidiList[0]?.isFav).toBe(false);
+    expect(services.toast.shown.at(-1)).toEqual({
+      severity: "success",
+      message: "You've removed this track from Your Library",
+    });
+  });
+
   it("an add goes through without the MIDI cached, and a lost metric is no failure of it", async () => {
     const { services, favorites, store, item } = await discovery();
     midiCache.clear();
@@ -349,7 +369,7 @@ describe("an offline start in the shell", () => {
 describe("the user record", () => {
   it("merges the service's record online and nothing offline; failures are told", async () => {
     const { root, services } = setUp();
-    const userData = new UserDataOperations(root, services);
+    const userData = createUserData(root, services);
     await t.env.control("user", { email: t.email, hideVantlet: true });
     await userData.fetchUserData();
     expect(root.userDataStore.userData).toMatchObject({ email: t.email, hideVantlet: true });
@@ -381,7 +401,7 @@ describe("the user record", () => {
       email: "kept@example.com",
       hideVantlet: true,
     };
-    const userData = new UserDataOperations(root, services);
+    const userData = createUserData(root, services);
     await userData.fetchUserData();
     expect(root.userDataStore.userData.email).toBe("");
     connectivity.set(false);

@@ -10,49 +10,36 @@ import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAnd
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 
 export const ADDED_MESSAGE = "You've added this track to Your Library";
+export const REMOVED_MESSAGE = "You've removed this track from Your Library";
 
 interface ClickEvent {
   stopPropagation(): void;
 }
 
 /** The library pages and the add/remove toggle; each control may bring its own animation. */
-export class FavoritesOperations {
+export function createFavorites(
+  root: PipelineHost,
+  services: PipelineServices,
+  fetchAll: FetchAllMidiAndWavs = createFetchMidiAndWavs(root, services),
+) {
   /** The animation of add clicks that bring none of their own. */
-  readonly animation: FavAnimation;
-  private readonly fetchAll: FetchAllMidiAndWavs;
+  const ownAnimation = new FavAnimation(services.clock);
+  const log = services.log ?? console;
   /** Page loads started; only the latest may clear the loading flag. */
-  private startedLoads = 0;
+  let startedLoads = 0;
 
-  constructor(
-    private readonly root: PipelineHost,
-    private readonly services: PipelineServices,
-    fetchAll?: FetchAllMidiAndWavs,
-  ) {
-    this.fetchAll = fetchAll ?? createFetchMidiAndWavs(root, services);
-    this.animation = new FavAnimation(services.clock);
-  }
-
-  get showAnimation(): boolean {
-    return this.animation.isShown;
-  }
-
-  private get log() {
-    return this.services.log ?? console;
-  }
-
-  fetchFavorites = async (): Promise<void> => {
-    const { root, services } = this;
+  async function fetchFavorites(): Promise<void> {
     const store = root.generatedMidiStore;
     if (!root.authStore.user || root.internetStore.isOffline || !root.router.isFavoritesRoute) {
       return;
     }
-    const load = ++this.startedLoads;
+    const load = ++startedLoads;
     const settle = () => {
-      if (load === this.startedLoads) runInAction(() => (store.isFavoritesLoading = false));
+      if (load === startedLoads) runInAction(() => (store.isFavoritesLoading = false));
     };
     runInAction(() => (store.isFavoritesLoading = true));
     try {
-      const result = await this.fetchAll(RequestedMediaType.FAVORITES, (signal) =>
+      const result = await fetchAll(RequestedMediaType.FAVORITES, (signal) =>
         callLibraryEndpoint(root, services, signal),
       );
       // A cancelled load ends quietly, but never leaves the library looking busy for good.
@@ -65,13 +52,16 @@ export class FavoritesOperations {
     } catch (error) {
       settle();
       services.toast.error("Error fetching favorites");
-      this.log.error(error);
+      log.error(error);
     }
-  };
+  }
 
   /** Writes the item's new library state into the current list and the current item. */
-  private applyLocally(id: string, isFav: boolean, isSelected: boolean): GeneratedMidi | undefined {
-    const { root } = this;
+  function applyLocally(
+    id: string,
+    isFav: boolean,
+    isSelected: boolean,
+  ): GeneratedMidi | undefined {
     const list = root.generatedMidiStore.currData;
     const found = list.find((entry) => String(entry.id) === id);
     if (!found) return undefined;
@@ -83,34 +73,33 @@ export class FavoritesOperations {
     });
     // The item may have stopped being the current one while the service answered.
     if (isSelected && root.generatedMidi !== undefined && String(root.generatedMidi.id) === id) {
-      this.services.actions.setGeneratedMidi(copy);
+      services.actions.setGeneratedMidi(copy);
     }
     return copy;
   }
 
   /** The current item's first WAV, at its own tempo, ready for the library's drag-out. */
-  private async loadFirstWav(item: GeneratedMidi): Promise<void> {
+  async function loadFirstWav(item: GeneratedMidi): Promise<void> {
     const first = item.wavAssets[0];
-    const bytes = ideaMidiBytes(item, this.root.generatedMidiStore.localMidiCache);
+    const bytes = ideaMidiBytes(item, root.generatedMidiStore.localMidiCache);
     // A MIDI file not cached yet leaves the WAV to the row click; the library change stands.
     if (!first || !bytes) return;
     const tempo = songFromGeneratedMidi(bytes, item).tempo;
-    await this.root.wavStore.loadWav(item, first.wavId, tempo);
+    await root.wavStore.loadWav(item, first.wavId, tempo);
   }
 
   /**
    * The toggle asks the service first and changes the item only once the service has agreed,
    * so a refused change leaves the list as the service has it. It never fails to its caller.
    */
-  onFavClick =
+  const onFavClick =
     (
       item: GeneratedMidi | undefined,
       user: AuthUser | undefined,
       isSelected: boolean,
-      animation: FavAnimation = this.animation,
+      animation: FavAnimation = ownAnimation,
     ) =>
     async (event?: ClickEvent): Promise<void> => {
-      const { root, services } = this;
       if (!item) return;
       if (root.internetStore.isOffline) {
         runInAction(() => (root.rootViewStore.isInternetDisconnectedDialogOpen = true));
@@ -123,7 +112,7 @@ export class FavoritesOperations {
       )?.isFav;
       if (wasFav === undefined) {
         services.toast.error("Error adding to library");
-        this.log.error(`Item ${id} is not in the current list`);
+        log.error(`Item ${id} is not in the current list`);
         return;
       }
       const isFav = !wasFav;
@@ -135,15 +124,41 @@ export class FavoritesOperations {
       } catch (error) {
         animation.set(false);
         services.toast.error("Error adding to library");
-        this.log.error(error instanceof Error ? error.message : error);
+        log.error(error instanceof Error ? error.message : error);
         return;
       }
-      const changed = this.applyLocally(id, isFav, isSelected) ?? { ...item, isFav };
+      const changed = applyLocally(id, isFav, isSelected) ?? { ...item, isFav };
       if (isFav) services.toast.success(ADDED_MESSAGE);
       const metric = isFav
         ? services.metrics.trackAddToLibrary
         : services.metrics.trackRemoveFromLibrary;
-      metric(token, { midi_id: id }).catch((error: unknown) => this.log.error(error));
-      if (isFav) await this.loadFirstWav(changed).catch((e: unknown) => this.log.error(e));
+      metric(token, { midi_id: id }).catch((error: unknown) => log.error(error));
+      if (isFav) await loadFirstWav(changed).catch((e: unknown) => log.error(e));
     };
+
+  /**
+   * The remove dialog's confirmation. The toggle tells its own failures (offline notice, error
+   * toast); only a list that then shows the idea out of the library is a removal, and says so.
+   */
+  async function removeFromLibrary(
+    item: GeneratedMidi | undefined,
+    user: AuthUser | undefined,
+    isSelected: boolean,
+  ): Promise<void> {
+    await onFavClick(item, user, isSelected)();
+    const id = item === undefined ? undefined : String(item.id);
+    const entry = root.generatedMidiStore.currData.find((each) => String(each.id) === id);
+    if (entry?.isFav === false) services.toast.success(REMOVED_MESSAGE);
+  }
+
+  return {
+    fetchFavorites,
+    onFavClick,
+    removeFromLibrary,
+    get showAnimation(): boolean {
+      return ownAnimation.isShown;
+    },
+  };
 }
+
+export type FavoritesOperations = ReturnType<typeof createFavorites>;

@@ -2,19 +2,20 @@ import { RequestedMediaType } from "../../engine/enums";
 import type { GenerationResponse } from "../../services/parseGenerationResponse";
 import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { chooseGenerationRequest } from "./callGenerationEndpoint";
-import { FavoritesOperations } from "./FavoritesOperations";
+import { createFavorites, type FavoritesOperations } from "./FavoritesOperations";
+import { createAutoPlayFirstIdea } from "./createAutoPlayFirstIdea";
 import { createGenerate, type GenerateOperations } from "./createGenerate";
 import { createOnRowClick, type RowClickOperations } from "./createOnRowClick";
 import { createPerformGenerations, type PerformGenerations } from "./createPerformGenerations";
 import { createTiming, type TimingOperations } from "./createTiming";
 import { createTrackExportWav } from "./createTrackExportWav";
-import { UserDataOperations } from "./UserDataOperations";
+import { createUserData, type UserDataOperations } from "./UserDataOperations";
 import {
   createFetchMidiAndWavs,
   type BatchRequest,
   type FetchAllMidiAndWavs,
 } from "./fetchMidiAndWavs";
-import type { PipelineHost, PipelineServices } from "./PipelineHost";
+import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 import { startOffline } from "./startOffline";
 import { watchSlowLoading } from "./watchSlowLoading";
 
@@ -30,6 +31,8 @@ export class Pipeline {
   readonly performGenerations: PerformGenerations;
   readonly timing: TimingOperations;
   readonly trackExportWav: () => Promise<void>;
+  /** What follows a new batch: its first idea becomes current and plays. */
+  readonly autoPlayFirstIdea: (idea: GeneratedMidi) => Promise<void>;
   private readonly fetchAll: FetchAllMidiAndWavs;
 
   constructor(
@@ -37,13 +40,14 @@ export class Pipeline {
     private readonly services: PipelineServices,
   ) {
     this.fetchAll = createFetchMidiAndWavs(root, services);
-    this.userData = new UserDataOperations(root, services);
+    this.userData = createUserData(root, services);
     this.generate = createGenerate(root, services, this.userData, this.fetchAll);
-    this.favorites = new FavoritesOperations(root, services, this.fetchAll);
+    this.favorites = createFavorites(root, services, this.fetchAll);
     this.timing = createTiming(root, services.now, services.clock);
     this.rowClick = createOnRowClick(root, services, this.timing);
     this.performGenerations = createPerformGenerations(root, services, this.rowClick);
     this.trackExportWav = createTrackExportWav(root, services);
+    this.autoPlayFirstIdea = createAutoPlayFirstIdea(root, services, this.rowClick, this.timing);
   }
 
   /** The request operation of the next generation batch, or none (told to the user). */

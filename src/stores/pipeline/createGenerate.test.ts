@@ -6,7 +6,7 @@ import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
 import { createGenerate } from "./createGenerate";
 import { createOnRowClick } from "./createOnRowClick";
 import { createPerformGenerations } from "./createPerformGenerations";
-import { UserDataOperations } from "./UserDataOperations";
+import { createUserData } from "./UserDataOperations";
 import type { RootStore } from "../RootStore";
 import { pipelineServices, TestConnectivity } from "../testing/pipelineServices";
 import { testRoot } from "../testing/testRoot";
@@ -39,7 +39,7 @@ function setUp(options: { seenOnboarding?: boolean } = {}) {
   root.authStore.setAuthUser(t.user);
   root.userDataStore.updateUserData({ seenOnboarding: options.seenOnboarding ?? true });
   const services = pipelineServices(root, t.api);
-  const userData = new UserDataOperations(root, services);
+  const userData = createUserData(root, services);
   const generate = createGenerate(root, services, userData);
   const rows = createOnRowClick(root, services);
   const perform = createPerformGenerations(root, services, rows);

@@ -10,7 +10,7 @@ import { FavAnimation } from "./FavAnimation";
  */
 export function useFavorites() {
   const root = useStores();
-  const [animation] = useState(() => new FavAnimation(root.deps.clock));
+  const [animation] = useState(() => new FavAnimation(root.clock));
   const { favorites } = root.pipeline;
   return {
     onFavClick: (

@@ -34,13 +34,6 @@ export const TransportPanelButtonContainer = styled("div")(({ theme }) => ({
   "& svg": { maxWidth: "0.9rem" },
 }));
 
-export const TransportPanelLabel = styled("span")(({ theme }) => ({
-  color: theme.colors.grey.base,
-  fontSize: "0.625rem",
-  fontWeight: 600,
-  textTransform: "uppercase",
-}));
-
 const DividerLine = styled(Divider, { shouldForwardProp: (prop) => prop !== "size" })<{
   size?: "small" | "large";
 }>(({ size }) => ({ height: size === "small" ? "2.5rem" : "3.8rem", alignSelf: "center" }));

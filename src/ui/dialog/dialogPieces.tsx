@@ -135,13 +135,3 @@ export const StyledCloseButton = closeButtonAt("1.25rem");
 
 /** The close button for tighter frames. */
 export const StyledCloseButton2 = closeButtonAt("1rem");
-
-export const SpinnerContainer = styled("span")({
-  position: "absolute",
-  top: 0,
-  bottom: 0,
-  right: "4px",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-});

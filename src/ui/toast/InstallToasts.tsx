@@ -6,7 +6,7 @@ export type ShowToast = (severity: ToastSeverity, message: string, duration?: nu
 
 /**
  * Hands this toast host's function to whoever says things before and beyond any view (the root
- * store's notifier: `install={root.deps.notifier.install}`), for as long as the host is mounted.
+ * store's notifier: `install={root.notifier.install}`), for as long as the host is mounted.
  */
 export function InstallToasts({ install }: { install(show: ShowToast): () => void }) {
   const toast = useToast();

@@ -7,7 +7,8 @@ import type { GLRenderer } from "../gl/GLRenderer";
 import { Translate } from "../gl/Translate";
 import { CANVAS_BACKGROUND } from "./layerColors";
 import { Beats, GhostNotes, Lines, Notes, Selection } from "./layers";
-import { pianoRollToolSlot } from "../toolSlot";
+import { PianoSelectionContextMenu } from "../contextMenu/PianoSelectionContextMenu";
+import { PianoRollMouseHandler } from "../mouseTools/PianoRollMouseHandler";
 
 export interface PianoRollCanvasProps {
   width: number;
@@ -76,7 +77,7 @@ export const PianoRollCanvas = observer(function PianoRollCanvas({
 }: PianoRollCanvasProps) {
   const root = useStores();
   const { pianoRollStore } = root;
-  const [handler] = useState(() => pianoRollToolSlot.createHandler(root));
+  const [handler] = useState(() => new PianoRollMouseHandler(root));
   const { onContextMenu, menuProps } = useContextMenu();
   useCanvasState(width, height);
   const isSelectionTool = pianoRollStore.mouseMode === "selection";
@@ -91,7 +92,7 @@ export const PianoRollCanvas = observer(function PianoRollCanvas({
         style={{ cursor: pianoRollStore.notesCursor, background: CANVAS_BACKGROUND }}
         onMouseDown={(e) => handler.onMouseDown(e.nativeEvent)}
         onMouseMove={(e) => handler.onMouseMove(e.nativeEvent)}
-        onMouseUp={(e) => handler.onMouseUp(e.nativeEvent)}
+        onMouseUp={() => handler.onMouseUp()}
         onClick={() => pianoRollStore.touchCanvas()}
         onContextMenu={(e) => {
           if (!isSelectionTool) return;
@@ -102,7 +103,7 @@ export const PianoRollCanvas = observer(function PianoRollCanvas({
         <ScrolledLayers height={height} />
       </GLCanvas>
       {overlays}
-      {isSelectionTool && pianoRollToolSlot.renderSelectionContextMenu(menuProps)}
+      {isSelectionTool && <PianoSelectionContextMenu {...menuProps} />}
     </>
   );
 });

@@ -21,9 +21,6 @@ export interface ShaderSpec<A extends string, U extends string> {
   uniforms: Record<U, UniformSpec>;
 }
 
-/** Turns shader keys into the uniform record a node must supply. */
-export type UniformsOf<S> = S extends Shader<string, infer U> ? Record<U, UniformValue> : never;
-
 const sameValue = (a: UniformValue | undefined, b: UniformValue): boolean => {
   if (a === undefined) return false;
   if (typeof a === "number" || typeof b === "number") return a === b;

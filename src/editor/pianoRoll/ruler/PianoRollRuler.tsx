@@ -8,7 +8,7 @@ import { useContextMenu } from "../../../ui/helpers/useContextMenu";
 import { colors } from "../../../assets/colors";
 import { FONT_FAMILY } from "../../../ui/theme/appTheme";
 import { DrawCanvas } from "../../shared/DrawCanvas";
-import { pianoRollToolSlot } from "../toolSlot";
+import { RulerContextMenu } from "../contextMenu/RulerContextMenu";
 import { drawRuler, RULER_HEIGHT } from "./drawRuler";
 import { flagHint, rulerPress } from "./rulerPress";
 
@@ -110,7 +110,7 @@ const RulerView = observer(function RulerView({ rulerStore, style }: PianoRollRu
           {hint.text}
         </HoverInfo>
       )}
-      {pianoRollToolSlot.renderRulerContextMenu(menuProps, rulerStore, menuTick)}
+      <RulerContextMenu {...menuProps} rulerStore={rulerStore} tick={menuTick} />
     </div>
   );
 });

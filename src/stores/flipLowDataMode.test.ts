@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { testRoot } from "../../stores/testing/testRoot";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import { testRoot } from "./testing/testRoot";
 import { flipLowDataMode } from "./flipLowDataMode";
 
 const idea = { id: "a", wavAssets: [] } as unknown as GeneratedMidi;

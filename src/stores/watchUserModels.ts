@@ -1,6 +1,19 @@
 import { reaction } from "mobx";
-import { vantletModel, type ModelRecord } from "../../stores/CorvessaStore";
-import type { RootStore } from "../../stores/RootStore";
+import { vantletModel, type CorvessaStore, type ModelRecord } from "./CorvessaStore";
+
+/** What the watch reads and changes of the root. */
+export interface UserModelsHost {
+  readonly authStore: { readonly user: unknown };
+  readonly corvessaStore: Pick<
+    CorvessaStore,
+    | "subscribedModels"
+    | "currentModel"
+    | "updateCurrentModel"
+    | "fetchAndPopulateModels"
+    | "fetchAndPopulateCorvessaMarketplaceModels"
+  >;
+  readonly userDataStore: { readonly userData: { readonly hideVantlet: boolean } };
+}
 
 /** The start model: the base model, or the first partner model while the user hides the base. */
 function startModel(models: ModelRecord[], hideVantlet: boolean): ModelRecord | undefined {
@@ -12,9 +25,10 @@ function startModel(models: ModelRecord[], hideVantlet: boolean): ModelRecord | 
  * the start model. The user record that says whether the base model is hidden is fetched side
  * by side with the models, so the choice is made again when that record changes after the
  * models have arrived, as long as nobody has chosen another model in between. An answer for a
- * user who is no longer signed in is dropped. Returns the disposer.
+ * user who is no longer signed in is dropped. With nobody signed in there are no user models to
+ * ask for, and nothing to warn about. Returns the disposer.
  */
-export function watchUserModels(root: RootStore): () => void {
+export function watchUserModels(root: UserModelsHost): () => void {
   const { authStore, corvessaStore, userDataStore } = root;
   let loads = 0;
   /** The model of the last automatic choice, while the user's models are loaded. */
@@ -34,6 +48,7 @@ export function watchUserModels(root: RootStore): () => void {
     const load = ++loads;
     chosenId = undefined;
     void corvessaStore.fetchAndPopulateCorvessaMarketplaceModels();
+    if (authStore.user === undefined) return;
     const loaded = await corvessaStore.fetchAndPopulateModels();
     if (load !== loads) return;
     if (!loaded) {

@@ -3,8 +3,8 @@ import type { PcmSource } from "../../engine/encodeWav";
 import { idea, midiOf, note } from "../../engine/testing/exportFixtures";
 import { midiCache } from "../../engine/midiCache";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import type { RootStore } from "../../stores/RootStore";
-import { startRowDrag } from "./rowDrag";
+import type { RootStore } from "../RootStore";
+import { startRowDrag } from "./startRowDrag";
 
 const pcm: PcmSource = {
   sampleRate: 44100,

@@ -2,9 +2,9 @@ import { styled } from "@mui/material/styles";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { MIN_CONTROL_PANEL_SIZE, MIN_WAVEFORM_SIZE } from "../../engine/constants";
-import { useStores } from "../../stores/StoreContext";
-import { StyledSplitPane } from "../controls/StyledSplitPane";
+import { MIN_CONTROL_PANEL_SIZE, MIN_WAVEFORM_SIZE } from "../engine/constants";
+import { useStores } from "../stores/StoreContext";
+import { StyledSplitPane } from "../ui/controls/StyledSplitPane";
 import { growSplitSize } from "./splitSize";
 
 const Container = styled("div")(({ theme }) => ({

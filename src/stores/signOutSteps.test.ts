@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { AuthUser } from "../../stores/AuthStore";
-import { testRoot } from "../../stores/testing/testRoot";
+import type { AuthUser } from "./AuthStore";
+import { testRoot } from "./testing/testRoot";
 import { signOutSteps } from "./signOutSteps";
 
 const partner = { modelId: "p1", name: "Partner" };

@@ -1,4 +1,4 @@
-import { MIN_WAVEFORM_SIZE } from "../../engine/constants";
+import { MIN_WAVEFORM_SIZE } from "../engine/constants";
 
 /**
  * The upper pane's next size: as tall as the control panel needs, leaving the editor its

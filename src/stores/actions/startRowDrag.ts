@@ -4,18 +4,30 @@ import { fileNameForMidiFile } from "../../engine/export/getSongName";
 import { selectedSoundName } from "../../engine/export/selectedSoundName";
 import { songToMidi } from "../../engine/midi/songToMidi";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import { exportMidi, exportOriginalWav } from "../../stores/actions/exportActions";
-import type { RootStore } from "../../stores/RootStore";
+import type { Metrics } from "../../services/metrics";
+import type { AuthUser } from "../AuthStore";
+import { exportMidi, exportOriginalWav, type ExportActionsHost } from "./exportActions";
 
 type DragStart = Pick<Event, "preventDefault">;
 
+/** What a row drag reads of the root beyond the exports. */
+export interface RowDragHost extends ExportActionsHost {
+  readonly pianoRollStore: ExportActionsHost["pianoRollStore"] & {
+    readonly isWavTypeSelected: boolean;
+  };
+  readonly instrumentStore: { readonly isDawMode: boolean };
+  readonly authStore: { readonly user: Pick<AuthUser, "getIdToken"> | undefined };
+  readonly metrics: ExportActionsHost["metrics"] &
+    Pick<Metrics, "trackExportWav" | "trackExportMidi">;
+}
+
 /** An idea drags out as WAV while the editor shows the WAV view outside DAW mode. */
-export const isWavDrag = (root: RootStore, row: GeneratedMidi): boolean =>
+const isWavDrag = (root: RowDragHost, row: GeneratedMidi): boolean =>
   root.pianoRollStore.isWavTypeSelected &&
   !root.instrumentStore.isDawMode &&
   row.wavAssets.length > 0;
 
-async function freshToken(root: RootStore): Promise<string | undefined> {
+async function freshToken(root: RowDragHost): Promise<string | undefined> {
   return root.authStore.user?.getIdToken(true);
 }
 
@@ -26,7 +38,7 @@ async function freshToken(root: RootStore): Promise<string | undefined> {
  */
 export function startRowDrag(
   event: DragStart,
-  root: RootStore,
+  root: RowDragHost,
   row: GeneratedMidi,
   trackExportWav: () => Promise<void>,
 ): void {

@@ -1,5 +1,15 @@
 import { runInAction } from "mobx";
-import type { RootStore } from "../../stores/RootStore";
+
+/** What sign-out clears and opens. */
+export interface SignOutHost {
+  resetMidi(): void;
+  resetPianoRollAndWaveForm(): void;
+  readonly corvessaStore: { reset(): void };
+  readonly userDataStore: { reset(): void };
+  readonly authStore: { reset(): void };
+  readonly router: { goToTrackRoute(): void };
+  readonly rootViewStore: { openAuthDialog(): void };
+}
 
 /**
  * The header's sign-out: the identity service first; only once it has signed out are the song,
@@ -8,7 +18,7 @@ import type { RootStore } from "../../stores/RootStore";
  * changed nothing, when the identity service fails.
  */
 export async function signOutSteps(
-  root: RootStore,
+  root: SignOutHost,
   signOut: () => Promise<void>,
   closeMenu: () => void,
 ): Promise<boolean> {

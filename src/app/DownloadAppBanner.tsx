@@ -1,12 +1,11 @@
 import Checkbox from "@mui/material/Checkbox";
 import IconButton from "@mui/material/IconButton";
 import { styled } from "@mui/material/styles";
-import { runInAction } from "mobx";
 import { useState } from "react";
-import { CloseIcon } from "../../assets/icons/CloseIcon";
-import { DOWNLOAD_APP_URL } from "../../services/settings";
-import { useStores } from "../../stores/StoreContext";
-import { StyledFormControlLabel } from "../controls/styledPieces";
+import { CloseIcon } from "../assets/icons/CloseIcon";
+import { DOWNLOAD_APP_URL } from "../services/settings";
+import { useStores } from "../stores/StoreContext";
+import { StyledFormControlLabel } from "../ui/controls/styledPieces";
 
 const Strip = styled("aside")(({ theme }) => ({
   flex: "none",
@@ -48,11 +47,7 @@ const Choices = styled("div")({ display: "flex", alignItems: "center", gap: "0.5
 export function DownloadAppBanner() {
   const { rootViewStore } = useStores();
   const [dontShowAgain, setDontShowAgain] = useState(false);
-  const close = () =>
-    runInAction(() => {
-      rootViewStore.isDownloadAppBannerOpen = false;
-      rootViewStore.dontShowDownloadAppBannerDialog = dontShowAgain;
-    });
+  const close = () => rootViewStore.closeDownloadAppBanner(dontShowAgain);
   return (
     <Strip aria-label="Desktop application">
       <Offer>

@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { GeneratedMidi } from "../../engine/GeneratedMidi";
-import type { AuthUser } from "../../stores/AuthStore";
-import type { ModelRecord } from "../../stores/CorvessaStore";
-import { nodeRootStoreDeps } from "../../stores/testing/nodeRootStoreDeps";
-import { testRoot } from "../../stores/testing/testRoot";
+import type { GeneratedMidi } from "../engine/GeneratedMidi";
+import type { AuthUser } from "./AuthStore";
+import type { ModelRecord } from "./CorvessaStore";
+import { nodeRootStoreDeps } from "./testing/nodeRootStoreDeps";
+import { testRoot } from "./testing/testRoot";
 import { watchUserModels } from "./watchUserModels";
 
 const partners: ModelRecord[] = [
@@ -54,7 +54,7 @@ function setup() {
 
 let stopWatching = () => {};
 afterEach(() => stopWatching());
-vi.spyOn(console, "warn").mockImplementation(() => {});
+const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
 
 describe("the user's models", () => {
   it.each([
@@ -109,5 +109,17 @@ describe("the user's models", () => {
     await answer([]);
     expect(current()).toBe("vantlet");
     expect(root.corvessaStore.marketplaceModels).toEqual(partners);
+  });
+
+  it("warns of nothing on a start that signs in with a working service", async () => {
+    warn.mockClear();
+    const { answer, signIn, stop, current } = setup();
+    stopWatching = stop;
+    // The identity service restores the user a while after the window starts.
+    await new Promise((settled) => setTimeout(settled));
+    signIn();
+    await answer();
+    expect(current()).toBe("vantlet");
+    expect(warn).not.toHaveBeenCalled();
   });
 });

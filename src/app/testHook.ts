@@ -1,7 +1,7 @@
 // Present only in the browser tests' build (see e2e/vite.config.ts): lets a test sign in through
 // the page's own identity client and read the root store. The production bundle never has it.
-import { identity } from "../../services/cloud";
-import type { RootStore } from "../../stores/RootStore";
+import { identity } from "../services/cloud";
+import type { RootStore } from "../stores/RootStore";
 import { dialogTable } from "./dialogTable";
 
 export const TEST_HOOK_GLOBAL = "__quilloraTest";
@@ -19,7 +19,7 @@ export function installTestHook(root: RootStore): void {
     root,
     signIn: async (email, password) => (await identity.signIn(email, password)).uid,
     signOut: () => identity.signOut(),
-    tracksSignIn: dialogTable.some((entry) => entry.name === "AuthDialog" && entry.component),
+    tracksSignIn: dialogTable.some((entry) => entry.flag === "isAuthDialogOpen"),
   };
   Object.assign(window, { [TEST_HOOK_GLOBAL]: hook });
 }

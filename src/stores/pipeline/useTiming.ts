@@ -1,6 +1,0 @@
-import { useStores } from "../StoreContext";
-
-/** `timingToTick` (timing, elapsedMs) and `getDawTimeInTicks`. */
-export function useTiming() {
-  return useStores().pipeline.timing;
-}
