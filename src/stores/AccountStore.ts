@@ -5,7 +5,7 @@ import type { VersionUpdateRecord } from "../services/ReleaseNotesSource";
 import type { SiteLinks } from "../services/settings";
 import { handleIdentityReport } from "./handleIdentityReport";
 import { releaseNotesDue } from "./releaseNotesRule";
-import type { RootStore } from "./RootStore";
+import type { AccountHost } from "./AccountHost";
 
 const isLogInValue = (value: unknown) =>
   typeof value === "string" && value.toLowerCase() === "true";
@@ -18,7 +18,7 @@ export class AccountStore {
   /** The release notes of the newly installed version, once found. */
   releaseNotes: VersionUpdateRecord | undefined = undefined;
 
-  constructor(private readonly root: RootStore) {
+  constructor(private readonly root: AccountHost) {
     makeObservable<AccountStore, "takeLink">(this, {
       linkModelId: observable,
       linkIsLogIn: observable,
@@ -150,7 +150,7 @@ export class AccountStore {
    * way: a failed send must not hold back the model browser.
    */
   async sendOnboardingAnswers(
-    payload: Parameters<RootStore["metrics"]["trackOnboarding"]>[1],
+    payload: Parameters<AccountHost["metrics"]["trackOnboarding"]>[1],
   ): Promise<void> {
     const { root } = this;
     const { user } = root.authStore;

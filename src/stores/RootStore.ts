@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
-import type { ShellApi } from "../shell/shellApi";
 import { BridgeSocket } from "../bridge/BridgeSocket";
 import { SocketSynth } from "../bridge/SocketSynth";
 import { emptySong } from "../engine/emptySong";
@@ -11,15 +10,11 @@ import type { Song } from "../engine/Song";
 import { GroupOutput } from "../engine/synth/GroupOutput";
 import { SoundFontSynth } from "../engine/synth/SoundFontSynth";
 import { AudioPlayer } from "../engine/wav/AudioPlayer";
-import type { ApiClient } from "../services/apiClient";
-import type { CityPredictions } from "../services/CityPredictions";
-import type { IdentityClient } from "../services/IdentityClient";
-import type { ReleaseNotesSource } from "../services/ReleaseNotesSource";
 import { createMetrics, type Metrics } from "../services/metrics";
-import type { SiteLinks } from "../services/settings";
 import { SignInWithGoogle } from "../services/SignInWithGoogle";
 import type { GeneratedMidi, WavAsset } from "../engine/GeneratedMidi";
 import { AbortStore } from "./AbortStore";
+import type { RootStoreDeps } from "./RootStoreDeps";
 import { AccountStore } from "./AccountStore";
 import { applyLibraryFilter, type FilterName } from "./applyLibraryFilter";
 import { likeIdea } from "./likeIdea";
@@ -36,8 +31,7 @@ import { watchUserModels } from "./watchUserModels";
 import { GeneratedMidiStore } from "./GeneratedMidiStore";
 import { HistoryStore } from "./HistoryStore";
 import { InstrumentStore } from "./InstrumentStore";
-import { InternetStore, type ConnectivitySource } from "./InternetStore";
-import type { KeyValueStorage } from "./persistFields";
+import { InternetStore } from "./InternetStore";
 import { PianoRollStore } from "./PianoRollStore";
 import { Pipeline } from "./pipeline/Pipeline";
 import { RefsStore } from "./RefsStore";
@@ -45,49 +39,12 @@ import { registerReactions } from "./registerReactions";
 import { RootViewStore } from "./RootViewStore";
 import { RouterStore } from "./RouterStore";
 import { TempoFormStore } from "./TempoFormStore";
-import type { TimeStretch } from "./TimeStretchedWavCache";
 import { UserDataStore } from "./UserDataStore";
 import { WaveformStore } from "./WaveformStore";
 import { WavStore } from "./WavStore";
 import { watchUnsavedEdits } from "./watchUnsavedEdits";
 import type { HistorySnapshot } from "./historyActions";
 import type { ToastRelay } from "./ToastRelay";
-
-/**
- * Everything the root reaches outside the page's own code. The page composes the browser's
- * (`browserRootStoreDeps`), tests their own; importing the root store starts nothing.
- */
-export interface RootStoreDeps {
-  /** The desktop shell's services; absent on a plain web page. */
-  shell: ShellApi | undefined;
-  api: ApiClient;
-  /** The cloud identity the account views sign in, up and out through. */
-  identity: IdentityClient;
-  createAudioContext(): AudioContext;
-  /** Where the release notes of a version are found. */
-  releaseNotes: ReleaseNotesSource;
-  /** The partner model listed first in the marketplace (a setting). */
-  featuredModelId: string;
-  /** The featured card's call to action, set with the featured model; empty for none. */
-  featuredModelCall: string;
-  /** The maker's pages the views link to (settings). */
-  siteLinks: SiteLinks;
-  /** Address of the SoundFont for the web page. */
-  soundFontUrl: string;
-  synthProcessorUrl?: () => Promise<string>;
-  wavProcessorUrl: string | Promise<string>;
-  decodeAudio(bytes: ArrayBuffer): Promise<AudioBuffer>;
-  timeStretch: TimeStretch;
-  fetch?: typeof fetch;
-  storage: KeyValueStorage | undefined;
-  connectivity: ConnectivitySource;
-  /** Every timer the stores, the pipeline, the player and the bridge client set. */
-  clock: Clock;
-  /** The one way the stores tell the user something; the toast host installs its function. */
-  notifier: ToastRelay;
-  /** The questionnaire's city suggestions. */
-  cityPredictions: CityPredictions;
-}
 
 /** Master gain at full app volume; keeps headroom for stacked voices. */
 const MASTER_GAIN_AT_FULL = 0.5;

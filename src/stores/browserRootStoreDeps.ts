@@ -15,7 +15,7 @@ import {
   SITE_LINKS,
 } from "../services/settings";
 import { browserConnectivity } from "./InternetStore";
-import type { RootStoreDeps } from "./RootStore";
+import type { RootStoreDeps } from "./RootStoreDeps";
 import { decodeAt44100 } from "./WavStore";
 import { systemClock } from "../engine/player/Clock";
 import { ToastRelay } from "./ToastRelay";

@@ -1,11 +1,11 @@
 import { action } from "mobx";
-import type { RootStore } from "./RootStore";
+import type { AccountHost } from "./AccountHost";
 
 /**
  * Whoever signs in next must meet nothing of the user who just signed out: not the song and
  * ideas, the cached last generation, the library and its filters, the models or the record.
  */
-export const forgetSignedOutUser = action((root: RootStore): void => {
+export const forgetSignedOutUser = action((root: AccountHost): void => {
   const lists = root.generatedMidiStore;
   root.resetMidi();
   if (root.router.isFavoritesRoute) root.router.goToTrackRoute();

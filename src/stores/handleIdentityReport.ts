@@ -1,9 +1,9 @@
 import { action } from "mobx";
 import type { AuthUser } from "./AuthStore";
-import type { RootStore } from "./RootStore";
+import type { AccountHost } from "./AccountHost";
 import { forgetSignedOutUser } from "./forgetSignedOutUser";
 
-const recordUser = action((root: RootStore, user: AuthUser | null): AuthUser | undefined => {
+const recordUser = action((root: AccountHost, user: AuthUser | null): AuthUser | undefined => {
   const previous = root.authStore.user;
   root.authStore.setAuthUser(user);
   if (!user) {
@@ -18,7 +18,7 @@ const recordUser = action((root: RootStore, user: AuthUser | null): AuthUser | u
  * a fresh token, merged, and kept in the shell's data folder for an offline start.
  */
 export async function handleIdentityReport(
-  root: RootStore,
+  root: AccountHost,
   user: AuthUser | null,
   version: string,
   toast: { error(message: string): void },

@@ -5,7 +5,7 @@ import { localCityPredictions } from "../../services/CityPredictions";
 import { createIdentityClient } from "../../services/IdentityClient";
 import { CLOUD_CONFIG, SITE_LINKS } from "../../services/settings";
 import { systemClock } from "../../engine/player/Clock";
-import type { RootStoreDeps } from "../RootStore";
+import type { RootStoreDeps } from "../RootStoreDeps";
 import { ToastRelay } from "../ToastRelay";
 
 // Node has no Web Audio: a graph that accepts every call and renders nothing, enough for the

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { manualClock } from "../../engine/testing/manualClock";
-import { RootStore, type RootStoreDeps } from "../RootStore";
+import { RootStore } from "../RootStore";
+import type { RootStoreDeps } from "../RootStoreDeps";
 import { nodeRootStoreDeps } from "./nodeRootStoreDeps";
 import { layOutCanvas } from "./songFixture";
 
