@@ -37,6 +37,7 @@ describe("the MIDI export action", () => {
     setSong(root)(songFromGeneratedMidi(bytes, current));
     setGeneratedMidi(root)(current);
     root.pianoRollStore.touchCanvas();
+    root.pianoRollStore.markEdited();
     await exportMidi(root)({ preventDefault: () => {} });
     expect(sent("startDragMidi").map(([, [name]]) => name)).toEqual([
       "night drive_d_minor_120bpm.mid",
@@ -88,8 +89,10 @@ function wavRoot(over: {
       dragged.push(name);
     },
   };
+  const unsaved = { cleared: 0 };
   const root = {
     song: songWith([note(0, 480)]),
+    pianoRollStore: { clearUnsavedEdits: () => void unsaved.cleared++ },
     generatedMidi: current,
     corvessaStore: { currentModel: { name: "Deep House Keys" } },
     wavStore,
@@ -97,7 +100,7 @@ function wavRoot(over: {
     rootViewStore: { isDesktopApp: over.desktop },
     pipeline: { trackExportWav },
   } as unknown as ExportActionsHost;
-  return { root, dragged, trackExportWav };
+  return { root, dragged, trackExportWav, unsaved };
 }
 
 describe("the edited WAV export action", () => {
@@ -111,10 +114,20 @@ describe("the edited WAV export action", () => {
   );
   afterEach(() => vi.unstubAllGlobals());
 
-  it("drags the heard rendering out through the shell, then sends the metric", () => {
-    const { root, dragged, trackExportWav } = wavRoot({ desktop: true, decoded: true });
+  it.each([
+    ["drags the heard rendering out through the shell and leaves nothing unsaved", true, 1],
+    ["downloads the heard rendering and keeps the unsaved flag", false, 0],
+  ])("%s, then sends the metric", (_label, desktop, cleared) => {
+    const { root, trackExportWav, unsaved } = wavRoot({ desktop, decoded: true });
+    vi.stubGlobal("document", {
+      createElement: () => ({
+        click: () => {},
+        set href(_: string) {},
+        set download(_: string) {},
+      }),
+    });
     exportEditedWav(root)({ preventDefault: () => {} });
-    expect(dragged).toHaveLength(1);
+    expect(unsaved.cleared).toBe(cleared);
     expect(trackExportWav).toHaveBeenCalledOnce();
   });
 
@@ -123,9 +136,10 @@ describe("the edited WAV export action", () => {
     ["nothing is decoded to download", { desktop: false, decoded: false }],
     ["the shell is missing", { desktop: true, decoded: true, shell: "none" as const }],
   ])("sends no metric when %s", (_label, over) => {
-    const { root, dragged, trackExportWav } = wavRoot(over);
+    const { root, dragged, trackExportWav, unsaved } = wavRoot(over);
     exportEditedWav(root)({ preventDefault: () => {} });
     expect(dragged).toEqual([]);
+    expect(unsaved.cleared).toBe(0);
     expect(trackExportWav).not.toHaveBeenCalled();
   });
 

@@ -36,15 +36,19 @@ export const exportMidi =
 
 /**
  * The rendering as heard, cut to the song: dragged out or downloaded, then the metric sent, only
- * for a file that went out. A failed render or shell call throws before the metric.
+ * for a file that went out. A file dragged out leaves nothing unsaved, as a MIDI drag does; a
+ * download keeps the flag. A failed render or shell call throws before the metric.
  */
 export const exportEditedWav =
   (root: ExportActionsHost) =>
   (event: DragStart): void => {
-    const wentOut = root.rootViewStore.isDesktopApp
+    const desktop = root.rootViewStore.isDesktopApp;
+    const wentOut = desktop
       ? dragEditedWavToDaw(event, root, { shell: root.deps.shell })
       : downloadEditedWav(root);
-    if (wentOut) void root.pipeline.trackExportWav();
+    if (!wentOut) return;
+    if (desktop) root.pianoRollStore.clearUnsavedEdits();
+    void root.pipeline.trackExportWav();
   };
 
 /** An idea's unedited rendering of the selected sound, dragged out from its row. */
