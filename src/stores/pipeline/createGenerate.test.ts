@@ -306,6 +306,15 @@ describe("next and previous", () => {
   });
 });
 
+const melodyReply = () =>
+  t.api.getGeneratedTracks({
+    type: GenerationTypeEnum.MELODY,
+    filter: InputPanelTypeEnum.KEY,
+    filterSettings: { key: "C", scale: ScaleTypeEnum.MINOR },
+    limit: 8,
+    model: "",
+  });
+
 describe("batch fetching", () => {
   it("opens the generation error notice when no idea of the batch can be shown, one log line each", async () => {
     const { root, generate, store, services } = setUp();
@@ -327,13 +336,7 @@ describe("batch fetching", () => {
       ...services,
       log: { error: services.log!.error, warn: (...values) => void warnings.push(values) },
     });
-    const reply = await t.api.getGeneratedTracks({
-      type: GenerationTypeEnum.MELODY,
-      filter: InputPanelTypeEnum.KEY,
-      filterSettings: { key: "C", scale: ScaleTypeEnum.MINOR },
-      limit: 8,
-      model: "",
-    });
+    const reply = await melodyReply();
     const flood = Array.from({ length: 500 }, (_, i) => reply.midi![i % 8]!);
     await t.env.control("reset");
     const result = await fetchAll("generation" as never, async () => ({ midi: flood }));
@@ -350,13 +353,7 @@ describe("batch fetching", () => {
   it("keeps bytes that are not a MIDI file out of the cache and shows the other items", async () => {
     const { root, services, store } = setUp();
     const fetchAll = createFetchMidiAndWavs(root, services);
-    const reply = await t.api.getGeneratedTracks({
-      type: GenerationTypeEnum.MELODY,
-      filter: InputPanelTypeEnum.KEY,
-      filterSettings: { key: "C", scale: ScaleTypeEnum.MINOR },
-      limit: 8,
-      model: "",
-    });
+    const reply = await melodyReply();
     await t.env.control("route", { route: "midi", status: 200, body: "not a midi file" });
     await fetchAll("generation" as never, async () => ({ midi: reply.midi!.slice(0, 1) }));
     expect(store.generatedMidiList).toEqual([]);
