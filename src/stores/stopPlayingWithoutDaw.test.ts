@@ -29,7 +29,7 @@ describe("the DAW going away during playback", () => {
   ] as const)("%s", async (_label, instrument, stillPlaying) => {
     runInAction(() => (root.instrumentStore.currentInstrument = instrument));
     root.bridgeSocket.setDawPlaying(true);
-    root.player.play();
+    root.player.play(0);
     expect(root.player.isPlaying).toBe(true);
     bridge.daw.dropConnections();
     await eventually(() => !root.bridgeSocket.isConnected);

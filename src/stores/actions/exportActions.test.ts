@@ -10,7 +10,12 @@ import { buildShellApi, SHELL_CHANNELS } from "../../shell/shellApi";
 import { nodeRootStoreDeps } from "../nodeRootStoreDeps";
 import { RootStore } from "../RootStore";
 import { idea } from "../testing/actionsTestRoot";
-import { exportEditedWav, exportMidi, type ExportActionsHost } from "./exportActions";
+import {
+  exportEditedWav,
+  exportMidi,
+  REFUSED_NAME_MESSAGE,
+  type ExportActionsHost,
+} from "./exportActions";
 import { setGeneratedMidi, setSong } from "./songActions";
 
 function desktopRoot() {
@@ -44,6 +49,25 @@ describe("the MIDI export action", () => {
     ]);
     expect(root.pianoRollStore.hasUnsavedEdits).toBe(false);
     expect(sent("hasUnsavedMidiChanges").map(([, [unsaved]]) => unsaved)).toEqual([true, false]);
+  });
+
+  it("tells the user of a name the shell would refuse, sends nothing and keeps the edit", async () => {
+    const { root, sent } = desktopRoot();
+    const told: string[] = [];
+    root.deps.notifier.install((_severity, message) => void told.push(message));
+    // A key from the service long enough to push the name past what a file system takes.
+    const current = idea("idea-8", { displayName: "Night Drive", key: "D".repeat(300) });
+    const bytes = songToMidi(emptySong());
+    midiCache.set(current.id, bytes);
+    setSong(root)(songFromGeneratedMidi(bytes, current));
+    setGeneratedMidi(root)(current);
+    root.pianoRollStore.markEdited();
+    await expect(exportMidi(root)({ preventDefault: () => {} })).rejects.toThrow(
+      REFUSED_NAME_MESSAGE,
+    );
+    expect(told).toEqual([REFUSED_NAME_MESSAGE]);
+    expect(sent("startDragMidi")).toEqual([]);
+    expect(root.pianoRollStore.hasUnsavedEdits).toBe(true);
   });
 
   it("keeps the edit unsaved when there is nothing to export", async () => {
@@ -96,7 +120,7 @@ function wavRoot(over: {
     generatedMidi: current,
     corvessaStore: { currentModel: { name: "Deep House Keys" } },
     wavStore,
-    deps: { shell: over.shell === "none" ? undefined : shell },
+    deps: { shell: over.shell === "none" ? undefined : shell, notifier: { error: () => {} } },
     rootViewStore: { isDesktopApp: over.desktop },
     pipeline: { trackExportWav },
   } as unknown as ExportActionsHost;
