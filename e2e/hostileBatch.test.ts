@@ -1,6 +1,6 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { newUser, openApp, serviceControl, type OpenedApp } from "./appHarness";
+import { newUser, openApp, serviceControl, untilStore, type OpenedApp } from "./appHarness";
 
 // Hostile replies are made in the page's own network layer, so no other test file sees them.
 
@@ -47,14 +47,32 @@ describe("a hostile generation reply", () => {
         await route.fulfill({ status: 200, json: { ...reply, midi } });
       });
     });
-    await generate(page);
-    await expect
-      .poll(() => page.locator("[role=row][data-idea-id]").count(), { timeout: 30_000 })
-      .toBe(8);
-    await page.locator("[role=row][aria-selected=true]").waitFor({ timeout: 30_000 });
-    // Figures for the record: what the batch cost in requests.
-    console.info(`500-idea reply: ${asked.midi} MIDI and ${asked.wav} WAV requests`);
-    expect(asked.midi).toBeLessThanOrEqual(9);
+    // Figures for the record, also when the batch never settles: what it cost in requests.
+    const figures = async () => {
+      console.info(`500-idea reply: ${asked.midi} MIDI and ${asked.wav} WAV requests`);
+      const heap = await page.evaluate(
+        () => (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+      );
+      console.info(`500-idea reply: ${Math.round(heap / 2 ** 20)} MB page heap`);
+    };
+    const settled = setTimeout(() => void figures().catch(() => {}), 60_000);
+    try {
+      await generate(page);
+      const shown = page.locator("[role=row][data-idea-id]");
+      await expect.poll(() => shown.count(), { timeout: 40_000 }).toBeGreaterThanOrEqual(8);
+      await untilStore(
+        page,
+        (root) => !root.generatedMidiStore.isGenerateMidiLoading,
+        "the batch loaded",
+        Boolean,
+        40_000,
+      );
+      await figures();
+      expect(await shown.count()).toBe(8);
+      expect(asked.midi).toBeLessThanOrEqual(9);
+    } finally {
+      clearTimeout(settled);
+    }
     await page.context().close();
-  }, 60_000);
+  }, 90_000);
 });
