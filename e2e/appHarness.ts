@@ -293,7 +293,9 @@ export interface DesktopApp extends OpenedApp {
 
 /**
  * The built app in the desktop host, over a throw-away data folder holding `dataFiles` (paths
- * inside the data folder). With `offline`, the window reports no connection from its first line.
+ * inside the data folder), or over the one under `appData` that outlives the app, so a second
+ * start finds what the first one left. With `offline`, the window reports no connection from its
+ * first line.
  */
 export async function openDesktopApp(
   options: {
@@ -303,10 +305,12 @@ export async function openDesktopApp(
     bridgePort?: number;
     viewport?: { width: number; height: number };
     host?: Partial<StandinOptions>;
+    appData?: string;
   } = {},
 ): Promise<DesktopApp> {
   const folders = await tempShellFolders();
-  const dataRoot = join(folders.appData, DATA_FOLDER_NAME);
+  const appData = options.appData ?? folders.appData;
+  const dataRoot = join(appData, DATA_FOLDER_NAME);
   for (const [name, content] of Object.entries(options.dataFiles ?? {})) {
     const path = resolve(dataRoot, name);
     await mkdir(dirname(path), { recursive: true });
@@ -315,7 +319,7 @@ export async function openDesktopApp(
   const host = await StandinHost.start({
     pagesDir: address("siteDir"),
     resourcesDir: resolve(import.meta.dirname, "../main/resources"),
-    appDataDir: folders.appData,
+    appDataDir: appData,
     lockPath: join(folders.root, "lock.sock"),
     argv: [],
     appVersion: "1.0.0",

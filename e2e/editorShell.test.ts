@@ -57,7 +57,7 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
       ),
     }));
 
-    // The heard WAV at its new pitch goes out first; the MIDI edits stay unsaved.
+    // The heard WAV at its new pitch goes out first; once it is out nothing is left unsaved.
     await page.getByRole("button", { name: "wav", exact: true }).click();
     await untilStore(
       page,
@@ -74,7 +74,7 @@ it("drags the edited MIDI and the heard WAV out through the desktop host, and lo
     decoder.finish();
     expect(decoder.sampleRate).toBe(44100);
     expect(Math.abs(decoder.totalSamples - song.seconds * 44100)).toBeLessThanOrEqual(1);
-    expect(await readStore(page, (root) => !root.pianoRollStore.hasUnsavedEdits)).toBe(false);
+    expect(await readStore(page, (root) => root.pianoRollStore.hasUnsavedEdits)).toBe(false);
 
     await page.getByRole("button", { name: "midi", exact: true }).click();
     await page.getByRole("button", { name: "Drag MIDI" }).dispatchEvent("dragstart");

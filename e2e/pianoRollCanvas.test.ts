@@ -54,11 +54,11 @@ describe("note canvas", () => {
     await close();
   });
 
-  it("marks the MIDI edited at a click that changes nothing; a new idea clears the touched flag", async () => {
+  it("leaves the MIDI saved at a click that changes nothing; a new idea clears the touched flag", async () => {
     const { page, close } = await openPianoRoll(1, { notes: [[0, 440, 60]] });
     expect(await flags(page)).toMatchObject({ touched: false, unsaved: false });
     await page.mouse.click(CANVAS.left + 500, CANVAS.top + 200);
-    expect(await flags(page)).toMatchObject({ touched: true, unsaved: true });
+    expect(await flags(page)).toMatchObject({ touched: true, unsaved: false });
     await page.evaluate(() => window.pianoRollPage.load({ notes: [[0, 440, 60]] }));
     await nextFrames(page);
     expect((await flags(page)).touched).toBe(false);

@@ -204,34 +204,60 @@ describe("BridgeTransport over TCP", () => {
     expect((await daw.waitForMessages(1))[0]!.payload[0]).toBe(6);
   });
 
-  it("keeps a peer whose frame drips in and drops one whose frame stalls, then serves the next", async () => {
-    const daw = await startDaw();
-    const record = recorder();
-    const transport = new BridgeTransport({ sink: record.sink, port: daw.port, frameStallMs: 300 });
-    cleanups.push(() => transport.close());
-    transport.connect();
-    await vi.waitFor(() => expect(record.events).toEqual(["connected"]));
-    await daw.waitForConnections();
+  it.each([
+    ["stalls", [10]],
+    ["drips one byte at a time", Array(20).fill(1)],
+  ])(
+    "drops a peer whose frame %s past the bound from its first byte, once, then serves the next",
+    async (_label, chunks) => {
+      const daw = await startDaw();
+      const timers = manualTimers();
+      const record = recorder();
+      const transport = new BridgeTransport({
+        sink: record.sink,
+        port: daw.port,
+        timers: timers.timers,
+        frameDeadlineMs: 1000,
+      });
+      cleanups.push(() => transport.close());
+      transport.connect();
+      await vi.waitFor(() => expect(record.events).toEqual(["connected"]));
+      await daw.waitForConnections();
 
-    // Longer in all than the stall bound, but every byte comes well within it.
-    const frame = encodeFrame(new Uint8Array(20).fill(3));
-    for (const byte of frame) {
-      daw.writeRaw(Uint8Array.of(byte));
+      // A whole frame in time reaches the window, however it is cut.
+      const frame = encodeFrame(new Uint8Array(20).fill(3));
+      for (const byte of frame) {
+        daw.writeRaw(Uint8Array.of(byte));
+        await sleep(2);
+        timers.advance(30);
+      }
+      await vi.waitFor(() => expect(record.payloads).toHaveLength(1));
+
+      // Each piece comes within a stall's reach of the last, but the frame never ends in time.
+      const armed = timers.waits.length;
+      let sent = 0;
+      for (const size of chunks) {
+        daw.writeRaw(frame.subarray(sent, sent + size));
+        sent += size;
+        // The bound starts with the first byte's arrival; later bytes may come when they come.
+        if (sent === size) await vi.waitFor(() => expect(timers.waits.length).toBe(armed + 1));
+        await sleep(5);
+        timers.advance(999 / chunks.length);
+      }
+      expect(record.events).toEqual(["connected"]);
+      timers.advance(1);
+      await vi.waitFor(() => expect(record.events).toEqual(["connected", "disconnected"]));
+      await vi.waitFor(() => expect(daw.connectionCount).toBe(0));
       await sleep(30);
-    }
-    await vi.waitFor(() => expect(record.payloads).toHaveLength(1));
-    expect(record.events).toEqual(["connected"]);
+      expect(record.events).toEqual(["connected", "disconnected"]);
+      expect(record.payloads).toHaveLength(1);
 
-    daw.writeRaw(frame.subarray(0, 10));
-    await vi.waitFor(() => expect(record.events).toEqual(["connected", "disconnected"]));
-    await vi.waitFor(() => expect(daw.connectionCount).toBe(0));
-    expect(record.events).toEqual(["connected", "disconnected"]);
-
-    transport.connect();
-    await vi.waitFor(() => expect(record.events.at(-1)).toBe("connected"));
-    daw.send(Uint8Array.of(9));
-    await vi.waitFor(() => expect(record.payloads).toEqual([Array(20).fill(3), [9]]));
-  });
+      transport.connect();
+      await vi.waitFor(() => expect(record.events.at(-1)).toBe("connected"));
+      daw.send(Uint8Array.of(9));
+      await vi.waitFor(() => expect(record.payloads).toEqual([Array(20).fill(3), [9]]));
+    },
+  );
 
   it("ignores an old socket's late close once a new connection is made", async () => {
     const daw = await startDaw();

@@ -12,8 +12,11 @@ export const MAX_TIMER_MS = 2 ** 31 - 1;
  * good as gone, and without a bound its queue would grow with every frame the window sends.
  */
 export const MAX_QUEUED_WRITE_BYTES = 4 * 1024 * 1024;
-/** A begun frame that gets no further byte for this long means a stuck or hostile peer. */
-export const FRAME_STALL_MS = 10_000;
+/**
+ * A begun frame must be whole this long after its first byte: a largest frame takes milliseconds
+ * on loopback, so a peer that stalls or drips bytes is stuck or hostile and is dropped.
+ */
+export const FRAME_DEADLINE_MS = 10_000;
 
 /** Where the transport reports to the main window; the shell drops events while it has none. */
 export interface BridgeEventSink {
@@ -41,7 +44,7 @@ export interface BridgeTransportOptions {
   host?: string;
   port?: number;
   timers?: BridgeTimers;
-  frameStallMs?: number;
+  frameDeadlineMs?: number;
 }
 
 interface PendingSend {
@@ -59,7 +62,7 @@ export class BridgeTransport {
   private readonly host: string;
   private readonly port: number;
   private readonly timers: BridgeTimers;
-  private readonly frameStallMs: number;
+  private readonly frameDeadlineMs: number;
 
   private socket: Socket | undefined;
   private socketConnected = false;
@@ -74,7 +77,7 @@ export class BridgeTransport {
     this.host = options.host ?? BRIDGE_HOST;
     this.port = options.port ?? BRIDGE_PORT;
     this.timers = options.timers ?? realTimers;
-    this.frameStallMs = options.frameStallMs ?? FRAME_STALL_MS;
+    this.frameDeadlineMs = options.frameDeadlineMs ?? FRAME_DEADLINE_MS;
   }
 
   connect(): void {
@@ -90,13 +93,13 @@ export class BridgeTransport {
     this.socket = socket;
     this.socketConnected = false;
 
-    let stallTimer: unknown;
-    const unwatchStall = () => {
-      if (stallTimer !== undefined) this.timers.clearTimeout(stallTimer);
-      stallTimer = undefined;
+    let frameTimer: unknown;
+    const unwatchFrame = () => {
+      if (frameTimer !== undefined) this.timers.clearTimeout(frameTimer);
+      frameTimer = undefined;
     };
     const drop = () => {
-      unwatchStall();
+      unwatchFrame();
       socket.destroy();
       if (isLive() && this.socket === socket) this.forget();
     };
@@ -109,8 +112,10 @@ export class BridgeTransport {
     socket.on("close", ended);
     socket.on("data", (chunk: Buffer) => {
       if (!isLive()) return;
+      let completed = false;
       try {
         decoder.push(chunk, (payload) => {
+          completed = true;
           if (isLive()) this.sink.data(payload);
         });
       } catch (error) {
@@ -118,8 +123,11 @@ export class BridgeTransport {
         drop();
         return;
       }
-      unwatchStall();
-      if (decoder.midFrame) stallTimer = this.timers.setTimeout(drop, this.frameStallMs);
+      // The bound runs from a frame's first byte: later bytes of the same frame do not renew it.
+      if (completed || !decoder.midFrame) unwatchFrame();
+      if (decoder.midFrame && frameTimer === undefined) {
+        frameTimer = this.timers.setTimeout(drop, this.frameDeadlineMs);
+      }
     });
     socket.on("connect", () => {
       if (!isLive()) return;

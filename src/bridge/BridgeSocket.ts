@@ -79,6 +79,8 @@ export class BridgeSocket {
     });
     shell.onSocketDisconnected(() => {
       this.setConnected(false);
+      // A DAW that is gone plays nothing; its last "playing" must not outlive it.
+      this.setDawPlaying(false);
       this.startPollingConnection();
     });
     shell.checkSocketConnection();

@@ -15,6 +15,8 @@ export const Layout = {
 /** One mouse-wheel notch (delta 120) scrolls one key row. */
 export const WHEEL_SCROLL_RATE = 1 / 120;
 export const FAVORITES_PER_PAGE = 10;
+/** Ideas the app asks for in one generation batch, and the most it takes from a reply. */
+export const GENERATION_BATCH_SIZE = 8;
 export const MIN_CONTROL_PANEL_SIZE = 200;
 export const MIN_WAVEFORM_SIZE = 280;
 export const LOCAL_FAVORITES_LIST_FILENAME = "favorites_list.json";

@@ -4,28 +4,53 @@ export class HistoryStore<Snapshot> {
 
   undoHistory: Snapshot[] = [];
   redoHistory: Snapshot[] = [];
-  /** The undo step that is open (a drag from press to release): only its first push records. */
-  private openStep: { depth: number; pushed: boolean } | undefined = undefined;
+  /**
+   * The undo step that is open (a drag from press to release): only its first push records, and
+   * keeps the redo states that push cleared, for a step that turns out to have changed nothing.
+   */
+  private openStep:
+    | { depth: number; pushed: boolean; clearedRedo: Snapshot[] }
+    | undefined = undefined;
 
   /** False inside an open step that has recorded already: a push now would record nothing. */
   get mayRecord(): boolean {
     return !this.openStep?.pushed;
   }
 
+  get isStepOpen(): boolean {
+    return this.openStep !== undefined;
+  }
+
   /** Opens one undo step across several edits; steps nest, the outermost one counts. */
   beginStep(): void {
     if (this.openStep) this.openStep.depth++;
-    else this.openStep = { depth: 1, pushed: false };
+    else this.openStep = { depth: 1, pushed: false, clearedRedo: [] };
   }
 
-  endStep(): void {
-    if (this.openStep && --this.openStep.depth === 0) this.openStep = undefined;
+  /**
+   * Closes a step. When the outermost one closes having recorded a state that `unchanged` finds
+   * equal to the present, the record is taken back and the redo states return: a gesture that
+   * changed nothing leaves no undo step. True when the closed step recorded a change.
+   */
+  endStep(unchanged: (recorded: Snapshot) => boolean = () => false): boolean {
+    const step = this.openStep;
+    if (!step || --step.depth > 0) return false;
+    this.openStep = undefined;
+    if (!step.pushed) return false;
+    const recorded = this.undoHistory[this.undoHistory.length - 1];
+    if (recorded === undefined || !unchanged(recorded)) return true;
+    this.undoHistory.pop();
+    this.redoHistory = step.clearedRedo;
+    return false;
   }
 
   /** Records the state before an edit; a new edit makes the undone states unreachable. */
   push(snapshot: Snapshot): void {
     if (!this.mayRecord) return;
-    if (this.openStep) this.openStep.pushed = true;
+    if (this.openStep) {
+      this.openStep.pushed = true;
+      this.openStep.clearedRedo = this.redoHistory;
+    }
     this.undoHistory.push(snapshot);
     if (this.undoHistory.length > HistoryStore.MAX_DEPTH) this.undoHistory.shift();
     this.redoHistory = [];

@@ -274,10 +274,9 @@ export class PianoRollStore {
     this.hasUnsavedEdits = false;
   }
 
-  /** A press on the note canvas: touched, and counted as an edit even when it changes nothing. */
+  /** A press on the note canvas: touched, but an edit only through what the press changes. */
   touchCanvas(): void {
     this.isPianoRollCanvasTouched = true;
-    this.markEdited();
   }
 
   setScrollLeftInPixels(x: number): void {

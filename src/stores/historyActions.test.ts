@@ -132,10 +132,44 @@ describe("history actions", () => {
     expect(root.historyStore.undoHistory).toHaveLength(1);
   });
 
+  it("takes back a step that changed nothing, keeping what redo had", () => {
+    const root = setUp();
+    const marks: string[] = [];
+    const host = {
+      ...root,
+      pianoRollStore: { ...root.pianoRollStore, markEdited: () => void marks.push("edited") },
+    };
+    pushHistory(host)();
+    host.song.tracks[1]!.addEvent(note(440, 62));
+    undo(host)();
+    const id = host.song.tracks[1]!.events.find(isNoteEvent)!.id;
+    beginHistoryStep(host)();
+    pushHistory(host)();
+    host.song.tracks[1]!.updateEvent(id, { tick: 110 });
+    pushHistory(host)();
+    host.song.tracks[1]!.updateEvent(id, { tick: 0 });
+    endHistoryStep(host)();
+    expect(root.historyStore.undoHistory).toHaveLength(0);
+    expect(marks).toEqual(["edited"]);
+    redo(host)();
+    expect(pitches(host.song)).toEqual([
+      [0, 60],
+      [440, 62],
+    ]);
+    beginHistoryStep(host)();
+    pushHistory(host)();
+    host.song.tracks[1]!.updateEvent(id, { tick: 220 });
+    expect(marks).toEqual(["edited"]);
+    endHistoryStep(host)();
+    expect(marks).toEqual(["edited", "edited"]);
+    expect(root.historyStore.undoHistory).toHaveLength(2);
+  });
+
   it("records one step for an edit made of edits that push, even nested", () => {
     const root = setUp();
     const resize = () => {
       pushHistory(root)();
+      root.song.tracks[1]!.addEvent(note(440, 62));
       asOneHistoryStep(root)(() => pushHistory(root)());
     };
     const result = asOneHistoryStep(root)(() => {

@@ -15,7 +15,7 @@ export interface HistoryHost {
   song: Song;
   readonly historyStore: Pick<
     HistoryStore<HistorySnapshot>,
-    "push" | "undo" | "redo" | "mayRecord" | "beginStep" | "endStep"
+    "push" | "undo" | "redo" | "mayRecord" | "isStepOpen" | "beginStep" | "endStep"
   >;
   /** Optional members, so narrower hosts of the edit actions still extend this one. */
   readonly pianoRollStore: {
@@ -40,8 +40,12 @@ export const pushHistory = (root: HistoryHost) => (): void => {
   if (!root.historyStore.mayRecord) return;
   root.historyStore.push(createSnapshot(root));
   // A recorded step is an edit: the one place that marks the song unsaved for every edit action.
-  root.pianoRollStore.markEdited?.();
+  // Inside an open step the mark waits for its end, which knows whether anything changed.
+  if (!root.historyStore.isStepOpen) root.pianoRollStore.markEdited?.();
 };
+
+const sameSnapshot = (a: HistorySnapshot, b: HistorySnapshot): boolean =>
+  JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * Opens one undo step across several edits (a drag from press to release): the first push
@@ -49,7 +53,13 @@ export const pushHistory = (root: HistoryHost) => (): void => {
  */
 export const beginHistoryStep = (root: HistoryHost) => (): void => root.historyStore.beginStep();
 
-export const endHistoryStep = (root: HistoryHost) => (): void => root.historyStore.endStep();
+/** A step whose song and selection end as they began records nothing and marks nothing. */
+export const endHistoryStep = (root: HistoryHost) => (): void => {
+  const changed = root.historyStore.endStep((recorded) =>
+    sameSnapshot(recorded, createSnapshot(root)),
+  );
+  if (changed) root.pianoRollStore.markEdited?.();
+};
 
 /** Runs an edit made of edits that each push, as one undo step. */
 export const asOneHistoryStep =

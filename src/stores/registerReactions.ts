@@ -6,6 +6,7 @@ import type { BridgeSocket } from "../bridge/BridgeSocket";
 import { GenerationStatus } from "../bridge/SocketClientEvent";
 import type { InstrumentMode } from "./InstrumentStore";
 import { resetSelection, type SelectionActionsHost } from "./actions/selectionActions";
+import { stopPlayingWithoutDaw, type StopPlayingWithoutDawHost } from "./stopPlayingWithoutDaw";
 
 interface Loop {
   begin: number;
@@ -74,7 +75,7 @@ export interface ReactionsHost {
   synth: SynthOutput;
   socketSynth: SynthOutput;
   audioPlayer: { setEnabled(enabled: boolean): void };
-  player: { loop: Loop | undefined; position: number };
+  player: { loop: Loop | undefined; position: number } & StopPlayingWithoutDawHost["player"];
   bridgeSocket: MirrorSocket;
 }
 
@@ -168,6 +169,8 @@ export function registerReactions(
       if (player.position > root.song.songLength) player.position = 0;
     }, log),
   );
+
+  stopPlayingWithoutDaw(root);
 
   observe(
     root.instrumentStore,

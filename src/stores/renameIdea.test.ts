@@ -1,19 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { GeneratedMidi } from "../engine/GeneratedMidi";
-import { renameIdea, renamedList, titleProblem, type RenameHost } from "./renameIdea";
+import { renameIdea, renamedList, type RenameHost } from "./renameIdea";
 
 describe("rename", () => {
-  it.each([
-    ["night drive", undefined],
-    ["   ", undefined],
-    ["", "Empty song title"],
-    ["a/b", "Invalid characters in song title"],
-    ["it's", "Invalid characters in song title"],
-    ["nul\u0000", "Invalid characters in song title"],
-  ])("%j gives %s", (text, problem) => {
-    expect(titleProblem(text)).toBe(problem);
-  });
-
   it("renames the one entry as typed and passes empty slots over", () => {
     const idea = (id: string) => ({ id, name: "old", displayName: "Old", key: "C" });
     const list = [idea("1"), null, idea("2")];

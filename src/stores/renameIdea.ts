@@ -1,18 +1,11 @@
 import { runInAction } from "mobx";
 import type { GeneratedMidi } from "../engine/GeneratedMidi";
-import { hasInvalidFileNameChars } from "../engine/export/hasInvalidFileNameChars";
+import { titleProblem } from "../engine/export/titleProblem";
 
 interface Named {
   id: string;
   name: string;
   displayName: string;
-}
-
-/** Why a new title is refused, or nothing when it may be sent. Blanks count as text. */
-export function titleProblem(text: string): string | undefined {
-  if (hasInvalidFileNameChars(text)) return "Invalid characters in song title";
-  if (text === "") return "Empty song title";
-  return undefined;
 }
 
 /** The list with the idea `id` renamed to `text` as typed; empty slots are passed over. */

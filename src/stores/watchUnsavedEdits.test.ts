@@ -18,10 +18,6 @@ describe("the unsaved-edit flags", () => {
   it.each([
     ["a recorded note edit", (root: RootStore) => void createNote(root)(0, 60)],
     ["a transposition", (root: RootStore) => transposeSong(root)(2)],
-    [
-      "a press on the canvas that changes nothing",
-      (root: RootStore) => root.pianoRollStore.touchCanvas(),
-    ],
   ])("%s marks the song unsaved and tells the shell each time", (_case, edit) => {
     const { root, told, store } = setUp();
     edit(root);
@@ -33,9 +29,20 @@ describe("the unsaved-edit flags", () => {
     expect(told).toEqual([true, true, false]);
   });
 
+  it("a press on the canvas that changes nothing marks nothing", () => {
+    const { told, store } = setUp();
+    store.touchCanvas();
+    expect([store.isPianoRollCanvasTouched, store.hasUnsavedEdits, told]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+  });
+
   it("another idea leaves the piano roll untouched and the edit still unsaved", () => {
     const { root, store } = setUp();
     store.touchCanvas();
+    void createNote(root)(0, 60);
     runInAction(() => (root.generatedMidi = idea("next")));
     expect(store.isPianoRollCanvasTouched).toBe(false);
     expect(store.hasUnsavedEdits).toBe(true);

@@ -1,3 +1,4 @@
+import { cutToBytes, MAX_TITLE_BYTES } from "../../shell/fileNameRule";
 import { DEFAULT_TEMPO } from "../constants";
 import { getLowerDisplayName } from "../helpers";
 import { safeExportName } from "./safeExportName";
@@ -26,8 +27,10 @@ export const getSongName = (
   modified = false,
   suffix?: string,
 ): string => {
+  const title = getLowerDisplayName(record);
   const parts = [
-    getLowerDisplayName(record),
+    // A long title from the service is cut, so the name stays one the shell can write.
+    title && cutToBytes(title, MAX_TITLE_BYTES),
     (song.transposedKey ?? record.key).toLowerCase(),
     record.scale.toLowerCase(),
     tempoPart(song.tempo),

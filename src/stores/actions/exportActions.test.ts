@@ -9,7 +9,12 @@ import { idea as exportIdea, note, songWith } from "../../engine/testing/exportF
 import { buildShellApi, SHELL_CHANNELS } from "../../shell/shellApi";
 import { testRoot } from "../testing/testRoot";
 import { idea } from "../testing/songFixture";
-import { exportEditedWav, exportMidi, type ExportActionsHost } from "./exportActions";
+import {
+  exportEditedWav,
+  exportMidi,
+  REFUSED_NAME_MESSAGE,
+  type ExportActionsHost,
+} from "./exportActions";
 import { setGeneratedMidi, setSong } from "./songActions";
 
 function desktopRoot() {
@@ -36,12 +41,32 @@ describe("the MIDI export action", () => {
     setSong(root)(songFromGeneratedMidi(bytes, current));
     setGeneratedMidi(root)(current);
     root.pianoRollStore.touchCanvas();
+    root.pianoRollStore.markEdited();
     await exportMidi(root)({ preventDefault: () => {} });
     expect(sent("startDragMidi").map(([, [name]]) => name)).toEqual([
       "night drive_d_minor_120bpm.mid",
     ]);
     expect(root.pianoRollStore.hasUnsavedEdits).toBe(false);
     expect(sent("hasUnsavedMidiChanges").map(([, [unsaved]]) => unsaved)).toEqual([true, false]);
+  });
+
+  it("tells the user of a name the shell would refuse, sends nothing and keeps the edit", async () => {
+    const { root, sent } = desktopRoot();
+    const told: string[] = [];
+    root.deps.notifier.install((_severity, message) => void told.push(message));
+    // A key from the service long enough to push the name past what a file system takes.
+    const current = idea("idea-8", { displayName: "Night Drive", key: "D".repeat(300) });
+    const bytes = songToMidi(emptySong());
+    midiCache.set(current.id, bytes);
+    setSong(root)(songFromGeneratedMidi(bytes, current));
+    setGeneratedMidi(root)(current);
+    root.pianoRollStore.markEdited();
+    await expect(exportMidi(root)({ preventDefault: () => {} })).rejects.toThrow(
+      REFUSED_NAME_MESSAGE,
+    );
+    expect(told).toEqual([REFUSED_NAME_MESSAGE]);
+    expect(sent("startDragMidi")).toEqual([]);
+    expect(root.pianoRollStore.hasUnsavedEdits).toBe(true);
   });
 
   it("keeps the edit unsaved when there is nothing to export", async () => {
@@ -87,16 +112,18 @@ function wavRoot(over: {
       dragged.push(name);
     },
   };
+  const unsaved = { cleared: 0 };
   const root = {
     song: songWith([note(0, 480)]),
+    pianoRollStore: { clearUnsavedEdits: () => void unsaved.cleared++ },
     generatedMidi: current,
     corvessaStore: { currentModel: { name: "Deep House Keys" } },
     wavStore,
-    deps: { shell: over.shell === "none" ? undefined : shell },
+    deps: { shell: over.shell === "none" ? undefined : shell, notifier: { error: () => {} } },
     rootViewStore: { isDesktopApp: over.desktop },
     pipeline: { trackExportWav },
   } as unknown as ExportActionsHost;
-  return { root, dragged, trackExportWav };
+  return { root, dragged, trackExportWav, unsaved };
 }
 
 describe("the edited WAV export action", () => {
@@ -110,10 +137,20 @@ describe("the edited WAV export action", () => {
   );
   afterEach(() => vi.unstubAllGlobals());
 
-  it("drags the heard rendering out through the shell, then sends the metric", () => {
-    const { root, dragged, trackExportWav } = wavRoot({ desktop: true, decoded: true });
+  it.each([
+    ["drags the heard rendering out through the shell and leaves nothing unsaved", true, 1],
+    ["downloads the heard rendering and keeps the unsaved flag", false, 0],
+  ])("%s, then sends the metric", (_label, desktop, cleared) => {
+    const { root, trackExportWav, unsaved } = wavRoot({ desktop, decoded: true });
+    vi.stubGlobal("document", {
+      createElement: () => ({
+        click: () => {},
+        set href(_: string) {},
+        set download(_: string) {},
+      }),
+    });
     exportEditedWav(root)({ preventDefault: () => {} });
-    expect(dragged).toHaveLength(1);
+    expect(unsaved.cleared).toBe(cleared);
     expect(trackExportWav).toHaveBeenCalledOnce();
   });
 
@@ -122,9 +159,10 @@ describe("the edited WAV export action", () => {
     ["nothing is decoded to download", { desktop: false, decoded: false }],
     ["the shell is missing", { desktop: true, decoded: true, shell: "none" as const }],
   ])("sends no metric when %s", (_label, over) => {
-    const { root, dragged, trackExportWav } = wavRoot(over);
+    const { root, dragged, trackExportWav, unsaved } = wavRoot(over);
     exportEditedWav(root)({ preventDefault: () => {} });
     expect(dragged).toEqual([]);
+    expect(unsaved.cleared).toBe(0);
     expect(trackExportWav).not.toHaveBeenCalled();
   });
 

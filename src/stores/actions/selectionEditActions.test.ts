@@ -318,12 +318,22 @@ describe("selection edits", () => {
         pasteSelection(root)();
       },
     ],
+    ["quantize of notes on the grid", (root: Root) => quantizeSelectedNotes(root)()],
+    [
+      "drag that ends where it began",
+      (root: Root) => {
+        beginHistoryStep(root)();
+        for (const tick of [990, 1100, 880]) moveSelection(root)(tick, 64);
+        endHistoryStep(root)();
+      },
+    ],
   ])("refuse a %s and record nothing", (_name, edit) => {
     const { root } = editorWith();
     const before = noteShapes(root);
     edit(root);
     expect(noteShapes(root)).toEqual(before);
     expect(root.historyStore.undoHistory).toHaveLength(0);
+    expect(root.pianoRollStore.hasUnsavedEdits).toBe(false);
   });
 
   it("make a Ctrl-drag one undo step, copies included", () => {

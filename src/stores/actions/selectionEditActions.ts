@@ -134,14 +134,15 @@ export const quantizeSelectedNotes = (root: Host) =>
   action((): void => {
     const track = trackWithSelectedNotes(root);
     if (track === undefined) return;
-    pushHistory(root)();
     const { enabledQuantizer, selectedNoteIds } = root.pianoRollStore;
-    track.updateEvents(
-      selectedNotes(track, selectedNoteIds).map((note) => ({
-        id: note.id,
-        tick: enabledQuantizer.round(note.tick),
-      })),
-    );
+    const moves = selectedNotes(track, selectedNoteIds)
+      .map((note) => ({ id: note.id, tick: enabledQuantizer.round(note.tick), from: note.tick }))
+      .filter((move) => move.tick !== move.from)
+      .map(({ id, tick }) => ({ id, tick }));
+    // Notes on the grid already: no undo step that would undo nothing.
+    if (moves.length === 0) return;
+    pushHistory(root)();
+    track.updateEvents(moves);
   });
 
 export const deleteSelection = (root: Host) =>

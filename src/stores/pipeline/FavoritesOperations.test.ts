@@ -1,11 +1,12 @@
 import { runInAction } from "mobx";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../../engine/enums";
+import { isNoteEvent } from "../../engine/eventGuards";
 import { midiCache } from "../../engine/midiCache";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import { createFavorites } from "./FavoritesOperations";
 import { createFetchMidiAndWavs } from "./fetchMidiAndWavs";
-import { createOnRowClick } from "./createOnRowClick";
+import { createOnRowClick, NOT_STORED_MESSAGE } from "./createOnRowClick";
 import { createTrackExportWav } from "./createTrackExportWav";
 import { createUserData } from "./UserDataOperations";
 import type { PipelineShell } from "./PipelineHost";
@@ -20,6 +21,7 @@ import {
   type PipelineTestEnv,
 } from "../testing/pipelineTestEnv";
 import { startOffline } from "./startOffline";
+import type { StoredIdea } from "./storedLibraryList";
 
 let t: PipelineTestEnv;
 /** Ideas in the user's library, newest first as the service keeps them. */
@@ -309,17 +311,15 @@ describe("adding to and removing from the library", () => {
 });
 
 describe("an offline start in the shell", () => {
-  it("lists the saved library, plays it from the saved MIDI files and takes the saved user record", async () => {
+  it("lists the kept library, plays every idea from what was stored and takes the saved user record", async () => {
     const online = setUp({ desktop: true });
     await online.favorites.fetchFavorites();
-    const saved = online.shell.sent.find(([name]) => name === "saveToFile")![2] as GeneratedMidi[];
-    const files = Object.fromEntries(
-      saved.map((item) => [item.displayName.toLowerCase(), midiCache.get(item.id)!]),
-    );
+    await online.favorites.fetchFavorites();
+    const saved = online.shell.sent.filter(([name]) => name === "saveToFile").at(-1)![2];
     midiCache.clear();
     await t.env.control("reset");
 
-    const { root, shell, store } = setUp({ desktop: true });
+    const { root, shell, store, services } = setUp({ desktop: true });
     startOffline(root, shell, { error: () => {} });
     expect(shell.sent).toEqual([]);
     connectivity.set(false);
@@ -327,14 +327,13 @@ describe("an offline start in the shell", () => {
       ["fetchStoredFavoritesList", "favorites_list.json"],
       ["fetchStoredUserData", "user_data.json"],
     ]);
+    // The shell hands back the file's JSON as it was written.
     shell.answer("onfetchStoredFavoritesList", JSON.parse(JSON.stringify(saved)));
     shell.answer("onfetchStoredFavoritesList", [{ id: "again" }]);
-    expect(ids(store.fullFavoritesList)).toEqual(ids(saved));
-    expect(shell.sent[2]).toEqual([
-      "fetchSavedMidis",
-      saved.map((item) => item.displayName.toLowerCase()),
-    ]);
-    shell.answer("onFetchSavedMidis", files);
+    expect(ids(store.fullFavoritesList)).toEqual(ids(library));
+    expect([store.favoritesList.length, store.totalTracksInLibrary]).toEqual([12, 12]);
+    // Every file came with the list: none is asked for by name.
+    expect(shell.sent.filter(([name]) => name === "fetchSavedMidis")).toEqual([]);
     shell.answer("onfetchStoredUserData", { email: "saved@example.com", seenOnboarding: true });
     expect(root.userDataStore.userData).toMatchObject({
       email: "saved@example.com",
@@ -342,11 +341,47 @@ describe("an offline start in the shell", () => {
     });
     expect(root.userDataStore.storedUserData.email).toBe("saved@example.com");
 
-    const services = pipelineServices(root, t.api);
     const rows = createOnRowClick(root, services);
-    await rows.onRowClick(store.favoritesList[3]!)();
-    expect(root.generatedMidi?.id).toBe(library[3]!.id);
+    for (const item of store.favoritesList) {
+      await rows.onRowClick(item)();
+      expect(root.generatedMidi?.id).toBe(item.id);
+      const notes = root.song.tracks.flatMap((track) => track._events.filter(isNoteEvent));
+      expect(notes.length).toBeGreaterThan(0);
+    }
+    expect(services.errors).toEqual([]);
     expect(await t.env.requestLog()).toEqual([]);
+  });
+
+  it("asks for files by name for a list kept without them; an idea with nothing stored says so", async () => {
+    const { root, shell, store, services } = setUp({ desktop: true });
+    startOffline(root, shell, { error: () => {} });
+    connectivity.set(false);
+    shell.answer("onfetchStoredFavoritesList", library.slice(0, 2));
+    expect(shell.sent.at(-1)).toEqual([
+      "fetchSavedMidis",
+      library.slice(0, 2).map((item) => item.displayName.toLowerCase()),
+    ]);
+    await createOnRowClick(root, services).onRowClick(store.favoritesList[1]!)();
+    expect(root.generatedMidi).toBeUndefined();
+    expect(services.toast.shown).toEqual([{ severity: "error", message: NOT_STORED_MESSAGE }]);
+  });
+
+  it("saves a rename of a kept idea at once, online", async () => {
+    const { root, shell, favorites, store } = setUp({ desktop: true });
+    startOffline(root, shell, { error: () => {} });
+    await favorites.fetchFavorites();
+    const saves = () => shell.sent.filter(([name]) => name === "saveToFile");
+    const before = saves().length;
+    const id = store.favoritesList[2]!.id;
+    runInAction(() => {
+      store.fullFavoritesList = store.fullFavoritesList.map((item) =>
+        item?.id === id ? { ...item, name: "Dusk", displayName: "Dusk" } : item,
+      );
+    });
+    expect(saves()).toHaveLength(before + 1);
+    const stored = saves().at(-1)![2] as StoredIdea[];
+    expect(stored.find((item) => item.id === id)).toMatchObject({ displayName: "Dusk" });
+    expect(stored.every((item) => typeof item.midiFile === "string")).toBe(true);
   });
 
   it("leaves the stores alone for an empty or unreadable saved list", async () => {

@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { LOCAL_FAVORITES_LIST_FILENAME } from "../../engine/constants";
 import { RequestedMediaType } from "../../engine/enums";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import type { AuthUser } from "../AuthStore";
@@ -7,6 +6,7 @@ import { callLibraryEndpoint } from "./callLibraryEndpoint";
 import { FavAnimation } from "./FavAnimation";
 import { ideaMidiBytes } from "../../engine/ideaMidiBytes";
 import { createFetchMidiAndWavs, type FetchAllMidiAndWavs } from "./fetchMidiAndWavs";
+import { saveLibraryList } from "./storedLibraryList";
 import type { GeneratedMidi, PipelineHost, PipelineServices } from "./PipelineHost";
 
 export const ADDED_MESSAGE = "You've added this track to Your Library";
@@ -46,8 +46,8 @@ export function createFavorites(
       settle();
       if (result === null) return;
       // The whole list loaded so far, so an offline start finds every page, not only the last.
-      if (root.rootViewStore.isDesktopApp && result.midi) {
-        services.shell?.saveToFile(LOCAL_FAVORITES_LIST_FILENAME, store.favoritesList);
+      if (root.rootViewStore.isDesktopApp && result.midi && services.shell) {
+        saveLibraryList(services.shell, store);
       }
     } catch (error) {
       settle();

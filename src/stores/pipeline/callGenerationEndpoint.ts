@@ -1,3 +1,4 @@
+import { GENERATION_BATCH_SIZE } from "../../engine/constants";
 import { GenerationTypeEnum } from "../../engine/enums";
 import type { GenerateRequest, InspireRequest } from "../../services/GenerationRequest";
 import { vantletModel } from "../../services/vantletModel";
@@ -13,7 +14,7 @@ export function buildGenerateRequest(root: RequestHost): GenerateRequest {
     type: store.generationType,
     filter: store.inputPanelType,
     filterSettings: { ...store.filterSettings },
-    limit: 8,
+    limit: GENERATION_BATCH_SIZE,
     model: base ? "" : root.corvessaStore.currentModel.modelId,
   };
   if (base && store.generationType !== GenerationTypeEnum.MELODY) {

@@ -46,6 +46,9 @@ function setUp(options: { seenOnboarding?: boolean } = {}) {
   return { root, services, generate, rows, perform, store: root.generatedMidiStore };
 }
 
+const ids = (reply: { midi?: { id: string }[] }) =>
+  new Set(reply.midi!.map((item) => `/user/midi/${item.id}`));
+
 const requests = async (path: string) =>
   (await t.env.requestLog()).filter((entry) => entry.path === path);
 
@@ -308,17 +311,54 @@ describe("next and previous", () => {
   });
 });
 
+const melodyReply = () =>
+  t.api.getGeneratedTracks({
+    type: GenerationTypeEnum.MELODY,
+    filter: InputPanelTypeEnum.KEY,
+    filterSettings: { key: "C", scale: ScaleTypeEnum.MINOR },
+    limit: 8,
+    model: "",
+  });
+
 describe("batch fetching", () => {
+  it("opens the generation error notice when no idea of the batch can be shown, one log line each", async () => {
+    const { root, generate, store, services } = setUp();
+    await t.env.control("route", { route: "midi", status: 200, body: "not a midi file" });
+    await generate.handleGenerateClick();
+    expect(root.rootViewStore.isGenerationErrorDialogOpen).toBe(true);
+    expect(store.generatedMidiList).toEqual([]);
+    expect(store.isGenerateMidiLoading).toBe(false);
+    expect(services.toast.shown).toEqual([]);
+    const lines = services.errors.map(([line]) => String(line));
+    expect(lines).toHaveLength(8);
+    for (const line of lines) expect(line).toMatch(/^Error loading .+ midi\/wavs$/);
+  });
+
+  it("takes no more ideas than a batch holds and logs what it dropped", async () => {
+    const { root, services, store } = setUp();
+    const warnings: unknown[][] = [];
+    const fetchAll = createFetchMidiAndWavs(root, {
+      ...services,
+      log: { error: services.log!.error, warn: (...values) => void warnings.push(values) },
+    });
+    const reply = await melodyReply();
+    const flood = Array.from({ length: 500 }, (_, i) => reply.midi![i % 8]!);
+    await t.env.control("reset");
+    const result = await fetchAll("generation" as never, async () => ({ midi: flood }));
+    expect(result?.midi).toHaveLength(8);
+    expect(store.generatedMidiList).toHaveLength(8);
+    expect(store.generateResponseCache.midi).toHaveLength(8);
+    const midiPaths = ids(reply);
+    expect((await t.env.requestLog()).filter((entry) => midiPaths.has(entry.path))).toHaveLength(8);
+    expect(warnings.map(([line]) => line)).toEqual([
+      "The reply held 500 ideas; 492 past the first 8 were dropped",
+    ]);
+  });
+
   it("keeps bytes that are not a MIDI file out of the cache and shows the other items", async () => {
     const { root, services, store } = setUp();
     const fetchAll = createFetchMidiAndWavs(root, services);
-    const reply = await t.api.getGeneratedTracks({
-      type: GenerationTypeEnum.MELODY,
-      filter: InputPanelTypeEnum.KEY,
-      filterSettings: { key: "C", scale: ScaleTypeEnum.MINOR },
-      limit: 8,
-      model: "",
-    });
+    const reply = await melodyReply();
     await t.env.control("route", { route: "midi", status: 200, body: "not a midi file" });
     await fetchAll("generation" as never, async () => ({ midi: reply.midi!.slice(0, 1) }));
     expect(store.generatedMidiList).toEqual([]);

@@ -9,6 +9,8 @@ import { createTiming, type TimingOperations } from "./createTiming";
 export const NO_LOCKED_SOUND_MESSAGE =
   "You have selected a sound for a model that does not have a locked sound yet. Different models have their own locked sound that you can select.";
 export const NO_LOCKED_SOUND_DURATION_MS = 5000;
+export const NOT_STORED_MESSAGE =
+  "This idea's MIDI was not kept on this computer, so it cannot play offline";
 
 interface ClickEvent {
   stopPropagation(): void;
@@ -87,7 +89,11 @@ export function createOnRowClick(
       const stillCurrent = () => String(root.generatedMidi?.id) === String(item.id);
       try {
         const bytes = ideaMidiBytes(item, root.generatedMidiStore.localMidiCache);
-        if (!bytes) throw new Error(`No MIDI file for ${String(item.id)}`);
+        if (!bytes) {
+          // Offline nothing can fetch it: the producer hears why the idea stays silent.
+          if (root.internetStore.isOffline) toast.error(NOT_STORED_MESSAGE);
+          throw new Error(`No MIDI file for ${String(item.id)}`);
+        }
         if (root.router.isFavoritesRoute) switchModelFor(item);
         const song = songFromGeneratedMidi(bytes, item);
         const tempo = song.tempo;

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { FAVORITES_PER_PAGE } from "../../engine/constants";
+import { FAVORITES_PER_PAGE, GENERATION_BATCH_SIZE } from "../../engine/constants";
 import { RequestedMediaType } from "../../engine/enums";
 import { getLowerName } from "../../engine/helpers";
 import { ideaMidiBytes } from "../../engine/ideaMidiBytes";
@@ -124,16 +124,31 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
     }
   }
 
+  /** A reply longer than what was asked for is cut to it, so a hostile one costs no more. */
+  function bounded(
+    kind: RequestedMediaType,
+    received: GenerationResponse | undefined,
+  ): GenerationResponse | undefined {
+    const limit =
+      kind === RequestedMediaType.GENERATION ? GENERATION_BATCH_SIZE : FAVORITES_PER_PAGE;
+    const list = received?.midi;
+    if (!received || !list || list.length <= limit) return received;
+    log.warn(
+      `The reply held ${list.length} ideas; ${list.length - limit} past the first ${limit} were dropped`,
+    );
+    return { ...received, midi: list.slice(0, limit) };
+  }
+
   async function reply(
     kind: RequestedMediaType,
     request: BatchRequest,
     useCache: boolean,
     signal: AbortSignal | undefined,
   ): Promise<GenerationResponse | undefined> {
-    if (kind !== RequestedMediaType.GENERATION) return request(signal);
+    if (kind !== RequestedMediaType.GENERATION) return bounded(kind, await request(signal));
     const cache = store.generateResponseCache;
     if (useCache && (cache.midi?.length ?? 0) > 0) return deepCopy(cache);
-    const received = await request(signal);
+    const received = bounded(kind, await request(signal));
     if (received) runInAction(() => (store.generateResponseCache = received));
     return received;
   }
@@ -186,7 +201,9 @@ export function createFetchMidiAndWavs(root: PipelineHost, services: PipelineSer
     await Promise.all(batch.items.map((item) => loadItem(item, batch)));
     // A newer batch owns the counter by now.
     if (abortStore.currBatchIdx === index) runInAction(() => (store.totalNumberOfFiles = 0));
-    return cancelled() ? null : received;
+    if (cancelled()) return null;
+    // A batch of which nothing can be shown is told as an empty one, not left as an idle screen.
+    return onTrack && batch.finished.length === 0 ? {} : received;
   };
 }
 

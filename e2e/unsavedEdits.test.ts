@@ -1,0 +1,31 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { newUser, openApp, readStore, serviceControl, untilStore } from "./appHarness";
+
+const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
+
+it("a press beside the notes in sounds mode changes nothing, so the next row plays without a question", async () => {
+  const user = await newUser();
+  await serviceControl.user(user.email, { seenOnboarding: true });
+  const { page, errors } = await openApp({ user });
+  await page.getByRole("button", { name: "Get Vantlet" }).click();
+  await expect.poll(() => rows(page).count(), { timeout: 30_000 }).toBe(8);
+  await page.locator("[role=row][aria-selected=true]").waitFor({ timeout: 30_000 });
+  // The start model opens the WAV view; the producer looks at the notes, heard as sounds, which
+  // makes them not editable.
+  await page.getByRole("button", { name: "midi", exact: true }).click();
+  await untilStore(page, (root) => !root.pianoRollStore.isEnabled, "sounds mode", Boolean);
+
+  // The canvas's top edge lies above every note of an idea; a press there moves the play head.
+  const canvas = (await page.getByLabel("Notes").boundingBox())!;
+  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 3);
+  expect(await readStore(page, (root) => root.pianoRollStore.isPianoRollCanvasTouched)).toBe(true);
+  expect(await page.getByText("MIDI section is not editable").count()).toBe(0);
+
+  const next = rows(page).nth(1);
+  await next.click();
+  await expect.poll(() => next.getAttribute("aria-selected")).toBe("true");
+  expect(await page.getByText(/Your changes will not be saved/).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await page.context().close();
+}, 60_000);
