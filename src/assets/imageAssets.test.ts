@@ -17,15 +17,16 @@ import { vantletModelArtwork } from "./generated/images/vantletModelArtwork";
 const PALETTE = 3;
 const RGBA = 6;
 
-const pngOf = (dataUrl: string) => {
-  const prefix = "data:image/png;base64,";
-  expect(dataUrl.startsWith(prefix)).toBe(true);
-  return Buffer.from(dataUrl.slice(prefix.length), "base64");
+const root = resolve(import.meta.dirname, "../..");
+/** The PNG behind an image's address: the test runner gives the file's path from the project root. */
+const pngOf = (address: string) => {
+  expect(address).toMatch(/^\/src\/assets\/generated\/images\/.+\.png$/);
+  return readFileSync(resolve(root, `.${address}`));
 };
 
 type Row = [
   name: string,
-  dataUrl: string | undefined,
+  address: string | undefined,
   width: number,
   height: number,
   colorType: number,
@@ -66,9 +67,9 @@ const table: Row[] = [
 describe("bitmap assets", () => {
   it.each(table)(
     "%s is %i x %i, 8-bit, colour type %i",
-    (_name, dataUrl, width, height, colorType) => {
-      expect(dataUrl).toBeDefined();
-      expect(readPngHeader(pngOf(dataUrl!))).toEqual({ width, height, bitDepth: 8, colorType });
+    (_name, address, width, height, colorType) => {
+      expect(address).toBeDefined();
+      expect(readPngHeader(pngOf(address!))).toEqual({ width, height, bitDepth: 8, colorType });
     },
   );
 
