@@ -1,22 +1,5 @@
 import type { ComponentType } from "react";
-import { HelpDialog } from "../../account/help/HelpDialog";
-import { InternetDisconnectedDialog } from "../../account/notices/InternetDisconnectedDialog";
-import { LowDataModeDialog } from "../../account/notices/LowDataModeDialog";
-import { SmallScreenNotificationDialog } from "../../account/notices/SmallScreenNotificationDialog";
-import { UpdateAppDialog } from "../../account/notices/UpdateAppDialog";
-import { VersionUpdatesDialog } from "../../account/notices/VersionUpdatesDialog";
-import { OnboardingDialog } from "../../account/onboarding/OnboardingDialog";
-import { OnboardingQuestionnaireDialog } from "../../account/onboarding/OnboardingQuestionnaireDialog";
-import { ExploreCorvessaModelsDialog } from "../../screens/modelBrowser/ExploreCorvessaModelsDialog";
-import { ProfileDialog } from "../../account/profile/ProfileDialog";
-import { AuthDialog } from "../../account/signIn/AuthDialog";
-import { ChangesNotSavedDialog } from "../../screens/notices/ChangesNotSavedDialog";
-import { BYOVSTInstructionDialog } from "../../screens/notices/BYOVSTInstructionDialog";
-import { DisabledPianoNotificationDialog } from "../../screens/notices/DisabledPianoNotificationDialog";
-import { TimeStretchLoadingDialog } from "../../screens/notices/TimeStretchLoadingDialog";
-import { GenerationErrorDialog } from "../../screens/notices/GenerationErrorDialog";
-import { RemoveFromFavsDialog } from "../../screens/library/RemoveFromFavsDialog";
-import { GenerateMoreDialog } from "../../screens/notices/GenerateMoreDialog";
+import { lazyView } from "../helpers/lazyView";
 import type { DialogFlag } from "../../stores/RootViewStore";
 
 export interface DialogEntry {
@@ -26,68 +9,145 @@ export interface DialogEntry {
    * store's stretching state.
    */
   flag: DialogFlag | undefined;
-  /** Mounted once for the page's life; it reads its flag itself. Undefined until built. */
+  /**
+   * Mounted once for the page's life; it reads its flag itself. Undefined until built. Each is
+   * its own chunk, fetched after the first paint, so the first paint waits for none of them.
+   */
   component: ComponentType | undefined;
 }
 
 /** Every dialog of the main window, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
-  { name: "HelpDialog", flag: "isHelpDialogOpen", component: HelpDialog },
-  { name: "AuthDialog", flag: "isAuthDialogOpen", component: AuthDialog },
+  {
+    name: "HelpDialog",
+    flag: "isHelpDialogOpen",
+    component: lazyView(() => import("../../account/help/HelpDialog"), "HelpDialog"),
+  },
+  {
+    name: "AuthDialog",
+    flag: "isAuthDialogOpen",
+    component: lazyView(() => import("../../account/signIn/AuthDialog"), "AuthDialog"),
+  },
   {
     name: "ChangesNotSavedDialog",
     flag: "isChangesNotSavedDialogOpen",
-    component: ChangesNotSavedDialog,
+    component: lazyView(
+      () => import("../../screens/notices/ChangesNotSavedDialog"),
+      "ChangesNotSavedDialog",
+    ),
   },
-  { name: "ProfileDialog", flag: "isProfileDialogOpen", component: ProfileDialog },
+  {
+    name: "ProfileDialog",
+    flag: "isProfileDialogOpen",
+    component: lazyView(() => import("../../account/profile/ProfileDialog"), "ProfileDialog"),
+  },
   {
     name: "ExploreCorvessaModelsDialog",
     flag: "isExploreCorvessaModelsDialogOpen",
-    component: ExploreCorvessaModelsDialog,
+    component: lazyView(
+      () => import("../../screens/modelBrowser/ExploreCorvessaModelsDialog"),
+      "ExploreCorvessaModelsDialog",
+    ),
   },
-  { name: "UpdateAppDialog", flag: "isUpdateAppDialogOpen", component: UpdateAppDialog },
+  {
+    name: "UpdateAppDialog",
+    flag: "isUpdateAppDialogOpen",
+    component: lazyView(() => import("../../account/notices/UpdateAppDialog"), "UpdateAppDialog"),
+  },
   {
     name: "BYOVSTInstructionDialog",
     flag: "isBYOVSTInstructionDialogOpen",
-    component: BYOVSTInstructionDialog,
+    component: lazyView(
+      () => import("../../screens/notices/BYOVSTInstructionDialog"),
+      "BYOVSTInstructionDialog",
+    ),
   },
   {
     name: "InternetDisconnectedDialog",
     flag: "isInternetDisconnectedDialogOpen",
-    component: InternetDisconnectedDialog,
+    component: lazyView(
+      () => import("../../account/notices/InternetDisconnectedDialog"),
+      "InternetDisconnectedDialog",
+    ),
   },
   {
     name: "SmallScreenNotificationDialog",
     flag: "isSmallScreenNotificationDialogOpen",
-    component: SmallScreenNotificationDialog,
+    component: lazyView(
+      () => import("../../account/notices/SmallScreenNotificationDialog"),
+      "SmallScreenNotificationDialog",
+    ),
   },
   {
     name: "DisabledPianoNotificationDialog",
     flag: "isDisabledPianoNotificationDialogOpen",
-    component: DisabledPianoNotificationDialog,
+    component: lazyView(
+      () => import("../../screens/notices/DisabledPianoNotificationDialog"),
+      "DisabledPianoNotificationDialog",
+    ),
   },
-  { name: "LowDataModeDialog", flag: "isLowDataModeDialogOpen", component: LowDataModeDialog },
-  { name: "TimeStretchLoadingDialog", flag: undefined, component: TimeStretchLoadingDialog },
+  {
+    name: "LowDataModeDialog",
+    flag: "isLowDataModeDialogOpen",
+    component: lazyView(
+      () => import("../../account/notices/LowDataModeDialog"),
+      "LowDataModeDialog",
+    ),
+  },
+  {
+    name: "TimeStretchLoadingDialog",
+    flag: undefined,
+    component: lazyView(
+      () => import("../../screens/notices/TimeStretchLoadingDialog"),
+      "TimeStretchLoadingDialog",
+    ),
+  },
   {
     name: "GenerationErrorDialog",
     flag: "isGenerationErrorDialogOpen",
-    component: GenerationErrorDialog,
+    component: lazyView(
+      () => import("../../screens/notices/GenerationErrorDialog"),
+      "GenerationErrorDialog",
+    ),
   },
   {
     name: "RemoveFromFavsDialog",
     flag: "isRemoveFromFavsDialogOpen",
-    component: RemoveFromFavsDialog,
+    component: lazyView(
+      () => import("../../screens/library/RemoveFromFavsDialog"),
+      "RemoveFromFavsDialog",
+    ),
   },
-  { name: "GenerateMoreDialog", flag: "isGenerateMoreDialogOpen", component: GenerateMoreDialog },
-  { name: "OnboardingDialog", flag: "isOnboardingDialogOpen", component: OnboardingDialog },
+  {
+    name: "GenerateMoreDialog",
+    flag: "isGenerateMoreDialogOpen",
+    component: lazyView(
+      () => import("../../screens/notices/GenerateMoreDialog"),
+      "GenerateMoreDialog",
+    ),
+  },
+  {
+    name: "OnboardingDialog",
+    flag: "isOnboardingDialogOpen",
+    component: lazyView(
+      () => import("../../account/onboarding/OnboardingDialog"),
+      "OnboardingDialog",
+    ),
+  },
   {
     name: "VersionUpdatesDialog",
     flag: "isVersionUpdatesDialogOpen",
-    component: VersionUpdatesDialog,
+    component: lazyView(
+      () => import("../../account/notices/VersionUpdatesDialog"),
+      "VersionUpdatesDialog",
+    ),
   },
   {
     name: "OnboardingQuestionnaireDialog",
     flag: "isOnboardingQuestionnaireDialogOpen",
-    component: OnboardingQuestionnaireDialog,
+    component: lazyView(
+      () => import("../../account/onboarding/OnboardingQuestionnaireDialog"),
+      "OnboardingQuestionnaireDialog",
+    ),
   },
 ];
