@@ -52,6 +52,7 @@ export class GLRenderer {
   private readonly projection = new Float32Array(16);
   private readonly nodeProjection = new Float32Array(16);
   private frame: number | undefined;
+  private dirty = false;
   private width = 0;
   private height = 0;
 
@@ -129,10 +130,22 @@ export class GLRenderer {
   }
 
   invalidate(): void {
+    this.dirty = true;
+    this.schedule();
+  }
+
+  private schedule(): void {
     if (this.frame !== undefined) return;
     this.frame = this.scheduler.request(() => {
       this.frame = undefined;
+      if (!this.dirty) return;
+      this.dirty = false;
       this.render();
+      // A change made by an animation-frame callback that runs before this one (a scroll driven
+      // frame by frame) would otherwise ask for a frame only after its own has begun, and be
+      // drawn a frame late, every other frame; staying asked for the next frame draws it in its
+      // own. A frame with nothing new ends the run.
+      this.schedule();
     });
   }
 
