@@ -1,5 +1,11 @@
 import type { ComponentType } from "react";
 import { lazyView } from "../helpers/lazyView";
+import { AuthDialog } from "../../account/signIn/AuthDialog";
+import { ExploreCorvessaModelsDialog } from "../../screens/modelBrowser/ExploreCorvessaModelsDialog";
+import { InternetDisconnectedDialog } from "../../account/notices/InternetDisconnectedDialog";
+import { SmallScreenNotificationDialog } from "../../account/notices/SmallScreenNotificationDialog";
+import { VersionUpdatesDialog } from "../../account/notices/VersionUpdatesDialog";
+import { TimeStretchLoadingDialog } from "../../screens/notices/TimeStretchLoadingDialog";
 import type { DialogFlag } from "../../stores/RootViewStore";
 
 export interface DialogEntry {
@@ -10,8 +16,11 @@ export interface DialogEntry {
    */
   flag: DialogFlag | undefined;
   /**
-   * Mounted once for the page's life; it reads its flag itself. Undefined until built. Each is
-   * its own chunk, fetched after the first paint, so the first paint waits for none of them.
+   * Mounted once for the page's life; it reads its flag itself. Undefined until built. A dialog
+   * that only shows when its flag is set is its own chunk, fetched after the first paint; those
+   * that watch the page from its start (sign-in, connection, window size, new version, the
+   * model catalogue for the signed-in user, the time-stretch) are in the first one, so nothing
+   * they set comes late.
    */
   component: ComponentType | undefined;
 }
@@ -26,7 +35,7 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "AuthDialog",
     flag: "isAuthDialogOpen",
-    component: lazyView(() => import("../../account/signIn/AuthDialog"), "AuthDialog"),
+    component: AuthDialog,
   },
   {
     name: "ChangesNotSavedDialog",
@@ -44,10 +53,7 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "ExploreCorvessaModelsDialog",
     flag: "isExploreCorvessaModelsDialogOpen",
-    component: lazyView(
-      () => import("../../screens/modelBrowser/ExploreCorvessaModelsDialog"),
-      "ExploreCorvessaModelsDialog",
-    ),
+    component: ExploreCorvessaModelsDialog,
   },
   {
     name: "UpdateAppDialog",
@@ -65,18 +71,12 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "InternetDisconnectedDialog",
     flag: "isInternetDisconnectedDialogOpen",
-    component: lazyView(
-      () => import("../../account/notices/InternetDisconnectedDialog"),
-      "InternetDisconnectedDialog",
-    ),
+    component: InternetDisconnectedDialog,
   },
   {
     name: "SmallScreenNotificationDialog",
     flag: "isSmallScreenNotificationDialogOpen",
-    component: lazyView(
-      () => import("../../account/notices/SmallScreenNotificationDialog"),
-      "SmallScreenNotificationDialog",
-    ),
+    component: SmallScreenNotificationDialog,
   },
   {
     name: "DisabledPianoNotificationDialog",
@@ -97,10 +97,7 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "TimeStretchLoadingDialog",
     flag: undefined,
-    component: lazyView(
-      () => import("../../screens/notices/TimeStretchLoadingDialog"),
-      "TimeStretchLoadingDialog",
-    ),
+    component: TimeStretchLoadingDialog,
   },
   {
     name: "GenerationErrorDialog",
@@ -137,10 +134,7 @@ export const dialogTable: readonly DialogEntry[] = [
   {
     name: "VersionUpdatesDialog",
     flag: "isVersionUpdatesDialogOpen",
-    component: lazyView(
-      () => import("../../account/notices/VersionUpdatesDialog"),
-      "VersionUpdatesDialog",
-    ),
+    component: VersionUpdatesDialog,
   },
   {
     name: "OnboardingQuestionnaireDialog",
