@@ -15,7 +15,7 @@
  *   page made to its document per step, by what changed;
  * - draw calls per frame and buffer uploads per step.
  * The same run loads a reference page of the note canvas's size that draws the same rectangles
- * (notes, ghost notes, beat lines) with raw WebGL2 as triangles, moved by a translation each
+ * (the key grid's, beat lines, ghost notes, notes) with raw WebGL2 as triangles, moved by a translation each
  * step, with the same wait for the GPU; the ratio of the page's task time per step to the
  * reference's is the cost of everything around the canvas (goal: at most 1.3 on the horizontal
  * scroll at 2,000 notes).
@@ -87,7 +87,8 @@ async function pageWork<T>(cdp: CDPSession, steps: number, work: () => Promise<T
   const before = await metrics(cdp);
   const result = await work();
   const after = await metrics(cdp);
-  const per = (name: keyof Metrics, scale: number) => ((after[name] - before[name]) * scale) / steps;
+  const per = (name: keyof Metrics, scale: number) =>
+    ((after[name] - before[name]) * scale) / steps;
   return {
     result,
     task: per("TaskDuration", 1000),
@@ -176,10 +177,7 @@ try {
       canvas.rects,
     ] as const);
     const ref = await pageWork(referenceCdp, FRAMES, () =>
-      reference.evaluate(
-        ([n, x]) => window.glReference.run(n, x, 0),
-        [FRAMES, H_STEP] as const,
-      ),
+      reference.evaluate(([n, x]) => window.glReference.run(n, x, 0), [FRAMES, H_STEP] as const),
     );
     const refRun: ReferenceRun = ref.result;
     console.log(

@@ -34,7 +34,7 @@ declare global {
   interface Window {
     pianoRollBench: {
       run(kind: BenchInput, steps: number, burst: number): Promise<BenchRun>;
-      /** The note canvas's size and what it draws now: notes, ghost notes and beat lines. */
+      /** The note canvas's size and what it draws now: grid, beat lines, ghost notes, notes. */
       canvas(): { width: number; height: number; rects: ReferenceRect[] };
       drag(selected: number, steps: number): Promise<DragRun>;
     };
@@ -161,6 +161,8 @@ window.pianoRollBench = {
       width: canvasWidth,
       height: canvasHeight,
       rects: [
+        // The key grid's rectangle, which covers the canvas.
+        rect({ x: scrollLeft, y: scrollTop, width: canvasWidth, height: canvasHeight }, 3),
         ...store.rulerStore.beats.map((b) =>
           rect({ x: b.x, y: scrollTop, width: 1, height: canvasHeight }, b.beat === 0 ? 2 : 3),
         ),
@@ -195,7 +197,8 @@ window.pianoRollBench = {
       inputAt = performance.now();
       if (kind === "horizontal") act(() => store.scrollBy(4 * sign, 0));
       else if (kind === "vertical") act(() => store.scrollBy(0, 6 * sign));
-      else for (let b = 0; b < burst; b++) ctrlWheel(canvas, 4 * sign);
+      // Out first: the run starts near the largest zoom, where zooming in would change nothing.
+      else for (let b = 0; b < burst; b++) ctrlWheel(canvas, -4 * sign);
     }
     // The last step's draw, in its own frame or the next.
     await frame();
