@@ -4,8 +4,8 @@ import { observer } from "mobx-react-lite";
 import { setEightBarLoop } from "../../stores/actions/loopActions";
 import { useStores } from "../../stores/StoreContext";
 import { SegmentedToggle } from "../../ui/controls/SegmentedToggle";
-import { lazyView } from "../../ui/helpers/lazyView";
 import { useScreenSize } from "../../ui/helpers/useScreenSize";
+import { PianoRoll } from "../pianoRoll/PianoRoll";
 import { PianoRollKeyboardShortcut } from "../shortcuts/PianoRollKeyboardShortcut";
 import { Waveform } from "../waveform/Waveform";
 import { DawConnectionLabel } from "./DawConnectionLabel";
@@ -79,9 +79,6 @@ const Format = observer(function Format() {
     </ControlRow>
   );
 });
-
-// The first paint shows the waveform; the piano roll and its drawing layer come after it.
-const PianoRoll = lazyView(() => import("../pianoRoll/PianoRoll"), "PianoRoll");
 
 const CurrentView = observer(function CurrentView() {
   const { waveformStore } = useStores();

@@ -1,26 +1,21 @@
 import { useEffect, useState, type ComponentType } from "react";
+import { afterFirstPaint, hasPainted } from "./afterFirstPaint";
 
-let painted = false;
-let afterFirstPaint: Promise<void> | undefined;
 /** What every lazy view fetches once the page is idle after its first paint. */
 const prefetches: (() => void)[] = [];
+let prefetching: Promise<void> | undefined;
 
-/**
- * Settles when the page is first idle after the frame that follows the first mount of a lazy
- * view, the mount of the page's first layout; then the chunks of all lazy views are fetched.
- */
+const whenIdle = () =>
+  new Promise<void>((idle) =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(() => idle()) : idle(),
+  );
+
+/** The first lazy view's mount is that of the page's first layout: after its paint, all load. */
 function idleAfterFirstPaint(): Promise<void> {
-  afterFirstPaint ??= new Promise<void>((settle) => {
-    // A task after the frame's callbacks runs once that frame is on screen.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        painted = true;
-        if (typeof requestIdleCallback === "function") requestIdleCallback(() => settle());
-        else settle();
-      }, 0),
-    );
-  }).then(() => prefetches.forEach((prefetch) => prefetch()));
-  return afterFirstPaint;
+  prefetching ??= afterFirstPaint()
+    .then(whenIdle)
+    .then(() => prefetches.forEach((prefetch) => prefetch()));
+  return prefetching;
 }
 
 /**
@@ -50,7 +45,7 @@ export function lazyView<P extends object, K extends string>(
     useEffect(() => {
       if (View) return;
       let mounted = true;
-      void (painted ? loadOnce() : idleAfterFirstPaint().then(loadOnce)).then(
+      void (hasPainted() ? loadOnce() : idleAfterFirstPaint().then(loadOnce)).then(
         (component) => mounted && setView(() => component),
       );
       return () => {
