@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { readPngHeader } from "../../scripts/assets/readPngHeader";
 import { exploreModelsImage } from "./generated/images/exploreModelsImage";
@@ -78,6 +78,19 @@ describe("bitmap assets", () => {
     expect(Object.keys(modelThumbnailImages)).toHaveLength(5);
     expect(onboardingSlideImages).toHaveLength(9);
     expect(new Set(onboardingSlideImages).size).toBe(9);
+  });
+
+  it("leaves no picture inside the script: no module of the window holds a base64 run over 4 KiB", () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.(ts|tsx|css)$/.test(entry.name) ? [path] : [];
+      });
+    const heavy = sources(resolve(root, "src")).filter((path) =>
+      /base64,[A-Za-z0-9+/=]{5462,}/.test(readFileSync(path, "utf8")),
+    );
+    expect(heavy).toEqual([]);
   });
 
   it("refuses bytes that are not a PNG", () => {
