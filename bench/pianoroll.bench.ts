@@ -11,14 +11,15 @@
  *   the GPU thread before ours); the whole frame from the input to the finished draw;
  * - page work per step, from the browser's own counters (DevTools protocol Performance metrics,
  *   deltas over the run): main-thread task time, of it script, style and layout time, and the
- *   count of style and layout passes (goal: at most one of each per frame), and the changes the
- *   page made to its document per step, by what changed;
+ *   count of style and layout passes (goal: at most one of each per frame), the task time left
+ *   besides the draws and their wait for the GPU (which the script time holds), and the changes
+ *   the page made to its document per step, by what changed;
  * - draw calls per frame and buffer uploads per step.
  * The same run loads a reference page of the note canvas's size that draws the same rectangles
- * (the key grid's, beat lines, ghost notes, notes) with raw WebGL2 as triangles, moved by a translation each
- * step, with the same wait for the GPU; the ratio of the page's task time per step to the
- * reference's is the cost of everything around the canvas (goal: at most 1.3 on the horizontal
- * scroll at 2,000 notes).
+ * (the key grid's, beat lines, ghost notes, notes) with raw WebGL2 as triangles, moved by a
+ * translation each step, with the same wait for the GPU; the ratio of the page's task time per
+ * step to the reference's is the cost of everything around the canvas (goal: at most 1.3 on the
+ * horizontal scroll at 2,000 notes).
  * Goals for the draw: p95 of the GPU time under 8 ms at 2,000 notes and under 16 ms at 10,000;
  * the same draw calls per frame whatever the note count; no upload on a scroll that leaves the
  * visible notes as they are (the vertical scroll).
@@ -48,6 +49,8 @@ const H_STEP = 4;
 
 const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))]!;
+const mean = (values: number[]) =>
+  values.reduce((sum, v) => sum + v, 0) / Math.max(1, values.length);
 const medP95 = (values: number[]) =>
   `${quantile(values, 0.5).toFixed(2)}/${quantile(values, 0.95).toFixed(2)}`;
 
@@ -162,7 +165,8 @@ try {
         `${count} notes (${run.visibleNotes} in view) + ${GHOSTS} ghost (${run.visibleGhosts} in view), ${name}: ` +
           `${steps} steps over ${run.animationFrames} frames, ${run.count} draws = ${(run.count / steps).toFixed(2)} draws/step; ` +
           `draw ${medP95(pick("submitted"))}, gpu ${medP95(pick("gpu"))}, finished ${medP95(pick("finished"))}, frame ${medP95(pick("frame"))} (med/p95); ` +
-          `task ${work.task.toFixed(2)} (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, layout ${work.layout.toFixed(2)}); ` +
+          `task ${work.task.toFixed(2)} (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, layout ${work.layout.toFixed(2)}; ` +
+          `besides the draw and its wait for the GPU ${(work.task - mean(pick("finished")) * (run.count / steps)).toFixed(2)}); ` +
           `${work.styles.toFixed(2)} style and ${work.layouts.toFixed(2)} layout passes; ` +
           `${(changeCount / steps).toFixed(1)} document changes (${changes || "none"}); ` +
           `${(run.drawCalls / Math.max(1, run.count)).toFixed(1)} draw calls/frame, ${(run.uploads / steps).toFixed(2)} uploads/step; ${loadAverage()}`,
