@@ -73,13 +73,13 @@ async function load(context: BrowserContext, url: string): Promise<Load> {
       for (const entry of list.getEntries())
         window.longTasks!.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: "longtask", buffered: true });
-    // The first frame painted after the split is in the document.
+    // The first frame after the split is in the document: its callbacks run just before it is
+    // drawn, and a task that starts after them starts after that frame is on screen. (A task
+    // after the frame would count as the paint's time whatever long task ran before it.)
     new MutationObserver((_, observer) => {
       if (!document.querySelector(".pro-split-pane")) return;
       observer.disconnect();
-      requestAnimationFrame(() =>
-        setTimeout(() => (window.layoutPaintedAt = performance.now()), 0),
-      );
+      requestAnimationFrame(() => (window.layoutPaintedAt = performance.now()));
     }).observe(document, { childList: true, subtree: true });
   });
   const page: Page = await context.newPage();
