@@ -19,7 +19,8 @@
  * (the key grid's, beat lines, ghost notes, notes) with raw WebGL2 as triangles, moved by a
  * translation each step, with the same wait for the GPU; the ratio of the page's task time per
  * step to the reference's is the cost of everything around the canvas (goal: at most 1.3 on the
- * horizontal scroll at 2,000 notes).
+ * horizontal scroll at 2,000 notes); it splits into the page's task time over its own draws (the
+ * page around the canvas) and its draws over the reference's (the note canvas's shaders).
  * Goals for the draw: p95 of the GPU time under 8 ms at 2,000 notes and under 16 ms at 10,000;
  * the same draw calls per frame whatever the note count; no upload on a scroll that leaves the
  * visible notes as they are (the vertical scroll).
@@ -143,6 +144,7 @@ try {
       ["ctrl-wheel", "zoom", WHEEL_EVENTS / BURST],
     ];
     let hScrollTask = Number.NaN;
+    let hScrollDraws = Number.NaN;
     for (const [name, kind, steps] of scenarios) {
       const work = await pageWork(cdp, steps, () =>
         page.evaluate(([k, n, b]) => window.pianoRollBench.run(k, n, b), [
@@ -152,7 +154,12 @@ try {
         ] as const),
       );
       const run: BenchRun = work.result;
-      if (kind === "horizontal") hScrollTask = work.task;
+      // The draws' own time per step: each draw until the GPU is done with it.
+      const drawTime = mean(pick("finished")) * (run.count / steps);
+      if (kind === "horizontal") {
+        hScrollTask = work.task;
+        hScrollDraws = drawTime;
+      }
       const pick = (key: "submitted" | "gpu" | "finished" | "frame") =>
         run.frames.map((f) => f[key] ?? Number.NaN);
       const changes = Object.entries(run.mutations)
@@ -166,7 +173,7 @@ try {
           `${steps} steps over ${run.animationFrames} frames, ${run.count} draws = ${(run.count / steps).toFixed(2)} draws/step; ` +
           `draw ${medP95(pick("submitted"))}, gpu ${medP95(pick("gpu"))}, finished ${medP95(pick("finished"))}, frame ${medP95(pick("frame"))} (med/p95); ` +
           `task ${work.task.toFixed(2)} (script ${work.script.toFixed(2)}, style ${work.style.toFixed(2)}, layout ${work.layout.toFixed(2)}; ` +
-          `besides the draw and its wait for the GPU ${(work.task - mean(pick("finished")) * (run.count / steps)).toFixed(2)}); ` +
+          `besides the draw and its wait for the GPU ${(work.task - drawTime).toFixed(2)}); ` +
           `${work.styles.toFixed(2)} style and ${work.layouts.toFixed(2)} layout passes; ` +
           `${(changeCount / steps).toFixed(1)} document changes (${changes || "none"}); ` +
           `${(run.drawCalls / Math.max(1, run.count)).toFixed(1)} draw calls/frame, ${(run.uploads / steps).toFixed(2)} uploads/step; ${loadAverage()}`,
@@ -188,7 +195,9 @@ try {
       `${count} notes, reference raw WebGL2 ${canvas.width} × ${canvas.height}, ${canvas.rects.length} rectangles, h-scroll: ` +
         `${FRAMES} steps over ${refRun.animationFrames} frames; draw ${medP95(refRun.frames.map((f) => f.submitted))}, ` +
         `finished ${medP95(refRun.frames.map((f) => f.finished))} (med/p95); task ${ref.task.toFixed(2)}/step; ` +
-        `page ÷ reference task time ${(hScrollTask / ref.task).toFixed(2)}× (goal ≤ 1.3×); ${loadAverage()}`,
+        `page ÷ reference task time ${(hScrollTask / ref.task).toFixed(2)}× (goal ≤ 1.3×); ` +
+        `page ÷ its own draws ${(hScrollTask / hScrollDraws).toFixed(2)}×, its draws ÷ the reference's ` +
+        `${(hScrollDraws / mean(refRun.frames.map((f) => f.finished))).toFixed(2)}×; ${loadAverage()}`,
     );
 
     if (count === DRAG_NOTES) {
