@@ -154,14 +154,14 @@ try {
         ] as const),
       );
       const run: BenchRun = work.result;
+      const pick = (key: "submitted" | "gpu" | "finished" | "frame") =>
+        run.frames.map((f) => f[key] ?? Number.NaN);
       // The draws' own time per step: each draw until the GPU is done with it.
       const drawTime = mean(pick("finished")) * (run.count / steps);
       if (kind === "horizontal") {
         hScrollTask = work.task;
         hScrollDraws = drawTime;
       }
-      const pick = (key: "submitted" | "gpu" | "finished" | "frame") =>
-        run.frames.map((f) => f[key] ?? Number.NaN);
       const changes = Object.entries(run.mutations)
         .sort((a, b) => b[1] - a[1])
         .slice(0, 4)
