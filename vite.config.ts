@@ -9,6 +9,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     target: "es2022",
+    // Pictures above a few KiB are files of their own, fetched when shown and cached, so the
+    // script the first paint waits for carries none of them.
+    assetsInlineLimit: 4096,
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, "index.html"),

@@ -3,6 +3,7 @@
 // Run: npx tsx bench/bridge.bench.ts
 import { BridgeTransport } from "../main/core/BridgeTransport";
 import { FakeDaw } from "../tools/fake-daw/FakeDaw";
+import { loadAverage } from "./loadAverage.ts";
 
 const SCHEDULED_SENDS = 1000;
 const SENDS_PER_TICK = 10;
@@ -61,14 +62,16 @@ async function main(): Promise<void> {
   const framesPerSecond = THROUGHPUT_FRAMES / seconds;
 
   console.log(
-    `scheduled sends: ${SCHEDULED_SENDS} (${SENDS_PER_TICK} every ${TICK_MS} ms, delays 20-150 ms)`,
+    `scheduled sends: ${SCHEDULED_SENDS} (${SENDS_PER_TICK} every ${TICK_MS} ms, delays 20-150 ms); ${loadAverage()}`,
   );
   console.log(
-    `  timing error median ${median.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms, min ${errors[0]!.toFixed(2)} ms, max ${errors.at(-1)!.toFixed(2)} ms`,
+    `  timing error median ${median.toFixed(2)} ms, p99 ${p99.toFixed(2)} ms, min ${errors[0]!.toFixed(2)} ms, max ${errors.at(-1)!.toFixed(2)} ms; ${loadAverage()}`,
   );
-  console.log(`  p99 / ${TIMING_BUDGET_MS} ms budget: ${(p99 / TIMING_BUDGET_MS).toFixed(3)}`);
   console.log(
-    `throughput: ${THROUGHPUT_FRAMES} frames of ${MIDI_PAYLOAD_BYTES} bytes in ${seconds.toFixed(2)} s = ${Math.round(framesPerSecond)} frames/s`,
+    `  p99 / ${TIMING_BUDGET_MS} ms budget: ${(p99 / TIMING_BUDGET_MS).toFixed(3)}; ${loadAverage()}`,
+  );
+  console.log(
+    `throughput: ${THROUGHPUT_FRAMES} frames of ${MIDI_PAYLOAD_BYTES} bytes in ${seconds.toFixed(2)} s = ${Math.round(framesPerSecond)} frames/s; ${loadAverage()}`,
   );
 
   transport.close();

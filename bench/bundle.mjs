@@ -3,6 +3,7 @@
 // (fonts, media). Fails when the JavaScript and CSS pass 3 MB raw.
 // Run: node bench/bundle.mjs
 import { resolve } from "node:path";
+import { loadavg } from "node:os";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 
@@ -44,6 +45,12 @@ for (const [label, files] of [
   );
 }
 console.log(`budget for JavaScript and CSS: ${kb(CODE_BUDGET)} raw`);
+// Sizes do not follow the load, but every benchmark says the load it ran at.
+console.log(
+  `load ${loadavg()
+    .map((load) => load.toFixed(1))
+    .join("/")}`,
+);
 if (code.raw >= CODE_BUDGET) {
   console.error(`JavaScript and CSS take ${kb(code.raw)}, over the budget`);
   process.exitCode = 1;

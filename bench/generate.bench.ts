@@ -11,6 +11,7 @@ import { createApiClient } from "../src/services/apiClient";
 import { createIdentityClient } from "../src/services/IdentityClient";
 import { testRoot } from "../src/stores/testing/testRoot";
 import { startTestEnvironment } from "../standin/service/testEnvironment";
+import { loadAverage } from "./loadAverage.ts";
 
 const RUNS = 10;
 const ROUTES = ["generate", "midi", "wav", "wavMetadata", "metrics_free"];
@@ -89,7 +90,7 @@ async function measure(): Promise<void> {
       const median = (times[RUNS / 2 - 1]! + times[RUNS / 2]!) / 2;
       log(
         `added latency ${delayMs} ms per request: first idea playable median ${median.toFixed(1)} ms, ` +
-          `min ${times[0]!.toFixed(1)} ms, max ${times.at(-1)!.toFixed(1)} ms (${RUNS} runs)`,
+          `min ${times[0]!.toFixed(1)} ms, max ${times.at(-1)!.toFixed(1)} ms (${RUNS} runs); ${loadAverage()}`,
       );
     }
   } finally {

@@ -17,6 +17,7 @@ import {
   type HistorySnapshot,
 } from "../src/stores/historyActions";
 import { HistoryStore } from "../src/stores/HistoryStore";
+import { loadAverage } from "./loadAverage.ts";
 
 const NOTES = 2000;
 const SNAPSHOTS = 1000;
@@ -123,16 +124,20 @@ function main(): void {
   if (notes < NOTES) throw new Error(`undo lost notes: ${notes}`);
 
   const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log(`song: ${NOTES} notes on 2 tracks; history depth ${HistoryStore.MAX_DEPTH}`);
+  console.log(
+    `song: ${NOTES} notes on 2 tracks; history depth ${HistoryStore.MAX_DEPTH}; ${loadAverage()}`,
+  );
   for (const [i, { shared, copied }] of rounds.entries()) {
     console.log(
       `round ${i + 1}: ${SNAPSHOTS} snapshots ${shared.ms.toFixed(1)} ms (${((shared.ms * 1000) / SNAPSHOTS).toFixed(0)} µs each), ` +
         `${kib(shared.bytes / SNAPSHOTS)} KiB each retained; plain array copies ${copied.ms.toFixed(1)} ms, ` +
         `${kib(copied.bytes / SNAPSHOTS)} KiB each; snapshot / copy: ${(shared.ms / copied.ms).toFixed(2)}× the time, ` +
-        `${(shared.bytes / copied.bytes).toFixed(2)}× the memory`,
+        `${(shared.bytes / copied.bytes).toFixed(2)}× the memory; ${loadAverage()}`,
     );
   }
-  console.log(`one undo: median ${median(undoTimes).toFixed(2)} ms over ${UNDOS}`);
+  console.log(
+    `one undo: median ${median(undoTimes).toFixed(2)} ms over ${UNDOS}; ${loadAverage()}`,
+  );
 }
 
 main();

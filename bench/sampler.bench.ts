@@ -21,6 +21,7 @@ import {
 import type { PlayerChannelEvent } from "../src/engine/PlayerEvent.ts";
 import { SamplerCore } from "../src/engine/synth/SamplerCore.ts";
 import { getSamplesFromSoundFont } from "../src/engine/synth/getSamplesFromSoundFont.ts";
+import { loadAverage } from "./loadAverage.ts";
 
 const RATE = 44100;
 const BLOCK = 128;
@@ -194,11 +195,13 @@ for (let round = 1; round <= ROUNDS; round++) {
   const ours = checked("ours", renderOurs(soundFont, midi, frames));
   const reference = checked("reference", await renderReference(soundFont, midi, frames));
   ratios.push(reference.seconds / ours.seconds);
-  console.log(`round ${round}`);
-  console.log("  " + line("ours", ours));
-  console.log("  " + line("spessasynth_core", reference));
-  console.log(`  speed ratio (reference time / our time): ${ratios.at(-1)!.toFixed(2)}`);
+  console.log(`round ${round}; ${loadAverage()}`);
+  console.log(`${"  " + line("ours", ours)}; ${loadAverage()}`);
+  console.log(`${"  " + line("spessasynth_core", reference)}; ${loadAverage()}`);
+  console.log(
+    `  speed ratio (reference time / our time): ${ratios.at(-1)!.toFixed(2)}; ${loadAverage()}`,
+  );
 }
 console.log(
-  `median speed ratio over ${ROUNDS} rounds: ${[...ratios].sort((a, b) => a - b)[ROUNDS >> 1]!.toFixed(2)}`,
+  `median speed ratio over ${ROUNDS} rounds: ${[...ratios].sort((a, b) => a - b)[ROUNDS >> 1]!.toFixed(2)}; ${loadAverage()}`,
 );

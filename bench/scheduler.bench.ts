@@ -9,6 +9,7 @@
  */
 import type { OnsetReport, Placement, TickReport } from "../e2e/pages/playerBench.ts";
 import { openBenchSite } from "./benchSite.ts";
+import { loadAverage } from "./loadAverage.ts";
 
 const NOTES = Number(process.env.BENCH_NOTES ?? 1000);
 const WARMUP_NOTES = 100;
@@ -52,20 +53,20 @@ try {
     maxError[placement] = Math.max(...errors);
     console.log(
       `${placement === "frame" ? "ours (each event at its frame)" : "reference (arrival + delay)"}:` +
-        ` notes found ${found} (onsets detected ${reports.map((r) => r.detected).join(", ")})`,
+        ` notes found ${found} (onsets detected ${reports.map((r) => r.detected).join(", ")}); ${loadAverage()}`,
     );
     console.log(
       `  onset error: median ${quantile(errors, 0.5).toFixed(1)} frames, p99 ${quantile(errors, 0.99).toFixed(1)},` +
         ` max ${maxError[placement].toFixed(1)} frames (max ${((maxError[placement] / rate) * 1000).toFixed(2)} ms)` +
-        `; constant latency ${reports.map((r) => r.latency.toFixed(0)).join(", ")} frames`,
+        `; constant latency ${reports.map((r) => r.latency.toFixed(0)).join(", ")} frames; ${loadAverage()}`,
     );
   }
   console.log(
-    `  settings: ${NOTES} notes at ${BPM} bpm, one every ${((60 / BPM / 4) * 1000).toFixed(0)} ms`,
+    `  settings: ${NOTES} notes at ${BPM} bpm, one every ${((60 / BPM / 4) * 1000).toFixed(0)} ms; ${loadAverage()}`,
   );
   console.log(
     `max onset error ours / reference: ${maxError.frame.toFixed(1)} / ${maxError.arrival.toFixed(1)} frames` +
-      ` (goal: ours ≤ 1, every note found)`,
+      ` (goal: ours ≤ 1, every note found); ${loadAverage()}`,
   );
 
   const ticks: TickReport = await page.evaluate(
@@ -74,7 +75,7 @@ try {
   );
   console.log(
     `one tick at ${ticks.notes} notes: median ${quantile(ticks.ticks, 0.5).toFixed(3)} ms,` +
-      ` p99 ${quantile(ticks.ticks, 0.99).toFixed(3)} ms, max ${Math.max(...ticks.ticks).toFixed(3)} ms`,
+      ` p99 ${quantile(ticks.ticks, 0.99).toFixed(3)} ms, max ${Math.max(...ticks.ticks).toFixed(3)} ms; ${loadAverage()}`,
   );
 } finally {
   await site.close();

@@ -3,6 +3,7 @@
 import { GenerationTypeEnum, InputPanelTypeEnum, ScaleTypeEnum } from "../src/engine/enums";
 import { createApiClient } from "../src/services/apiClient";
 import { startTestEnvironment } from "../standin/service/testEnvironment";
+import { loadAverage } from "./loadAverage.ts";
 
 const RUNS = 15;
 const env = await startTestEnvironment();
@@ -40,7 +41,7 @@ try {
     times.sort((a, b) => a - b);
     const median = times[Math.floor(RUNS / 2)] ?? 0;
     console.log(
-      `stand-in, one full batch of ${type} (8 ideas, 56 files, new renderings): median ${median.toFixed(0)} ms over ${RUNS} runs`,
+      `stand-in, one full batch of ${type} (8 ideas, 56 files, new renderings): median ${median.toFixed(0)} ms over ${RUNS} runs; ${loadAverage()}`,
     );
   }
 } finally {

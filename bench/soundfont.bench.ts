@@ -17,6 +17,7 @@ import type { LoadSampleMessage } from "../src/engine/synth/synthMessages.ts";
 import { SamplerCore } from "../src/engine/synth/SamplerCore.ts";
 import { makeSoundFont } from "../src/engine/testing/soundFontFixture.ts";
 import { openBenchSite } from "./benchSite.ts";
+import { loadAverage } from "./loadAverage.ts";
 
 const RUNS = 20;
 const CROSSED = 120;
@@ -77,13 +78,15 @@ function measure(name: string, bank: Uint8Array): void {
   core = undefined;
   const held = loaded - arrayBytes();
   const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
-  console.log(`${name}: ${bank.length} bytes, ${zones} zones, sample data ${mib(own)}`);
   console.log(
-    `  parse: first ${cold.toFixed(1)} ms, median ${times[RUNS >> 1]!.toFixed(1)} ms of ${RUNS}`,
+    `${name}: ${bank.length} bytes, ${zones} zones, sample data ${mib(own)}; ${loadAverage()}`,
+  );
+  console.log(
+    `  parse: first ${cold.toFixed(1)} ms, median ${times[RUNS >> 1]!.toFixed(1)} ms of ${RUNS}; ${loadAverage()}`,
   );
   console.log(
     `  sample memory: posted ${mib(postedBytes)} in ${buffers} buffer(s), held with a sampler ${mib(held)}` +
-      ` = ${(held / own).toFixed(2)} × the bank's sample data (goal ≤ 1.2)`,
+      ` = ${(held / own).toFixed(2)} × the bank's sample data (goal ≤ 1.2); ${loadAverage()}`,
   );
 }
 
@@ -111,7 +114,7 @@ try {
       `Chromium load ${run}: ${report.loadMs.toFixed(0)} ms; window tasks over 50 ms while the bank` +
         ` is parsed and posted: ${report.longTasks.length} (longest ${longest(report.longTasks)} ms; goal: none);` +
         ` before its bytes arrive (module load, fetch): ${report.longTasksBeforeBytes.length}` +
-        ` (longest ${longest(report.longTasksBeforeBytes)} ms)`,
+        ` (longest ${longest(report.longTasksBeforeBytes)} ms); ${loadAverage()}`,
     );
   }
 } finally {

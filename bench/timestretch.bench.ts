@@ -12,6 +12,7 @@ import { readFileSync } from "node:fs";
 import { encodeWav } from "../src/engine/encodeWav.ts";
 import { WavDecoder } from "../src/engine/wav/WavDecoder.ts";
 import { benchRendering, openWavBenchSite } from "./wavBenchSite.ts";
+import { loadAverage } from "./loadAverage.ts";
 
 const SECONDS = 30;
 const TEMPO = 1.5;
@@ -85,24 +86,26 @@ try {
     ours.push(mine);
     native.push(theirs.ms);
     console.log(
-      `pair ${run + 1}: worker ${mine.ms.toFixed(0)} ms, CLI ${theirs.ms.toFixed(0)} ms, ratio ${(mine.ms / theirs.ms).toFixed(2)}x`,
+      `pair ${run + 1}: worker ${mine.ms.toFixed(0)} ms, CLI ${theirs.ms.toFixed(0)} ms, ratio ${(mine.ms / theirs.ms).toFixed(2)}x; ${loadAverage()}`,
     );
   }
   const oursMs = median(ours.map((r) => r.ms));
   const nativeMs = median(native);
   const stall = Math.max(...ours.map((r) => r.longestStall));
   console.log(
-    `input ${ours[0]!.inputLength} frames -> ${ours[0]!.length} frames (expected ${Math.ceil(ours[0]!.inputLength / TEMPO)})`,
+    `input ${ours[0]!.inputLength} frames -> ${ours[0]!.length} frames (expected ${Math.ceil(ours[0]!.inputLength / TEMPO)}); ${loadAverage()}`,
   );
   console.log(
-    `worker (wasm): ${ours.map((r) => r.ms.toFixed(0)).join(", ")} ms, median ${oursMs.toFixed(0)} ms`,
+    `worker (wasm): ${ours.map((r) => r.ms.toFixed(0)).join(", ")} ms, median ${oursMs.toFixed(0)} ms; ${loadAverage()}`,
   );
   console.log(
-    `rubberband CLI: ${native.map((ms) => ms.toFixed(0)).join(", ")} ms, median ${nativeMs.toFixed(0)} ms`,
+    `rubberband CLI: ${native.map((ms) => ms.toFixed(0)).join(", ")} ms, median ${nativeMs.toFixed(0)} ms; ${loadAverage()}`,
   );
-  console.log(`speed ratio (worker / native): ${(oursMs / nativeMs).toFixed(2)}x`);
   console.log(
-    `longest UI-thread stall: ${stall.toFixed(1)} ms (limit ${STALL_LIMIT_MS} ms): ${stall < STALL_LIMIT_MS ? "ok" : "TOO LONG"}`,
+    `speed ratio (worker / native): ${(oursMs / nativeMs).toFixed(2)}x; ${loadAverage()}`,
+  );
+  console.log(
+    `longest UI-thread stall: ${stall.toFixed(1)} ms (limit ${STALL_LIMIT_MS} ms): ${stall < STALL_LIMIT_MS ? "ok" : "TOO LONG"}; ${loadAverage()}`,
   );
 } finally {
   await site.close();

@@ -8,6 +8,7 @@ import { makeTestWav } from "../src/engine/testing/makeTestWav.ts";
 import { slowWavServer } from "../e2e/wavSlowServer.ts";
 import type { WavPlayerState } from "../e2e/pages/wavPlayer.ts";
 import { benchRendering, openWavBenchSite } from "./wavBenchSite.ts";
+import { loadAverage } from "./loadAverage.ts";
 
 const SECONDS = 30;
 const RUNS = 5;
@@ -61,12 +62,14 @@ try {
     await page.close();
   }
   const sorted = [...delays].sort((a, b) => a - b);
-  console.log(`file: ${wav16.length} bytes (${SECONDS} s stereo, 16-bit) at 1 MB/s`);
   console.log(
-    `load -> first audible frame: ${delays.join(", ")} ms; median ${sorted[Math.floor(RUNS / 2)]} ms`,
+    `file: ${wav16.length} bytes (${SECONDS} s stereo, 16-bit) at 1 MB/s; ${loadAverage()}`,
   );
   console.log(
-    `(the read-ahead alone is ${(44 + 44100 * 4) / 1000} kB, ${((44 + 44100 * 4) / 1_000_000) * 1000} ms at 1 MB/s)`,
+    `load -> first audible frame: ${delays.join(", ")} ms; median ${sorted[Math.floor(RUNS / 2)]} ms; ${loadAverage()}`,
+  );
+  console.log(
+    `(the read-ahead alone is ${(44 + 44100 * 4) / 1000} kB, ${((44 + 44100 * 4) / 1_000_000) * 1000} ms at 1 MB/s); ${loadAverage()}`,
   );
 } finally {
   await site.close();
@@ -78,6 +81,6 @@ for (const [name, file] of [
 ] as const) {
   const rate = decoderThroughput(file);
   console.log(
-    `decoder, ${name} stereo, ${PIECE / 1024} KiB pieces: ${(rate / 1e6).toFixed(1)} M frames/s (${(rate / 44100).toFixed(0)}x real time)`,
+    `decoder, ${name} stereo, ${PIECE / 1024} KiB pieces: ${(rate / 1e6).toFixed(1)} M frames/s (${(rate / 44100).toFixed(0)}x real time); ${loadAverage()}`,
   );
 }

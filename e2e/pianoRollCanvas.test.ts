@@ -30,6 +30,29 @@ describe("note canvas", () => {
     await close();
   });
 
+  it("draws every frame of a scroll driven from animation-frame callbacks, each step in its own frame", async () => {
+    const { page, close } = await openPianoRoll(1, { notes: [[0, 440, 60]] });
+    const { steps, frames } = await page.evaluate(async () => {
+      const { root, stats, act } = window.pianoRollPage;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      await frame();
+      await frame();
+      const before = stats().frames;
+      const steps = 30;
+      for (let i = 0; i < steps; i++) {
+        await frame();
+        act(() => root.pianoRollStore.scrollBy(0, -1));
+      }
+      await frame();
+      await frame();
+      return { steps, frames: stats().frames - before };
+    });
+    // The first step shares its frame with the second; every later one has its own.
+    expect(frames).toBeGreaterThanOrEqual(steps - 1);
+    expect(frames).toBeLessThanOrEqual(steps + 1);
+    await close();
+  });
+
   it("centres a song that arrives before the canvas has a size once it gets one, and only once", async () => {
     const { page, close } = await openPianoRoll(
       1,

@@ -274,6 +274,33 @@ describe("loading veil", () => {
     });
     await expect.poll(() => veil.evaluate((e) => getComputedStyle(e).opacity)).toBe("0");
   });
+
+  it("plays its animation only while it shows: an idle piano roll leaves the page unchanged", async () => {
+    const { page } = await opened;
+    const changes = () =>
+      page.evaluate(async () => {
+        const changed: string[] = [];
+        const observer = new MutationObserver((records) => {
+          for (const r of records) changed.push(`${(r.target as Element).tagName} ${r.type}`);
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+        for (let i = 0; i < 10; i++) await new Promise((done) => requestAnimationFrame(done));
+        observer.disconnect();
+        return changed;
+      });
+    await page.evaluate(() => {
+      const { root, act } = window.pianoRollPage;
+      act(() => (root.waveformStore.isLoading = true));
+    });
+    expect((await changes()).length).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      const { root, act } = window.pianoRollPage;
+      act(() => (root.waveformStore.isLoading = false));
+    });
+    // Past the veil's fade.
+    await page.waitForTimeout(400);
+    expect(await changes()).toEqual([]);
+  });
 });
 
 describe("loop handle", () => {

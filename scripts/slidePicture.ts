@@ -2,7 +2,7 @@
 // window its slide talks about, cut to the slide's picture size.
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { dataUrl, writeModule } from "./assets/writeModule.ts";
+import { writeImageModule } from "./assets/writeModule.ts";
 
 /** Size of one slide picture, in pixels. */
 export const SLIDE_PICTURE = { width: 580, height: 422 };
@@ -71,15 +71,14 @@ export async function slidePicture(page: Page, clip: Clip): Promise<Buffer> {
 
 /** Writes the walk-through's pictures, in slide order, where the app's images live. */
 export function writeSlidePictures(pictures: Buffer[]): string {
-  const path = resolve(
-    import.meta.dirname,
-    "../src/assets/generated/images/onboardingSlideImages.ts",
-  );
-  writeModule(
-    path,
-    "scripts/screenshots.ts",
-    `/** One picture per walk-through slide, in slide order: parts of the running app. */\n` +
-      `export const onboardingSlideImages: readonly string[] = [\n${pictures.map((png) => `  "${dataUrl(png)}",`).join("\n")}\n];`,
-  );
-  return path;
+  const dir = resolve(import.meta.dirname, "../src/assets/generated/images");
+  const name = "onboardingSlideImages";
+  writeImageModule({
+    dir,
+    name,
+    maker: "scripts/screenshots.ts",
+    pictures,
+    doc: "One picture per walk-through slide, in slide order: parts of the running app.",
+  });
+  return resolve(dir, `${name}.ts`);
 }

@@ -1,6 +1,8 @@
 // Benchmark page: the piano-roll test page plus a driver that feeds scroll and zoom input one
-// animation frame at a time and collects the drawing layer's timings and counters.
+// animation frame at a time and collects the drawing layer's timings and counters, the page's
+// changes to its document, and the rectangles the note canvas draws for the reference page.
 import "./pianoRoll.tsx";
+import type { ReferenceRect } from "./glReferenceBench.ts";
 
 export type BenchInput = "horizontal" | "vertical" | "zoom";
 
@@ -9,7 +11,15 @@ export interface BenchRun {
   frames: { submitted: number; finished: number; gpu: number | undefined; frame: number }[];
   drawCalls: number;
   uploads: number;
+  /** Frames the drawing layer drew. */
   count: number;
+  /** Animation frames the run lasted, from the first step to the last drawn. */
+  animationFrames: number;
+  /** Changes to the document (attributes, text, nodes) while it ran, by what changed. */
+  mutations: Record<string, number>;
+  /** Notes of the selected track and ghost notes in view when the run began. */
+  visibleNotes: number;
+  visibleGhosts: number;
 }
 
 export interface DragRun {
@@ -24,6 +34,8 @@ declare global {
   interface Window {
     pianoRollBench: {
       run(kind: BenchInput, steps: number, burst: number): Promise<BenchRun>;
+      /** The note canvas's size and what it draws now: grid, beat lines, ghost notes, notes. */
+      canvas(): { width: number; height: number; rects: ReferenceRect[] };
       drag(selected: number, steps: number): Promise<DragRun>;
     };
   }
@@ -103,8 +115,62 @@ async function drag(selected: number, steps: number): Promise<DragRun> {
   };
 }
 
+/** What a document change touched: the element's label or class, and the kind of change. */
+function mutationName(record: MutationRecord): string {
+  const node = record.target instanceof Element ? record.target : record.target.parentElement;
+  const label =
+    node?.getAttribute("aria-label") ??
+    node?.getAttribute("data-testid") ??
+    (node?.getAttribute("class")?.split(" ")[0] || node?.tagName.toLowerCase());
+  return `${label} ${record.type === "attributes" ? record.attributeName : record.type}`;
+}
+
+function watchMutations(): () => Record<string, number> {
+  const counts: Record<string, number> = {};
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const name = mutationName(record);
+      counts[name] = (counts[name] ?? 0) + 1;
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    childList: true,
+    characterData: true,
+  });
+  return () => {
+    for (const record of observer.takeRecords()) {
+      const name = mutationName(record);
+      counts[name] = (counts[name] ?? 0) + 1;
+    }
+    observer.disconnect();
+    return counts;
+  };
+}
+
 window.pianoRollBench = {
   drag,
+  canvas() {
+    const store = window.pianoRollPage.root.pianoRollStore;
+    const { canvasWidth, canvasHeight, scrollLeft, scrollTop } = store;
+    // In view coordinates, as the canvas shows them now.
+    const rect = (r: { x: number; y: number; width: number; height: number }, c: number) =>
+      [r.x - scrollLeft, r.y - scrollTop, r.width, r.height, c] as ReferenceRect;
+    return {
+      width: canvasWidth,
+      height: canvasHeight,
+      rects: [
+        // The key grid's rectangle, which covers the canvas.
+        rect({ x: scrollLeft, y: scrollTop, width: canvasWidth, height: canvasHeight }, 3),
+        ...store.rulerStore.beats.map((b) =>
+          rect({ x: b.x, y: scrollTop, width: 1, height: canvasHeight }, b.beat === 0 ? 2 : 3),
+        ),
+        ...store.ghostNotes.map((n) => rect(n, 1)),
+        ...store.notes.map((n) => rect(n, 0)),
+      ],
+    };
+  },
   async run(kind, steps, burst) {
     const { root, renderer, act } = window.pianoRollPage;
     const gl = renderer()!;
@@ -120,15 +186,24 @@ window.pianoRollBench = {
     await frame();
     frames = [];
     const before = { ...gl.stats };
+    const visibleNotes = store.notes.length;
+    const visibleGhosts = store.ghostNotes.length;
+    const mutations = watchMutations();
+    let animationFrames = 0;
     for (let i = 0; i < steps; i++) {
       await frame();
+      animationFrames += 1;
       const sign = i < steps / 2 ? -1 : 1;
       inputAt = performance.now();
       if (kind === "horizontal") act(() => store.scrollBy(4 * sign, 0));
       else if (kind === "vertical") act(() => store.scrollBy(0, 6 * sign));
-      else for (let b = 0; b < burst; b++) ctrlWheel(canvas, 4 * sign);
+      // Out first: the run starts near the largest zoom, where zooming in would change nothing.
+      else for (let b = 0; b < burst; b++) ctrlWheel(canvas, -4 * sign);
     }
+    // The last step's draw, in its own frame or the next.
     await frame();
+    animationFrames += 1;
+    const changed = mutations();
     await frame();
     gl.onFrame = undefined;
     const after = gl.stats;
@@ -137,6 +212,10 @@ window.pianoRollBench = {
       drawCalls: after.drawCalls - before.drawCalls,
       uploads: after.uploads - before.uploads,
       count: after.frames - before.frames,
+      animationFrames,
+      mutations: changed,
+      visibleNotes,
+      visibleGhosts,
     };
   },
 };

@@ -1,5 +1,5 @@
-// Draws every bitmap of the window and the shell's drag icon, and writes them as modules of
-// base64 data addresses under src/assets/generated/images. The walk-through's slide pictures
+// Draws every bitmap of the window and the shell's drag icon, and writes them as PNG files under
+// src/assets/generated/images, each beside a module that exports its address. The walk-through's slide pictures
 // are parts of the running app instead: `npm run screenshots slides` takes them. Run: npx tsx scripts/assets/makeImages.ts
 import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
@@ -10,7 +10,7 @@ import { logoMarkSvg } from "./logoMarkSvg";
 import { modelMotif, modelPalettes } from "./modelArt";
 import { rasterize } from "./rasterize";
 import { n, svgDocument } from "./svg";
-import { dataUrl, writeModule } from "./writeModule";
+import { writeImageModule } from "./writeModule";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const outDir = resolve(root, "src/assets/generated/images");
@@ -21,16 +21,18 @@ const bannerHeights = [641, 640, 641, 640, 641];
 const thumbnailHeights = [240, 240, 240, 240, 241];
 
 function single(name: string, png: Buffer) {
-  writeModule(resolve(outDir, `${name}.ts`), MAKER, `export const ${name} = "${dataUrl(png)}";`);
+  writeImageModule({ dir: outDir, name, maker: MAKER, pictures: png });
 }
 
 function byModel(name: string, pngs: Buffer[]) {
-  const entries = ARTWORK_MODEL_IDS.map((id, i) => `  "${id}": "${dataUrl(pngs[i]!)}",`);
-  writeModule(
-    resolve(outDir, `${name}.ts`),
-    MAKER,
-    `import type { ArtworkModelId } from "../../artwork/artworkModelIds";\n\nexport const ${name}: Readonly<Record<ArtworkModelId, string>> = {\n${entries.join("\n")}\n};`,
-  );
+  writeImageModule({
+    dir: outDir,
+    name,
+    maker: MAKER,
+    pictures: Object.fromEntries(ARTWORK_MODEL_IDS.map((id, i) => [id, pngs[i]!])),
+    preamble: `import type { ArtworkModelId } from "../../artwork/artworkModelIds";`,
+    type: "Readonly<Record<ArtworkModelId, string>>",
+  });
 }
 
 /** Fine grey grain: one tile of turbulence repeated, so the big texture stays small. */

@@ -1,48 +1,57 @@
 import type { ComponentType } from "react";
 import type { DialogProps } from "../ui/dialog/DialogProps";
-import { HelpDialog } from "../account/help/HelpDialog";
+import { lazyView } from "../ui/helpers/lazyView";
 import { InternetDisconnectedDialog } from "../account/notices/InternetDisconnectedDialog";
-import { LowDataModeDialog } from "../account/notices/LowDataModeDialog";
 import { SmallScreenNotificationDialog } from "../account/notices/SmallScreenNotificationDialog";
-import { UpdateAppDialog } from "../account/notices/UpdateAppDialog";
 import { VersionUpdatesDialog } from "../account/notices/VersionUpdatesDialog";
-import { OnboardingDialog } from "../account/onboarding/OnboardingDialog";
-import { OnboardingQuestionnaireDialog } from "../account/onboarding/OnboardingQuestionnaireDialog";
 import { ExploreCorvessaModelsDialog } from "../screens/modelBrowser/ExploreCorvessaModelsDialog";
-import { ProfileDialog } from "../account/profile/ProfileDialog";
 import { AuthDialog } from "../account/signIn/AuthDialog";
-import { ChangesNotSavedDialog } from "../screens/notices/ChangesNotSavedDialog";
-import { BYOVSTInstructionDialog } from "../screens/notices/BYOVSTInstructionDialog";
-import { DisabledPianoNotificationDialog } from "../screens/notices/DisabledPianoNotificationDialog";
-import { GenerationErrorDialog } from "../screens/notices/GenerationErrorDialog";
-import { RemoveFromFavsDialog } from "../screens/library/RemoveFromFavsDialog";
-import { GenerateMoreDialog } from "../screens/notices/GenerateMoreDialog";
 import type { DialogFlag } from "../stores/RootViewStore";
 
 export interface DialogEntry {
   /** The `RootViewStore` flag that shows the dialog; the host closes it by the same flag. */
   flag: DialogFlag;
-  /** Mounted once for the page's life and shown while its flag is set. */
+  /**
+   * Mounted once for the page's life and shown while its flag is set. A dialog that only shows
+   * when its flag is set is its own chunk, fetched after the first paint; those that watch the
+   * page from its start (sign-in, connection, window size, new version, the model catalogue for
+   * the signed-in user) are in the first one, so nothing they set comes late.
+   */
   component: ComponentType<DialogProps>;
 }
 
 /** Every dialog of the main window with its flag, in mounting order. */
 export const dialogTable: readonly DialogEntry[] = [
-  { flag: "isHelpDialogOpen", component: HelpDialog },
+  {
+    flag: "isHelpDialogOpen",
+    component: lazyView(() => import("../account/help/HelpDialog"), "HelpDialog"),
+  },
   { flag: "isAuthDialogOpen", component: AuthDialog },
   {
     flag: "isChangesNotSavedDialogOpen",
-    component: ChangesNotSavedDialog,
+    component: lazyView(
+      () => import("../screens/notices/ChangesNotSavedDialog"),
+      "ChangesNotSavedDialog",
+    ),
   },
-  { flag: "isProfileDialogOpen", component: ProfileDialog },
+  {
+    flag: "isProfileDialogOpen",
+    component: lazyView(() => import("../account/profile/ProfileDialog"), "ProfileDialog"),
+  },
   {
     flag: "isExploreCorvessaModelsDialogOpen",
     component: ExploreCorvessaModelsDialog,
   },
-  { flag: "isUpdateAppDialogOpen", component: UpdateAppDialog },
+  {
+    flag: "isUpdateAppDialogOpen",
+    component: lazyView(() => import("../account/notices/UpdateAppDialog"), "UpdateAppDialog"),
+  },
   {
     flag: "isBYOVSTInstructionDialogOpen",
-    component: BYOVSTInstructionDialog,
+    component: lazyView(
+      () => import("../screens/notices/BYOVSTInstructionDialog"),
+      "BYOVSTInstructionDialog",
+    ),
   },
   {
     flag: "isInternetDisconnectedDialogOpen",
@@ -54,25 +63,49 @@ export const dialogTable: readonly DialogEntry[] = [
   },
   {
     flag: "isDisabledPianoNotificationDialogOpen",
-    component: DisabledPianoNotificationDialog,
+    component: lazyView(
+      () => import("../screens/notices/DisabledPianoNotificationDialog"),
+      "DisabledPianoNotificationDialog",
+    ),
   },
-  { flag: "isLowDataModeDialogOpen", component: LowDataModeDialog },
+  {
+    flag: "isLowDataModeDialogOpen",
+    component: lazyView(() => import("../account/notices/LowDataModeDialog"), "LowDataModeDialog"),
+  },
   {
     flag: "isGenerationErrorDialogOpen",
-    component: GenerationErrorDialog,
+    component: lazyView(
+      () => import("../screens/notices/GenerationErrorDialog"),
+      "GenerationErrorDialog",
+    ),
   },
   {
     flag: "isRemoveFromFavsDialogOpen",
-    component: RemoveFromFavsDialog,
+    component: lazyView(
+      () => import("../screens/library/RemoveFromFavsDialog"),
+      "RemoveFromFavsDialog",
+    ),
   },
-  { flag: "isGenerateMoreDialogOpen", component: GenerateMoreDialog },
-  { flag: "isOnboardingDialogOpen", component: OnboardingDialog },
+  {
+    flag: "isGenerateMoreDialogOpen",
+    component: lazyView(
+      () => import("../screens/notices/GenerateMoreDialog"),
+      "GenerateMoreDialog",
+    ),
+  },
+  {
+    flag: "isOnboardingDialogOpen",
+    component: lazyView(() => import("../account/onboarding/OnboardingDialog"), "OnboardingDialog"),
+  },
   {
     flag: "isVersionUpdatesDialogOpen",
     component: VersionUpdatesDialog,
   },
   {
     flag: "isOnboardingQuestionnaireDialogOpen",
-    component: OnboardingQuestionnaireDialog,
+    component: lazyView(
+      () => import("../account/onboarding/OnboardingQuestionnaireDialog"),
+      "OnboardingQuestionnaireDialog",
+    ),
   },
 ];

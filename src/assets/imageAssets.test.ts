@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { readPngHeader } from "../../scripts/assets/readPngHeader";
 import { exploreModelsImage } from "./generated/images/exploreModelsImage";
@@ -17,15 +17,16 @@ import { vantletModelArtwork } from "./generated/images/vantletModelArtwork";
 const PALETTE = 3;
 const RGBA = 6;
 
-const pngOf = (dataUrl: string) => {
-  const prefix = "data:image/png;base64,";
-  expect(dataUrl.startsWith(prefix)).toBe(true);
-  return Buffer.from(dataUrl.slice(prefix.length), "base64");
+const root = resolve(import.meta.dirname, "../..");
+/** The PNG behind an image's address: the test runner gives the file's path from the project root. */
+const pngOf = (address: string) => {
+  expect(address).toMatch(/^\/src\/assets\/generated\/images\/.+\.png$/);
+  return readFileSync(resolve(root, `.${address}`));
 };
 
 type Row = [
   name: string,
-  dataUrl: string | undefined,
+  address: string | undefined,
   width: number,
   height: number,
   colorType: number,
@@ -66,9 +67,9 @@ const table: Row[] = [
 describe("bitmap assets", () => {
   it.each(table)(
     "%s is %i x %i, 8-bit, colour type %i",
-    (_name, dataUrl, width, height, colorType) => {
-      expect(dataUrl).toBeDefined();
-      expect(readPngHeader(pngOf(dataUrl!))).toEqual({ width, height, bitDepth: 8, colorType });
+    (_name, address, width, height, colorType) => {
+      expect(address).toBeDefined();
+      expect(readPngHeader(pngOf(address!))).toEqual({ width, height, bitDepth: 8, colorType });
     },
   );
 
@@ -77,6 +78,19 @@ describe("bitmap assets", () => {
     expect(Object.keys(modelThumbnailImages)).toHaveLength(5);
     expect(onboardingSlideImages).toHaveLength(9);
     expect(new Set(onboardingSlideImages).size).toBe(9);
+  });
+
+  it("leaves no picture inside the script: no module of the window holds a base64 run over 4 KiB", () => {
+    const sources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) return sources(path);
+        return /\.(ts|tsx|css)$/.test(entry.name) ? [path] : [];
+      });
+    const heavy = sources(resolve(root, "src")).filter((path) =>
+      /base64,[A-Za-z0-9+/=]{5462,}/.test(readFileSync(path, "utf8")),
+    );
+    expect(heavy).toEqual([]);
   });
 
   it("refuses bytes that are not a PNG", () => {

@@ -1,4 +1,3 @@
-import lottie from "lottie-web/build/player/lottie_light";
 import { useEffect, useRef, type CSSProperties } from "react";
 import type { LottieAnimation } from "./LottieAnimation";
 
@@ -12,6 +11,12 @@ export interface VectorAnimationProps {
   style?: CSSProperties;
 }
 
+type Player = (typeof import("lottie-web/build/player/lottie_light"))["default"];
+let player: Promise<Player> | undefined;
+/** The player is its own chunk, fetched when the first animation mounts, not by the first paint. */
+const loadPlayer = () =>
+  (player ??= import("lottie-web/build/player/lottie_light").then((module) => module.default));
+
 /** Plays one vector animation into a box the caller sizes; a new data object starts it again. */
 export function VectorAnimation({
   animationData,
@@ -22,15 +27,24 @@ export function VectorAnimation({
 }: VectorAnimationProps) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!container.current) return;
-    const player = lottie.loadAnimation({
-      container: container.current,
-      renderer: "svg",
-      loop,
-      autoplay,
-      animationData,
+    const box = container.current;
+    if (!box) return;
+    let animation: ReturnType<Player["loadAnimation"]> | undefined;
+    let unmounted = false;
+    void loadPlayer().then((lottie) => {
+      if (unmounted) return;
+      animation = lottie.loadAnimation({
+        container: box,
+        renderer: "svg",
+        loop,
+        autoplay,
+        animationData,
+      });
     });
-    return () => player.destroy();
+    return () => {
+      unmounted = true;
+      animation?.destroy();
+    };
   }, [animationData, loop, autoplay]);
   return <div ref={container} className={className} style={style} />;
 }

@@ -1,11 +1,14 @@
 import { reaction } from "mobx";
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CanvasHTMLAttributes,
   type CSSProperties,
 } from "react";
+import { FrameRequest } from "./FrameRequest";
 
 export interface DrawCanvasProps extends Omit<
   CanvasHTMLAttributes<HTMLCanvasElement>,
@@ -32,22 +35,21 @@ export function DrawCanvas({ width, height, draw, redrawOn, style, ...rest }: Dr
   const canvas = useRef<HTMLCanvasElement>(null);
   const context = useRef<CanvasRenderingContext2D | null>(null);
   const latestDraw = useRef(draw);
-  const frame = useRef(0);
   latestDraw.current = draw;
 
-  const requestDraw = useRef(() => {
-    if (frame.current !== 0) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const ctx = context.current;
-      const paint = latestDraw.current;
-      if (!ctx || !paint) return;
-      ctx.save();
-      ctx.scale(window.devicePixelRatio, window.devicePixelRatio);
-      paint(ctx);
-      ctx.restore();
-    });
-  }).current;
+  const [frames] = useState(
+    () =>
+      new FrameRequest(() => {
+        const ctx = context.current;
+        const paint = latestDraw.current;
+        if (!ctx || !paint) return;
+        ctx.save();
+        ctx.scale(window.devicePixelRatio, window.devicePixelRatio);
+        paint(ctx);
+        ctx.restore();
+      }),
+  );
+  const requestDraw = useCallback(() => frames.request(), [frames]);
 
   useLayoutEffect(() => {
     const element = canvas.current;
@@ -55,11 +57,8 @@ export function DrawCanvas({ width, height, draw, redrawOn, style, ...rest }: Dr
     const ctx = element.getContext("2d");
     if (!ctx) throw new Error("failed to getContext 2d");
     context.current = ctx;
-    return () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
-    };
-  }, []);
+    return () => frames.cancel();
+  }, [frames]);
 
   // After every render: a new size clears the backing store, so it is always drawn again.
   useLayoutEffect(requestDraw);

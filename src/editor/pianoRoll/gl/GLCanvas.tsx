@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CanvasHTMLAttributes, ReactNode } from "react";
+import { afterFirstPaint, hasPainted } from "../../../ui/helpers/afterFirstPaint";
 import { GLRenderer } from "./GLRenderer";
 
 const RendererContext = createContext<GLRenderer | null>(null);
@@ -40,12 +41,24 @@ export function GLCanvas({ width, height, children, onRenderer, style, ...rest }
   const [renderer, setRenderer] = useState<GLRenderer | null>(null);
   const ratio = usePixelRatio();
 
+  // Making a WebGL context can take longer than a frame, on a software rasteriser many: a canvas
+  // of the page's first layout gets its context after that layout is on screen, not in its mount.
   useLayoutEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const made = new GLRenderer(canvas);
-    setRenderer(made);
-    return () => made.dispose();
+    let made: GLRenderer | undefined;
+    let unmounted = false;
+    const make = () => {
+      if (unmounted) return;
+      made = new GLRenderer(canvas);
+      setRenderer(made);
+    };
+    if (hasPainted()) make();
+    else void afterFirstPaint().then(make);
+    return () => {
+      unmounted = true;
+      made?.dispose();
+    };
   }, []);
 
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { mat4 } from "gl-matrix";
 import { RenderNode, type TranslationSource } from "./RenderNode";
 import type { Shader, UniformValue } from "./Shader";
 import type { VertexBuffer } from "./VertexBuffer";
+import { FrameRequest, animationFrames, type FrameScheduler } from "../../shared/FrameRequest";
 import { startGpuTimer } from "./gpuTimer";
 
 /** Counters since the renderer was made; benchmarks read them. */
@@ -26,16 +27,6 @@ export type ShaderFactory = (gl: WebGL2RenderingContext) => Shader<string, strin
 
 export const IDENTITY: TranslationSource = { matrix: mat4.create() };
 
-interface Scheduler {
-  request(callback: () => void): number;
-  cancel(handle: number): void;
-}
-
-const animationFrames: Scheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
-
 /**
  * The WebGL2 drawing layer of one canvas: nodes drawn in ascending z over a transparent clear,
  * with at most one frame per animation frame however many changes arrive before it.
@@ -51,14 +42,15 @@ export class GLRenderer {
   private readonly shaders = new Map<ShaderFactory, Shader<string, string>>();
   private readonly projection = new Float32Array(16);
   private readonly nodeProjection = new Float32Array(16);
-  private frame: number | undefined;
+  private readonly frames: FrameRequest;
   private width = 0;
   private height = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    private readonly scheduler: Scheduler = animationFrames,
+    scheduler: FrameScheduler = animationFrames,
   ) {
+    this.frames = new FrameRequest(() => this.render(), scheduler);
     const gl = canvas.getContext("webgl2", { antialias: false, premultipliedAlpha: true });
     if (!gl) throw new Error("failed to getContext webgl2");
     this.gl = gl;
@@ -129,16 +121,11 @@ export class GLRenderer {
   }
 
   invalidate(): void {
-    if (this.frame !== undefined) return;
-    this.frame = this.scheduler.request(() => {
-      this.frame = undefined;
-      this.render();
-    });
+    this.frames.request();
   }
 
   dispose(): void {
-    if (this.frame !== undefined) this.scheduler.cancel(this.frame);
-    this.frame = undefined;
+    this.frames.cancel();
     for (const node of [...this.nodes]) this.removeNode(node as RenderNode<never, string>);
   }
 

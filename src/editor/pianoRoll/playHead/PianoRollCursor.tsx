@@ -10,6 +10,7 @@ const REACH = 15;
 export const PianoRollCursor = observer(function PianoRollCursor({ height }: { height: number }) {
   const { pianoRollStore } = useStores();
   const x = pianoRollStore.cursorX - pianoRollStore.scrollLeft;
+  const moved = { transform: `translateX(${x}px)`, willChange: "transform" } as const;
   return (
     <div
       aria-hidden
@@ -25,18 +26,20 @@ export const PianoRollCursor = observer(function PianoRollCursor({ height }: { h
         zIndex: 4,
       }}
     >
+      {/* Moved by transform, so neither playback nor a scroll lays out or repaints it. */}
       <div
         style={{
           position: "absolute",
-          left: x,
+          left: 0,
           top: 28,
           bottom: 0,
           width: 2,
           background: colors.yellow.base,
+          ...moved,
         }}
       />
       <PlayheadIcon
-        style={{ position: "absolute", left: x - 14, top: 2, color: colors.yellow.base }}
+        style={{ position: "absolute", left: -14, top: 2, color: colors.yellow.base, ...moved }}
       />
     </div>
   );

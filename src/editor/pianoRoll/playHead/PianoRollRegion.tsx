@@ -53,7 +53,9 @@ export const PianoRollRegion = observer(function PianoRollRegion({ height }: { h
   const { extra } = limits(root);
   const width = transform.getX(region.endTick) - transform.getX(region.startTick);
   const frameColor = sounds ? colors.aqua.base : colors.green.base;
-  const frameRight = -scrollLeft + width + extra;
+  const frameRight = width + extra;
+  // A scroll moves the frame and its handle by transform: no layout or repaint per frame.
+  const scrolled = { transform: `translateX(${-scrollLeft}px)`, willChange: "transform" } as const;
   return (
     <div
       data-testid="loop-region"
@@ -71,9 +73,10 @@ export const PianoRollRegion = observer(function PianoRollRegion({ height }: { h
       <div
         style={{
           position: "absolute",
-          left: -scrollLeft,
+          left: 0,
           top: 0,
           width: width + extra,
+          ...scrolled,
           height: "100%",
           boxSizing: "border-box",
           borderStyle: "solid",
@@ -99,6 +102,7 @@ export const PianoRollRegion = observer(function PianoRollRegion({ height }: { h
           position: "absolute",
           left: frameRight - HANDLE - GRAB_EXTRA,
           width: HANDLE + GRAB_EXTRA,
+          ...scrolled,
           top: 0,
           height: "100%",
           cursor: "col-resize",

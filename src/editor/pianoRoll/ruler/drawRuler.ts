@@ -19,15 +19,16 @@ export interface RulerLook {
 export const isDense = (beats: readonly Beat[]): boolean =>
   beats.length >= 2 && beats[1]!.x - beats[0]!.x <= DENSE_PX;
 
+/** Adds a vertical line to the current path. */
 function vertical(ctx: CanvasRenderingContext2D, x: number, from: number, to: number) {
-  ctx.beginPath();
   ctx.moveTo(x, from);
   ctx.lineTo(x, to);
-  ctx.stroke();
 }
 
 function flag(ctx: CanvasRenderingContext2D, x: number, direction: 1 | -1) {
+  ctx.beginPath();
   vertical(ctx, x, 0, RULER_HEIGHT);
+  ctx.stroke();
   ctx.beginPath();
   ctx.moveTo(x, 0);
   ctx.lineTo(x + direction * FLAG, 0);
@@ -49,20 +50,23 @@ export function drawRuler(
   ctx.translate(0.5 - size.scrollLeft, 0);
   ctx.lineWidth = 1;
   const dense = isDense(beats);
+  // One path and one stroke per colour, not one a beat.
+  const bars = beats.filter((beat) => beat.beat === 0);
+  ctx.strokeStyle = look.barColor;
+  ctx.beginPath();
+  for (const bar of bars) vertical(ctx, bar.x, h - BAR_MARK, h);
+  ctx.stroke();
+  if (!dense) {
+    ctx.strokeStyle = look.beatColor;
+    ctx.beginPath();
+    for (const beat of beats) if (beat.beat !== 0) vertical(ctx, beat.x, h - BEAT_MARK, h);
+    ctx.stroke();
+  }
   ctx.font = look.font;
   ctx.textBaseline = "top";
-  for (const beat of beats) {
-    if (beat.beat === 0) {
-      ctx.strokeStyle = look.barColor;
-      vertical(ctx, beat.x, h - BAR_MARK, h);
-      if (!dense || beat.measure % 2 === 0) {
-        ctx.fillStyle = look.beatColor;
-        ctx.fillText(String(beat.measure + 1), beat.x, 4);
-      }
-    } else if (!dense) {
-      ctx.strokeStyle = look.beatColor;
-      vertical(ctx, beat.x, h - BEAT_MARK, h);
-    }
+  ctx.fillStyle = look.beatColor;
+  for (const bar of bars) {
+    if (!dense || bar.measure % 2 === 0) ctx.fillText(String(bar.measure + 1), bar.x, 4);
   }
   if (loop && look.flagColor) {
     ctx.strokeStyle = look.flagColor;

@@ -110,6 +110,12 @@ export function ScrollBar({
 
   const along = (length: number) =>
     isVertical ? { height: length, width: BAR_WIDTH } : { width: length, height: BAR_WIDTH };
+  // A scroll moves the thumb and stretches the pages by transform alone: no layout per frame.
+  const alongTrack = { ...along(track), position: "absolute", left: 0, top: 0 } as const;
+  const scale = (length: number) => {
+    const share = track > 0 ? length / track : 0;
+    return isVertical ? `scaleY(${share})` : `scaleX(${share})`;
+  };
   const button = (backward: boolean) => (
     <div
       className={backward ? "button-backward" : "button-forward"}
@@ -144,35 +150,46 @@ export function ScrollBar({
       }}
     >
       {button(true)}
-      <div
-        className="page-backward"
-        style={{ ...along(backwardPage), flexShrink: 0 }}
-        onMouseDown={press(-PAGE)}
-      />
-      {!isIdle && (
+      <div style={{ ...along(track), flexShrink: 0, position: "relative", overflow: "hidden" }}>
         <div
-          className="thumb"
-          style={{ ...along(thumb), flexShrink: 0, position: "relative" }}
-          onMouseDown={onThumbDown}
-        >
+          className="page-backward"
+          style={{ ...alongTrack, transformOrigin: "0 0", transform: scale(backwardPage) }}
+          onMouseDown={press(-PAGE)}
+        />
+        <div
+          className="page-forward"
+          style={{ ...alongTrack, transformOrigin: "100% 100%", transform: scale(forwardPage) }}
+          onMouseDown={press(PAGE)}
+        />
+        {/* Last, so it lies over a page's rounded-off pixel. */}
+        {!isIdle && (
           <div
-            className="thumb-inner"
+            className="thumb"
             style={{
+              ...along(thumb),
               position: "absolute",
-              pointerEvents: "none",
-              boxSizing: "border-box",
-              ...(isVertical
-                ? { left: 6, width: THUMB_INNER, top: 0, bottom: 0 }
-                : { top: 6, height: THUMB_INNER, left: 0, right: 0 }),
+              left: 0,
+              top: 0,
+              transform: isVertical
+                ? `translateY(${backwardPage}px)`
+                : `translateX(${backwardPage}px)`,
             }}
-          />
-        </div>
-      )}
-      <div
-        className="page-forward"
-        style={{ ...along(forwardPage), flexShrink: 0 }}
-        onMouseDown={press(PAGE)}
-      />
+            onMouseDown={onThumbDown}
+          >
+            <div
+              className="thumb-inner"
+              style={{
+                position: "absolute",
+                pointerEvents: "none",
+                boxSizing: "border-box",
+                ...(isVertical
+                  ? { left: 6, width: THUMB_INNER, top: 0, bottom: 0 }
+                  : { top: 6, height: THUMB_INNER, left: 0, right: 0 }),
+              }}
+            />
+          </div>
+        )}
+      </div>
       {button(false)}
       {children}
     </div>

@@ -101,7 +101,8 @@ const ScaleBar = observer(function ScaleBar({ isVertical }: { isVertical: boolea
 
 const LoadingVeil = observer(function LoadingVeil() {
   const { waveformStore, wavStore } = useStores();
-  const opacity = waveformStore.isLoading || wavStore.isAudioLoading ? 1 : 0;
+  const loading = waveformStore.isLoading || wavStore.isAudioLoading;
+  const opacity = loading ? 1 : 0;
   const fade = { pointerEvents: "none", transition: "opacity 0.3s" } as const;
   return (
     <>
@@ -110,7 +111,10 @@ const LoadingVeil = observer(function LoadingVeil() {
         style={{ ...fade, background: colors.grey[800], opacity: 0.7 * opacity, zIndex: 20 }}
       />
       <Overlay style={{ ...fade, opacity, zIndex: 21 }}>
-        <VectorAnimation animationData={wavLoadingAnimation} style={{ width: 50, height: 50 }} />
+        {/* Played only while shown: a hidden animation would still change the page every frame. */}
+        {loading && (
+          <VectorAnimation animationData={wavLoadingAnimation} style={{ width: 50, height: 50 }} />
+        )}
       </Overlay>
     </>
   );
