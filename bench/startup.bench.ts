@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { launchBrowser } from "../e2e/browser.ts";
+import { launchBrowser } from "../testing/chromium.ts";
 import { startAuthEmulator } from "../standin/service/startAuthEmulator.ts";
 import { startStandinService } from "../standin/service/startStandinService.ts";
 import { serveStatic } from "../standin/staticServer.ts";
