@@ -5,6 +5,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { isObject } from "../../src/services/readJson";
 import { freePort } from "./freePort";
 
@@ -76,6 +77,8 @@ export async function startAuthEmulator(
   const child = spawn(
     process.execPath,
     [
+      "--import",
+      pathToFileURL(join(import.meta.dirname, "exitWithParent.mjs")).href,
       firebaseCli(),
       "emulators:start",
       "--only",
