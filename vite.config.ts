@@ -9,6 +9,9 @@ export default defineConfig({
   build: {
     outDir: "dist",
     target: "es2022",
+    // One window bundle with its images inlined, read from disk or loopback (about 3.5 MB); the
+    // startup benchmark keeps its figure. The warning speaks only when it grows past that.
+    chunkSizeWarningLimit: 4096,
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, "index.html"),

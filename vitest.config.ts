@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ["{src,main,standin,tools,testing,scripts}/**/*.test.{ts,tsx}"],
     environment: "node",
+    setupFiles: ["testing/quietLogs.ts"],
     passWithNoTests: true,
     testTimeout: 20000,
     // Hooks start the Auth emulator, which takes longer than the default on a busy machine.
