@@ -7,7 +7,7 @@ export default defineConfig({
     setupFiles: ["testing/quietLogs.ts"],
     passWithNoTests: true,
     testTimeout: 20000,
-    // Hooks start the Auth emulator, which takes longer than the default on a busy machine.
-    hookTimeout: 60000,
+    // Hooks start the Auth emulator, which can take minutes on a machine busy with other work.
+    hookTimeout: 180000,
   },
 });

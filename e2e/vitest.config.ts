@@ -7,7 +7,7 @@ export default defineConfig({
     setupFiles: ["testing/quietLogs.ts"],
     environment: "node",
     testTimeout: 60000,
-    hookTimeout: 120000,
+    hookTimeout: 240000,
     fileParallelism: true,
     maxWorkers: 4,
   },
