@@ -139,5 +139,6 @@ describe("model browser", () => {
         ([loading, count]) => !loading && count === 8,
       );
     }
+    expect(await inspireBodies(FEATURED)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { keepIdleConnections } from "./service/httpExchange";
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -53,6 +54,7 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
       }
     })();
   });
+  keepIdleConnections(server);
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
     server.listen(port, "127.0.0.1", () => {

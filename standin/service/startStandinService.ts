@@ -2,7 +2,7 @@
 // per route group under routes/, the token check and the request reading shared by all of them.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { resolve } from "node:path";
-import { CORS, readServiceRequest, sendReply } from "./httpExchange";
+import { CORS, keepIdleConnections, readServiceRequest, sendReply } from "./httpExchange";
 import { catalogueRoutes } from "./routes/catalogueRoutes";
 import { answerControl } from "./routes/controlRoutes";
 import { generateRoutes } from "./routes/generateRoutes";
@@ -131,6 +131,7 @@ export async function startStandinService(options: StandinServiceOptions): Promi
   }
 
   const server = createServer((incoming, response) => void serve(incoming, response));
+  keepIdleConnections(server);
   const port = options.port ?? Number(process.env.STANDIN_SERVICE_PORT ?? DEFAULT_SERVICE_PORT);
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
