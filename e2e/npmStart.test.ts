@@ -18,15 +18,12 @@ async function startApp() {
     STANDIN_SERVICE_PORT: String(await freePort()),
     AUTH_EMULATOR_PORT: String(await freePort()),
   };
-  const child = spawn(
-    process.execPath,
-    [resolve(root, "node_modules/tsx/dist/cli.mjs"), "standin/start.ts"],
-    {
-      cwd: root,
-      env,
-      stdio: ["ignore", "pipe", "pipe"],
-    },
-  );
+  // As the script runs it: one process, no wrapper that a stop could miss the child of.
+  const child = spawn(process.execPath, ["--import", "tsx", "standin/start.ts"], {
+    cwd: root,
+    env,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
   let output = "";
   const address = await new Promise<string>((found, failed) => {
     child.stdout.on("data", (chunk: Buffer) => {
