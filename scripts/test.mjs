@@ -33,7 +33,9 @@ function vitest(label, args) {
     "vitest",
     "run",
     ...args,
-    "--reporter=default",
+    // Dots and the summary; console output only of the tests that fail, where it may explain.
+    "--reporter=dot",
+    "--silent=passed-only",
     "--reporter=json",
     `--outputFile.json=${report}`,
   ]);
