@@ -134,6 +134,43 @@ function layerRules(folder, { mayImport, banned, isView = false }) {
   ];
 }
 
+// The test peers outside the window. The top-level `testing/` (the browser finder and the peers
+// shared by the shell's tests and the window's) is what `main/standin`, `e2e`, `bench` and
+// `scripts` import them from; it builds on `main/testing` and `tools`, so neither of those
+// imports it, and `tools` does not import the shell's test support: imports point one way.
+const TEST_PEER_RULES = [
+  {
+    files: ["main/**"],
+    ignores: ["main/electron/**", "main/testing/**", ...TEST_FILES],
+    regex: "(^|/)(e2e|bench|scripts)(/|$)|^\\.\\./testing/",
+    message:
+      "The shell may import the top-level testing/ only, never e2e, bench, scripts or main/testing.",
+  },
+  {
+    files: ["main/testing/**"],
+    regex: "(^|/)(e2e|bench|scripts)(/|$)|^\\.\\./\\.\\./testing/",
+    message:
+      "main/testing may not import e2e, bench, scripts or the top-level testing/, which imports it.",
+  },
+  {
+    files: ["tools/**"],
+    regex: "(^|/)(e2e|bench|scripts|testing)(/|$)",
+    message: "tools may not import test support, e2e, bench or scripts.",
+  },
+  {
+    files: ["testing/**", "standin/**"],
+    ignores: ["standin/**/*.test.ts"],
+    regex: "(^|/)(e2e|bench|scripts)(/|$)",
+    message: "Test peers may not import e2e, bench or scripts.",
+  },
+].map(({ files, ignores = [], regex, message }) => ({
+  files,
+  ignores,
+  rules: {
+    "no-restricted-imports": ["error", { paths: [ELECTRON], patterns: [{ regex, message }] }],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -185,6 +222,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...TEST_PEER_RULES,
   {
     files: ["main/electron/**"],
     rules: { "no-restricted-imports": "off" },

@@ -2,11 +2,12 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    include: ["{src,main,standin,tools,scripts}/**/*.test.{ts,tsx}"],
+    include: ["{src,main,standin,tools,testing,scripts}/**/*.test.{ts,tsx}"],
     environment: "node",
+    setupFiles: ["testing/quietLogs.ts"],
     passWithNoTests: true,
     testTimeout: 20000,
-    // Hooks start the Auth emulator, which takes longer than the default on a busy machine.
-    hookTimeout: 60000,
+    // Hooks start the Auth emulator, which can take minutes on a machine busy with other work.
+    hookTimeout: 180000,
   },
 });

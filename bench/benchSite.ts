@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import base from "../vite.config.ts";
-import { launchBrowser } from "../e2e/browser.ts";
+import { launchBrowser } from "../testing/chromium.ts";
 import { serveStatic } from "../standin/staticServer.ts";
 
 const root = resolve(import.meta.dirname, "..");

@@ -20,7 +20,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { build, mergeConfig } from "vite";
 import base from "../vite.config.ts";
-import { CHROMIUM_ARGS, findChromium } from "../e2e/browser.ts";
+import { CHROMIUM_ARGS, findChromium } from "../testing/chromium.ts";
 import { startAuthEmulator } from "../standin/service/startAuthEmulator.ts";
 import { startStandinService } from "../standin/service/startStandinService.ts";
 import { serveStatic } from "../standin/staticServer.ts";

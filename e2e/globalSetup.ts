@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { serveStatic } from "../standin/staticServer";
+import { requireChromium } from "../testing/chromium";
 import { startAuthEmulator } from "../standin/service/startAuthEmulator";
 import { startStandinService } from "../standin/service/startStandinService";
 
@@ -23,6 +24,8 @@ declare module "vitest" {
  * pages once against them, and serves the pages on loopback for every browser test.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Without a browser no file can run: one error now, not one per file.
+  requireChromium();
   const emulator = await startAuthEmulator();
   const service = await startStandinService({
     emulatorUrl: emulator.url,

@@ -1,6 +1,6 @@
 import { inject, afterAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser } from "./browser";
+import { launchBrowser } from "../testing/chromium";
 
 let shared: Promise<Browser> | undefined;
 

@@ -9,8 +9,7 @@ const LOFI = "9c4e7a10-2b3f-4c6d-8e9f-0a1b2c3d4e5f";
 const pages: { page: Page; errors: string[] }[] = [];
 afterEach(async () => {
   for (const { page, errors } of pages.splice(0)) {
-    // A refused generation is a failed load the page reports; everything else is a fault.
-    expect(errors.filter((error) => !error.includes("status of 403"))).toEqual([]);
+    expect(errors).toEqual([]);
     await page.context().close();
   }
 });
@@ -99,39 +98,47 @@ describe("model browser", () => {
     expect(bodies.slice(before)).toEqual([{ type: "melody_and_chord", model: LOFI }]);
   });
 
-  it("lets a locked featured model be launched, and the service refuses to generate with it", async () => {
+  it("offers Launch only for the user's own models, each of which generates; the others show their call to action", async () => {
     const { page, dialog } = await openBrowser();
-    await dialog
-      .getByRole("article", { name: "Featured model" })
-      .getByRole("button", { name: "Launch Model" })
-      .click();
-    await untilStore(
-      page,
-      (root) => root.corvessaStore.currentModel.modelId,
-      "featured model current",
-      (model) => model === "cf3774f4-2c16-43e0-b177-58edb1ca07b1",
+    const featured = dialog.getByRole("article", { name: "Featured model" });
+    await expect.poll(() => featured.getByText("Get the Kestrin Model Now").isVisible()).toBe(true);
+    // The featured model is none of this user's models: its call to action, no launch.
+    expect(await featured.getByRole("button", { name: "Launch Model" }).count()).toBe(0);
+    await expect.poll(() => cardNames(page)).toEqual(["Lo-Fi Tape Chords", "Deep House Keys"]);
+    const ownModels = await readStore(page, (root) =>
+      root.corvessaStore.subscribedModels.map((model) => model.name),
     );
-    // It is none of the user's models, so the side panel highlights no entry.
-    const models = page.getByRole("group", { name: "Your Models" });
-    expect(await models.getByRole("button", { pressed: true }).count()).toBe(0);
-    await readStore(page, (root) => {
-      root.generatedMidiStore.isInspireMode = true;
-      void root.pipeline.generate.handleGenerateClick();
-    });
-    // The producer is told the service's reason; the batch ends without ideas.
-    await expect.poll(() => page.getByText("Model not unlocked").isVisible()).toBe(true);
-    await expect
-      .poll(() => pages[0]!.errors.some((error) => error.includes("status of 403")))
-      .toBe(true);
-    await untilStore(
-      page,
-      (root) => root.generatedMidiStore.isGenerateMidiLoading,
-      "loading ended",
-      (loading) => !loading,
-    );
-    expect(await inspireBodies(FEATURED)).not.toHaveLength(0);
-    expect(await readStore(page, (root) => root.generatedMidiStore.generatedMidiList.length)).toBe(
-      0,
-    );
+    for (const [index, name] of ["Lo-Fi Tape Chords", "Deep House Keys"].entries()) {
+      expect(ownModels).toContain(name);
+      if (index > 0)
+        await page
+          .getByRole("navigation", { name: "Models" })
+          .getByRole("button", { name: "Explore Models" })
+          .click();
+      await dialog
+        .getByRole("article", { name })
+        .getByRole("button", { name: "Launch Model" })
+        .click();
+      await untilStore(
+        page,
+        (root) => root.rootViewStore.isExploreCorvessaModelsDialogOpen,
+        "browser closed",
+        (open) => !open,
+      );
+      await readStore(page, (root) => {
+        root.generatedMidiStore.isInspireMode = true;
+        void root.pipeline.generate.handleGenerateClick();
+      });
+      await untilStore(
+        page,
+        (root) => [
+          root.generatedMidiStore.isGenerateMidiLoading,
+          root.generatedMidiStore.generatedMidiList.length,
+        ],
+        `a batch of ${name}`,
+        ([loading, count]) => !loading && count === 8,
+      );
+    }
+    expect(await inspireBodies(FEATURED)).toEqual([]);
   });
 });

@@ -13,7 +13,8 @@ let folders: TempShellFolders | undefined;
 const running: ChildProcess[] = [];
 
 afterAll(async () => {
-  for (const child of running) if (child.exitCode === null) child.kill("SIGKILL");
+  // The whole group: the wrapper's node child holds the host, and a failed test must not leave it.
+  for (const child of running) if (child.exitCode === null) process.kill(-child.pid!, "SIGKILL");
   await folders?.remove();
 });
 
@@ -28,6 +29,7 @@ function launch(
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ["ignore", "pipe", "pipe"],
+      detached: true,
     },
   );
   running.push(child);
@@ -88,15 +90,18 @@ it("hands a second launch's deep link to the running instance in order, and the 
   expect(code).toBe(0);
 });
 
-it.skipIf(!canListProcesses)("stops every process of `npm run desktop` on SIGTERM", async () => {
-  const run = runScript("desktop", await shellEnv());
-  try {
-    await eventually(async () => run.output().includes("desktop host on"), 30_000);
-    expect(run.alive().length).toBeGreaterThan(2);
-    run.child.kill("SIGTERM");
-    await run.exited;
-    await eventually(async () => run.alive().length === 0, 20_000);
-  } finally {
-    for (const pid of run.alive()) process.kill(pid, "SIGKILL");
-  }
-});
+it.skipIf(!canListProcesses).each(["SIGTERM", "SIGKILL"] as const)(
+  "stops every process of `npm run desktop` on %s of the package runner",
+  async (signal) => {
+    const run = runScript("desktop", await shellEnv());
+    try {
+      await eventually(async () => run.output().includes("desktop host on"), 30_000);
+      expect(run.alive().length).toBeGreaterThan(2);
+      run.child.kill(signal);
+      await run.exited;
+      await eventually(async () => run.alive().length === 0, 20_000);
+    } finally {
+      for (const pid of run.alive()) process.kill(pid, "SIGKILL");
+    }
+  },
+);

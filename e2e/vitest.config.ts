@@ -4,9 +4,10 @@ export default defineConfig({
   test: {
     include: ["e2e/**/*.test.ts"],
     globalSetup: ["e2e/globalSetup.ts"],
+    setupFiles: ["testing/quietLogs.ts"],
     environment: "node",
     testTimeout: 60000,
-    hookTimeout: 120000,
+    hookTimeout: 240000,
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -13,7 +13,7 @@ import {
   useHarnessOutsideVitest,
   type HarnessAddresses,
 } from "../e2e/appHarness.ts";
-import { launchBrowser } from "../e2e/browser.ts";
+import { launchBrowser } from "../testing/chromium.ts";
 import setup from "../e2e/globalSetup.ts";
 import { InputPanelTypeEnum, ScaleTypeEnum } from "../src/engine/enums.ts";
 import { slideClip, slidePicture, writeSlidePictures, type Region } from "./slidePicture.ts";

@@ -1,8 +1,16 @@
-// Runs every check and ends with one line "N passed, N failed" summed over all runners.
+// Runs every check and ends with one line "N passed, N failed" summed over all runners. Set-up
+// comes first: without Chromium (and no way to install it) it stops before any test.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { ensureChromium } from "./chromiumSetup.ts";
+
+const missing = ensureChromium();
+if (missing !== undefined) {
+  console.error(missing);
+  process.exit(1);
+}
 
 const out = mkdtempSync(join(tmpdir(), "quillora-test-"));
 let passed = 0;
@@ -25,7 +33,9 @@ function vitest(label, args) {
     "vitest",
     "run",
     ...args,
-    "--reporter=default",
+    // Dots and the summary; console output only of the tests that fail, where it may explain.
+    "--reporter=dot",
+    "--silent=passed-only",
     "--reporter=json",
     `--outputFile.json=${report}`,
   ]);

@@ -64,13 +64,14 @@ done
 `,
       );
       chmodSync(join(bin, "npx"), 0o755);
-      const run = spawnSync(process.execPath, [join(root, "scripts", "test.mjs")], {
+      const run = spawnSync(process.execPath, ["--import", "tsx", join(root, "scripts", "test.mjs")], {
         cwd: root,
         env: { ...process.env, PATH: `${bin}:${process.env.PATH}`, TMPDIR: temp },
         encoding: "utf8",
       });
       expect(run.stdout.trim().split("\n").at(-1)).toBe("7 passed, 0 failed");
-      expect(readdirSync(temp)).toEqual([]);
+      // The TypeScript loader keeps its compile cache there on purpose.
+      expect(readdirSync(temp).filter((name) => !name.startsWith("tsx-"))).toEqual([]);
     },
   );
 });

@@ -1,5 +1,6 @@
 import { createServer, type Server } from "node:http";
 import { once } from "node:events";
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { eventually } from "../main/testing/eventually";
 import { portSettings } from "./portSettings";
@@ -29,6 +30,18 @@ async function freePorts() {
     STANDIN_SERVICE_PORT: String(await freePort()),
     APP_PORT: String(await freePort()),
   };
+}
+
+async function expectFree(ports: Record<string, string>): Promise<void> {
+  for (const port of Object.values(ports)) expect(await occupy(Number(port))).toBe(Number(port));
+}
+
+function commandOf(pid: number): string {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, "utf8").replaceAll("\0", " ");
+  } catch {
+    return "";
+  }
 }
 
 function started(run: ScriptRun): ScriptRun {
@@ -105,6 +118,27 @@ describe.skipIf(!canListProcesses)("npm start", () => {
     run.child.kill("SIGTERM");
     await run.exited;
     await eventually(() => run.alive().length === 0, 20_000);
-    for (const port of Object.values(ports)) expect(await occupy(Number(port))).toBe(Number(port));
+    await expectFree(ports);
   }, 120_000);
+
+  // No handler runs on SIGKILL: each child has to notice its parent is gone by itself.
+  it.each([
+    ["the package runner", (run: ScriptRun) => run.child.pid!],
+    [
+      "the start script",
+      (run: ScriptRun) => run.alive().find((pid) => commandOf(pid).includes("standin/start.ts"))!,
+    ],
+  ])(
+    "leaves no process and frees its three ports within 5 s of a SIGKILL of %s",
+    async (_name, victim) => {
+      const ports = await freePorts();
+      const run = started(runScript("start", ports));
+      await eventually(() => run.output().includes("User: "), 90_000);
+      expect(run.alive().length).toBeGreaterThan(1);
+      process.kill(victim(run), "SIGKILL");
+      await eventually(() => run.alive().length === 0, 5_000);
+      await expectFree(ports);
+    },
+    120_000,
+  );
 });

@@ -2,7 +2,9 @@
 // built against them and served on loopback, until Ctrl-C or SIGTERM stops all of it. A failure
 // at any step stops what the steps before it started.
 import { build } from "vite";
-import { resolve } from "node:path";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { listenFailure, portSettings, SettingError } from "./portSettings";
 import { serveStatic } from "./staticServer";
 import { whenParentExits } from "./whenParentExits";
@@ -76,10 +78,16 @@ try {
   process.env.VITE_API_BASE_URL = service.url;
   process.env.VITE_AUTH_EMULATOR_URL = emulator.url;
   process.env.VITE_FIREBASE_PROJECT_ID = emulator.projectId;
-  await build({ root, logLevel: "warn" });
+  // A folder of this run's own, so a test run or another start in this checkout never rebuilds
+  // the pages this one serves.
+  const outDir = await step(
+    () => mkdtemp(join(tmpdir(), "quillora-start-")),
+    (dir) => () => rm(dir, { recursive: true, force: true }),
+  );
+  await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const site = await step(
     () =>
-      serveStatic(resolve(root, "dist"), ports.APP_PORT).catch((error: unknown) => {
+      serveStatic(outDir, ports.APP_PORT).catch((error: unknown) => {
         throw listenFailure("APP_PORT", ports.APP_PORT, error);
       }),
     (part) => part.close,

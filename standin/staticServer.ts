@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { keepIdleConnections } from "./service/httpExchange";
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -45,7 +46,7 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
         const body = await readFile(file);
         res.writeHead(200, {
           "content-type": MIME[extname(file)] ?? "application/octet-stream",
-          "cache-control": "no-store",
+          "cache-control": cacheControl(root, file),
         });
         res.end(body);
       } catch {
@@ -53,6 +54,7 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
       }
     })();
   });
+  keepIdleConnections(server);
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
     server.listen(port, "127.0.0.1", () => {
@@ -67,6 +69,16 @@ export async function serveStatic(rootDir: string, port = 0): Promise<StaticServ
     url: `http://127.0.0.1:${actualPort}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
+}
+
+/**
+ * The build's `assets/` files carry their content's hash in their names, so a page fetches each
+ * once and keeps it; everything else (the pages naming them) is asked for again every time.
+ */
+function cacheControl(root: string, file: string): string {
+  return file.startsWith(join(root, "assets") + sep)
+    ? "public, max-age=31536000, immutable"
+    : "no-store";
 }
 
 /** The file path a request names, or undefined for an address that does not decode. */

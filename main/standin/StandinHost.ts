@@ -9,7 +9,7 @@ import {
   type Page,
 } from "playwright-core";
 import { WebSocketServer, type WebSocket } from "ws";
-import { CHROMIUM_ARGS, findChromium } from "../../e2e/browser";
+import { CHROMIUM_ARGS, requireChromium } from "../../testing/chromium";
 import { serveStatic, type StaticServer } from "../../standin/staticServer";
 import { BridgeTransport } from "../core/BridgeTransport";
 import { validateZipFile } from "../core/midiCollectionCheck";
@@ -135,7 +135,7 @@ export class StandinHost implements ShellPlatform {
     host.sockets = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 * 1024 });
     host.site.server.on("upgrade", (request, socket, head) => host.upgrade(request, socket, head));
     host.browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: requireChromium(),
       headless: options.headless ?? true,
       args: CHROMIUM_ARGS,
     });

@@ -21,6 +21,10 @@ const version = (
 ).version;
 const lockName = `quillora-desktop-${userInfo().uid}.sock`;
 
+// Watched from the first moment, so a parent gone while the host starts is noticed too.
+const running: { host?: StandinHost } = {};
+whenParentExits(() => (running.host ? running.host.quit() : process.exit(1)));
+
 const pagesDir = env.QUILLORA_PAGES_DIR ?? join(root, "dist");
 if (!existsSync(join(pagesDir, "index.html"))) {
   console.error(`No window pages in ${pagesDir}: run \`npm run build\` first.`);
@@ -48,8 +52,8 @@ if (!host) {
   console.log("Quillora is already running; handed the command line over.");
   process.exit(0);
 }
+running.host = host;
 console.log(`Quillora desktop host on ${host.origin}, data folder ${host.shell.dataRoot}`);
 for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => host.quit());
-whenParentExits(() => host.quit());
 await host.quitted;
 process.exit(0);

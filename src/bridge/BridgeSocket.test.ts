@@ -3,7 +3,7 @@ import { eventually } from "../../main/testing/eventually";
 import {
   startShellWithFakeDaw,
   type ShellWithFakeDaw,
-} from "../../tools/fake-daw/shellWithFakeDaw";
+} from "../../testing/shellWithFakeDaw";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import type { PlayerEvent } from "../engine/PlayerEvent";
 import type { SynthOutput } from "../engine/SynthOutput";

@@ -33,9 +33,12 @@ const widthForFit = (fit: number, bars: number) => fit * 88 * bars;
 
 /** Sets the canvas size; the fit that follows is undone so tests read plain zoom 1. */
 function layOut(store: PianoRollStore, width: number, height = 0) {
-  store.canvasWidth = width;
-  store.canvasHeight = height;
-  store.scaleX = 1;
+  // Two actions: the fit reacts to the width, and only then is it undone.
+  runInAction(() => (store.canvasWidth = width));
+  runInAction(() => {
+    store.canvasHeight = height;
+    store.scaleX = 1;
+  });
 }
 
 describe("PianoRollStore bar fit", () => {
@@ -47,7 +50,7 @@ describe("PianoRollStore bar fit", () => {
     { fit: 1, min: 0.7 },
   ])("a fit of $fit lets the user zoom out to $min", ({ fit, min }) => {
     const { store } = setUp();
-    store.canvasWidth = widthForFit(fit, 5);
+    runInAction(() => (store.canvasWidth = widthForFit(fit, 5)));
     expect(store.scaleX).toBeCloseTo(fit, 9);
     expect(store.SCALE_X_MIN).toBeCloseTo(min, 9);
   });
@@ -55,33 +58,33 @@ describe("PianoRollStore bar fit", () => {
   it("fits 5 bars on 1000 px and refits when the bars, the song or the width change", () => {
     const { root, store } = setUp();
     expect(store.scaleX).toBe(1);
-    store.canvasWidth = 1000;
+    runInAction(() => (store.canvasWidth = 1000));
     expect(store.scaleX).toBeCloseTo(1000 / 5 / 88, 9);
     expect(store.SCALE_X_MIN).toBeCloseTo(1000 / 5 / 88 - 0.8, 9);
-    store.desiredBarsToShow = 4;
+    runInAction(() => (store.desiredBarsToShow = 4));
     expect(store.scaleX).toBeCloseTo(1000 / 4 / 88, 9);
     store.scaleX = 5;
     runInAction(() => (root.song = emptySong()));
     expect(store.scaleX).toBeCloseTo(1000 / 4 / 88, 9);
     // Below the zoom-out limit that the first fit left, the fit stops at the limit.
-    store.desiredBarsToShow = 9;
+    runInAction(() => (store.desiredBarsToShow = 9));
     expect(store.scaleX).toBeCloseTo(1000 / 4 / 88 - 0.8, 9);
   });
 
   it("never fits a canvas without width, so the zoom stays positive", () => {
     const { root, store } = setUp();
-    store.canvasWidth = 500;
-    store.canvasWidth = 0;
+    runInAction(() => (store.canvasWidth = 500));
+    runInAction(() => (store.canvasWidth = 0));
     const before = [store.scaleX, store.SCALE_X_MIN];
     for (let i = 0; i < 10; i++) runInAction(() => (root.song = emptySong()));
-    store.desiredBarsToShow = 3;
+    runInAction(() => (store.desiredBarsToShow = 3));
     expect([store.scaleX, store.SCALE_X_MIN]).toEqual(before);
     expect(store.transform.pixelsPerTick).toBeGreaterThan(0);
   });
 
   it("clamps the fit to the zoom limits", () => {
     const { store } = setUp();
-    store.canvasWidth = 100_000;
+    runInAction(() => (store.canvasWidth = 100_000));
     expect(store.scaleX).toBe(6);
     expect(store.transformForDesiredBarsToShow(1000).pixelsPerTick).toBeCloseTo(0.1 * 5, 9);
   });
@@ -90,7 +93,7 @@ describe("PianoRollStore bar fit", () => {
 describe("PianoRollStore scroll and zoom", () => {
   function wideSong() {
     const song = emptySong();
-    song.isPerfectLoopEnabled = true;
+    runInAction(() => (song.isPerfectLoopEnabled = true));
     song.adjustSongLength(16);
     return setUp(song);
   }
@@ -152,7 +155,7 @@ describe("PianoRollStore scroll and zoom", () => {
 describe("PianoRollStore notes in view", () => {
   function withNotes() {
     const song = emptySong();
-    song.isPerfectLoopEnabled = true;
+    runInAction(() => (song.isPerfectLoopEnabled = true));
     song.adjustSongLength(16);
     const melody = song.tracks[1]!;
     const [early, visible, late] = melody.addEvents([

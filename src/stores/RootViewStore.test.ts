@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { runInAction } from "mobx";
 import { RootViewStore, ROOT_VIEW_STORE_KEY, type RootViewStoreHost } from "./RootViewStore";
 import type { KeyValueStorage } from "./persistFields";
 import { Forms } from "../engine/enums";
@@ -38,7 +39,7 @@ describe("RootViewStore persistence", () => {
     expect(store.dontShowDownloadAppBannerDialog).toBe(true);
     expect(store.isHelpDialogOpen).toBe(false);
 
-    store.hasSeenOnboardingDialog = true;
+    runInAction(() => (store.hasSeenOnboardingDialog = true));
     expect(storage.data[ROOT_VIEW_STORE_KEY]).toBe(
       '{"dontShowAgainBYOVSTInstructionDialog":false,"dontShowDownloadAppBannerDialog":true,"hasSeenOnboardingDialog":true}',
     );

@@ -4,7 +4,7 @@ import { eventually } from "../../main/testing/eventually";
 import {
   startShellWithFakeDaw,
   type ShellWithFakeDaw,
-} from "../../tools/fake-daw/shellWithFakeDaw";
+} from "../../testing/shellWithFakeDaw";
 import { FakeDaw } from "../../tools/fake-daw/FakeDaw";
 import { manualClock } from "../engine/testing/manualClock";
 import { GenerationTypeEnum, ScaleTypeEnum } from "../engine/enums";

@@ -1,4 +1,4 @@
-import { observable, observableRef } from "mobx";
+import { observable, observableRef, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { emptySong } from "../engine/emptySong";
 import { isNoteEvent } from "../engine/eventGuards";
@@ -27,7 +27,7 @@ const note = (tick: number, noteNumber: number) => ({
 
 function setUp() {
   const song = emptySong();
-  song.isPerfectLoopEnabled = true;
+  runInAction(() => (song.isPerfectLoopEnabled = true));
   song.adjustSongLength(8);
   song.tracks[1]!.addEvent(note(0, 60));
   const root = observable(

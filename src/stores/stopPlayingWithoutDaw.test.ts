@@ -4,7 +4,7 @@ import { eventually } from "../../main/testing/eventually";
 import {
   startShellWithFakeDaw,
   type ShellWithFakeDaw,
-} from "../../tools/fake-daw/shellWithFakeDaw";
+} from "../../testing/shellWithFakeDaw";
 import { manualClock } from "../engine/testing/manualClock";
 import type { RootStore } from "./RootStore";
 import { testRoot } from "./testing/testRoot";

@@ -4,10 +4,11 @@ import { KEYS, type Key } from "../../src/engine/constants";
 import { GenerationTypeEnum, MetricTypeEnum, ScaleTypeEnum } from "../../src/engine/enums";
 import type { GeneratedMidi } from "../../src/engine/GeneratedMidi";
 import type { JsonObject } from "../../src/services/readJson";
-import { BASE_MODEL_NAME, DISPLAY_WORDS, isBaseModelId, MARKETPLACE_MODELS } from "./catalogue";
+import { BASE_MODEL_NAME, isBaseModelId, MARKETPLACE_MODELS } from "./catalogue";
 import type { IdeaSpec } from "./composeIdea";
 import { mixSeed, pick, seededRandom } from "./random";
 import { SOUNDS } from "./renderIdea";
+import { uniqueDisplayName } from "./uniqueDisplayName";
 
 export interface UserState {
   uid: string;
@@ -19,6 +20,8 @@ export interface UserState {
   library: string[];
   likes: Map<string, -1 | 0 | 1>;
   customNames: Map<string, string>;
+  /** Lower-cased names of the ideas made for this user, which no later idea of theirs repeats. */
+  ideaNames: Set<string>;
 }
 
 export interface StoredIdea {
@@ -87,6 +90,7 @@ export class StandinState {
         library: [],
         likes: new Map(),
         customNames: new Map(),
+        ideaNames: new Set(),
       };
       this.users.set(uid, state);
     }
@@ -111,6 +115,8 @@ export class StandinState {
   generate(request: IdeaRequest, owner: UserState): StoredIdea[] {
     const batch = this.batches++;
     const modelName = this.modelName(request.modelId) ?? BASE_MODEL_NAME;
+    const taken = new Set(owner.ideaNames);
+    for (const name of owner.customNames.values()) taken.add(name.toLowerCase());
     return Array.from({ length: request.count }, (_, index) => {
       const seed = mixSeed(this.seed, batch, index);
       const random = seededRandom(seed);
@@ -129,7 +135,9 @@ export class StandinState {
         tempo: 80 + Math.floor(random() * 71),
       };
       const id = randomUUID();
-      const displayName = `${pick(random, DISPLAY_WORDS.first)} ${pick(random, DISPLAY_WORDS.second)}`;
+      const displayName = uniqueDisplayName(random, taken);
+      taken.add(displayName.toLowerCase());
+      owner.ideaNames.add(displayName.toLowerCase());
       const record: StoredIdea["record"] = {
         id,
         name: `${request.type}_${key}_${scale}_${seed.toString(16).padStart(8, "0")}`,

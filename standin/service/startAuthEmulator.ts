@@ -5,6 +5,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
 import { isObject } from "../../src/services/readJson";
 import { freePort } from "./freePort";
 
@@ -17,7 +18,8 @@ export interface AuthEmulator {
   stop(): Promise<void>;
 }
 
-const READY_TIMEOUT_MS = 60_000;
+// Generous: on a machine busy with other work the emulator's start has taken over a minute.
+const READY_TIMEOUT_MS = 180_000;
 
 function firebaseCli(): string {
   const require = createRequire(import.meta.url);
@@ -41,6 +43,12 @@ async function isOurs(hubUrl: string, pid: number | undefined, port: number): Pr
   return isObject(running) && isObject(running.auth) && running.auth.port === port;
 }
 
+/** Whether the auth emulator itself says it takes requests, which comes after the hub lists it. */
+async function isServing(port: number): Promise<boolean> {
+  const root = await readJson(`http://127.0.0.1:${port}/`);
+  return isObject(root) && isObject(root.authEmulator) && root.authEmulator.ready === true;
+}
+
 async function waitUntilReady(
   hubUrl: string,
   pid: number | undefined,
@@ -50,7 +58,8 @@ async function waitUntilReady(
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (exited()) throw new Error("The Auth emulator stopped while starting");
-    if (await isOurs(hubUrl, pid, port).catch(() => false)) return;
+    const ready = async () => (await isOurs(hubUrl, pid, port)) && (await isServing(port));
+    if (await ready().catch(() => false)) return;
     await new Promise((done) => setTimeout(done, 200));
   }
   throw new Error("The Auth emulator did not start in time");
@@ -76,6 +85,8 @@ export async function startAuthEmulator(
   const child = spawn(
     process.execPath,
     [
+      "--import",
+      pathToFileURL(join(import.meta.dirname, "exitWithParent.mjs")).href,
       firebaseCli(),
       "emulators:start",
       "--only",

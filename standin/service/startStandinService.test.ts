@@ -124,6 +124,18 @@ describe("generated ideas", () => {
     },
   );
 
+  it("never gives one user two ideas of the same name, in a batch or across batches", async () => {
+    const request = keyRequest(GenerationTypeEnum.CHORDS, "C", ScaleTypeEnum.MAJOR, "v1");
+    const names: string[] = [];
+    // Nine batches of eight are more ideas than there are pairs of name words.
+    for (let batch = 0; batch < 9; batch++) {
+      const { midi = [] } = await client.getGeneratedTracks(request);
+      expect(new Set(midi.map((idea) => idea.displayName)).size).toBe(8);
+      names.push(...midi.map((idea) => idea.displayName!.toLowerCase()));
+    }
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it("follows the mood's scale and answers inspire with ideas of the partner model", async () => {
     const dark = await client.getGeneratedTracks({
       type: GenerationTypeEnum.MELODY,

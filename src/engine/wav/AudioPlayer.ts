@@ -4,6 +4,7 @@ import { systemClock, type Clock } from "../player/Clock.js";
 import { createStreamFromBuffer } from "./createStreamFromBuffer.js";
 import { WavAudioNode } from "./WavAudioNode.js";
 import { isSameWavSource, type WavSource } from "./WavSource.js";
+import { wavLog } from "./wavLog.js";
 
 /** Fetches a WAV rendering's address; resolves to the reply with its body unread. */
 export type FetchWavFile = (url: string, signal?: AbortSignal) => Promise<Response>;
@@ -279,7 +280,7 @@ export class AudioPlayer {
       this.update({ playing: false, buffering: true });
       this.resumeOnCanPlay = true;
       this.host.openLowDataModeDialog();
-      console.log("waiting");
+      wavLog.info("waiting");
     });
     // A file the processor cannot decode is a failure, not a slow connection.
     node.on("error", () => {
@@ -296,7 +297,7 @@ export class AudioPlayer {
         } else if (this.resumeOnCanPlay) {
           this.resumeOnCanPlay = false;
           node.resume();
-          console.log("resumed");
+          wavLog.info("resumed");
         }
       }
       void this.audioContext.resume();

@@ -1,5 +1,6 @@
 import { WavDecoder } from "./WavDecoder.js";
 import type { ProcessorCommand, ProcessorEvent } from "./wavProtocol.js";
+import { wavLog } from "./wavLog.js";
 
 export const FADE_OUT_SECONDS = 0.02;
 export const FADE_IN_SECONDS = 0.001;
@@ -157,7 +158,7 @@ export class PlaybackProcessor {
   private fail(message: string): void {
     this.failed = true;
     this.isPlaying = false;
-    console.error(message);
+    wavLog.error(message);
     this.notify({ type: "error", message });
   }
 

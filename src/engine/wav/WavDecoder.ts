@@ -1,4 +1,5 @@
 import type { WavHeader } from "./wavProtocol.js";
+import { wavLog } from "./wavLog.js";
 
 const FORMAT_PCM = 1;
 const FORMAT_FLOAT = 3;
@@ -232,7 +233,7 @@ export class WavDecoder {
       return;
     }
     this.start(scan.header, scan.sampleFormat, scan.dataSize);
-    console.log("WAV header parsed:", scan.header);
+    wavLog.info("WAV header parsed:", scan.header);
     const received = this.headerBuffer.subarray(scan.dataOffset, this.headerBufferOffset);
     this.headerBuffer = new Uint8Array(0);
     this.decode(received);

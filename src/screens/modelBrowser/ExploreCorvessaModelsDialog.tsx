@@ -7,9 +7,10 @@ import { vantletModel, type ModelRecord } from "../../stores/CorvessaStore";
 import { useStores } from "../../stores/StoreContext";
 import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { StyledCloseButton2 } from "../../ui/dialog/dialogPieces";
-import { featuredCallOf, featuredModelOf, listedModels } from "./browserLists";
+import { featuredCallOf, featuredModelOf, isUnlocked, listedModels } from "./browserLists";
 import { ModelActionButton } from "./ModelActionButton";
 import {
+  CallToAction,
   FeaturedModelCardGenreText,
   FeaturedModelCardPrimaryText,
   PlainProducerCard,
@@ -97,15 +98,6 @@ const NewModelLine = styled("p")(({ theme }) => ({
   color: theme.colors.grey[500],
 }));
 
-const CallToAction = styled("p")(({ theme }) => ({
-  margin: 0,
-  textAlign: "center",
-  fontSize: "0.75rem",
-  fontWeight: 700,
-  fontVariant: "small-caps",
-  color: theme.colors.yellow.base,
-}));
-
 const ListFrame = styled("section")({
   display: "flex",
   flexDirection: "column",
@@ -144,7 +136,8 @@ const CardGrid = styled("div")({
 
 type View = "overview" | "list";
 
-function FeaturedBlock({ model, call }: { model: ModelRecord; call: string }) {
+function FeaturedBlock(props: { model: ModelRecord; call: string; unlocked: boolean }) {
+  const { model, call, unlocked } = props;
   return (
     <FeaturedCard aria-label="Featured model">
       <FeaturedText>
@@ -153,7 +146,7 @@ function FeaturedBlock({ model, call }: { model: ModelRecord; call: string }) {
         <FeaturedModelCardGenreText>{`Genre: ${model.genre ?? ""}`}</FeaturedModelCardGenreText>
         <Separator />
         <CallToAction>{featuredCallOf(call, model)}</CallToAction>
-        <ModelActionButton producer={model} variant="LAUNCH" />
+        {unlocked && <ModelActionButton producer={model} variant="LAUNCH" />}
       </FeaturedText>
       <FeaturedArtwork src={featuredModelArtwork} alt="" />
     </FeaturedCard>
@@ -199,6 +192,7 @@ export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaMode
 
   const models = corvessaStore.marketplaceModels;
   const featured = featuredModelOf(models, settings.featuredModelId);
+  const userModels = corvessaStore.subscribedModels;
 
   return (
     <FullWindow
@@ -227,7 +221,13 @@ export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaMode
           <Title id="model-browser-title">Choose your AI Model</Title>
         </Heading>
         <Body>
-          {featured && <FeaturedBlock model={featured} call={settings.featuredModelCall} />}
+          {featured && (
+            <FeaturedBlock
+              model={featured}
+              call={settings.featuredModelCall}
+              unlocked={isUnlocked(featured, userModels)}
+            />
+          )}
           <ListFrame aria-label="See more Quillora AI Models">
             <ListHeader>
               {view === "list" && (
@@ -242,7 +242,12 @@ export const ExploreCorvessaModelsDialog = observer(function ExploreCorvessaMode
             {view === "list" ? (
               <CardGrid>
                 {listedModels(models, settings.featuredModelId).map((model) => (
-                  <ProducerCard key={model.modelId} producer={model} variant="LAUNCH" />
+                  <ProducerCard
+                    key={model.modelId}
+                    producer={model}
+                    variant="LAUNCH"
+                    unlocked={isUnlocked(model, userModels)}
+                  />
                 ))}
               </CardGrid>
             ) : (

@@ -6,8 +6,8 @@ import { StyledOutlinedButton } from "./modelBrowserStyles";
 export type ModelActionVariant = "LAUNCH" | "VANTLET";
 
 /**
- * "Launch Model": makes a partner model current whether or not the user has unlocked it (the
- * service refuses to generate with a locked one); the base model needs an account.
+ * "Launch Model": makes a partner model current (the cards offer it only for the user's own
+ * models, the ones the service generates with); the base model needs an account.
  */
 export const ModelActionButton = observer(function ModelActionButton(props: {
   producer: ModelRecord;

@@ -2,9 +2,10 @@ import { styled } from "@mui/material/styles";
 import { vantletModelArtwork } from "../../assets/generated/images/vantletModelArtwork";
 import type { ModelRecord } from "../../stores/CorvessaStore";
 import { secureAddress } from "../../ui/helpers/secureAddress";
-import { creditsOf } from "./browserLists";
+import { creditsOf, featuredCallOf } from "./browserLists";
 import { ModelActionButton, type ModelActionVariant } from "./ModelActionButton";
 import {
+  CallToAction,
   FeaturedModelCardGenreText,
   FeaturedModelCardPrimaryText,
   Separator,
@@ -28,13 +29,15 @@ const Credits = styled("p")(({ theme }) => ({
   color: theme.colors.grey[400],
 }));
 
-/** One partner model's card: picture, name, genre, credits and its launch button. */
+/** One partner model's card: picture, name, genre, credits and its launch button or its call. */
 export function ProducerCard({
   producer,
   variant,
+  unlocked,
 }: {
   producer: ModelRecord;
   variant: ModelActionVariant;
+  unlocked: boolean;
 }) {
   return (
     <StyledProducerCard aria-label={producer.name}>
@@ -50,7 +53,11 @@ export function ProducerCard({
         <strong>Credits: </strong>
         {creditsOf(producer)}
       </Credits>
-      <ModelActionButton producer={producer} variant={variant} />
+      {unlocked ? (
+        <ModelActionButton producer={producer} variant={variant} />
+      ) : (
+        <CallToAction>{featuredCallOf("", producer)}</CallToAction>
+      )}
     </StyledProducerCard>
   );
 }

@@ -26,3 +26,11 @@ export function creditsOf(model: ModelRecord): string {
 export function featuredCallOf(call: string, model: ModelRecord): string {
   return call !== "" ? call : `Get the ${model.name} Model Now`;
 }
+
+/**
+ * Whether "Launch Model" is offered: only for a model among the user's own, since the service
+ * generates with no other; a model not unlocked shows its call to action instead.
+ */
+export function isUnlocked(model: ModelRecord, userModels: readonly ModelRecord[]): boolean {
+  return userModels.some((own) => own.modelId === model.modelId);
+}

@@ -73,3 +73,13 @@ export const Separator = styled("hr")(({ theme }) => ({
   border: "none",
   backgroundColor: theme.colors.grey[600],
 }));
+
+/** A model's call to action, where a model not unlocked has no launch button. */
+export const CallToAction = styled("p")(({ theme }) => ({
+  margin: 0,
+  textAlign: "center",
+  fontSize: "0.75rem",
+  fontWeight: 700,
+  fontVariant: "small-caps",
+  color: theme.colors.yellow.base,
+}));

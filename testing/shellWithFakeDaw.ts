@@ -1,7 +1,7 @@
-import type { ShellApi } from "../../src/shell/shellApi";
-import { startFakeShell, type FakeShell } from "../../main/testing/startFakeShell";
-import { tempShellFolders } from "../../main/testing/tempShellFolders";
-import { FakeDaw } from "./FakeDaw";
+import type { ShellApi } from "../src/shell/shellApi";
+import { startFakeShell, type FakeShell } from "../main/testing/startFakeShell";
+import { tempShellFolders } from "../main/testing/tempShellFolders";
+import { FakeDaw } from "../tools/fake-daw/FakeDaw";
 
 export interface ShellWithFakeDaw {
   daw: FakeDaw;
