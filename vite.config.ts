@@ -12,7 +12,7 @@ export default defineConfig({
     // Pictures above a few KiB are files of their own, fetched when shown and cached, so the
     // script the first paint waits for carries none of them.
     assetsInlineLimit: 4096,
-    // The first chunk is about 1.5 MB before compression (React, the UI toolkit, the identity
+    // The first chunk is about 1.1 MB before compression (React, the UI toolkit, the identity
     // client), read from disk or loopback; the startup benchmark keeps its figure.
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
