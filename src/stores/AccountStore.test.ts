@@ -144,10 +144,12 @@ describe("the questionnaire's answers", () => {
     const { user } = await signUpFresh(t.env.identity(), "answers", "An Swers");
     root.authStore.setAuthUser(user);
     runInAction(() => (root.hasUserJustSignedUp = true));
+    root.rootViewStore.openOnboardingQuestionnaireDialog();
     await t.env.control("route", { route: "metrics", status: 500 });
     await root.account.sendOnboardingAnswers(answers);
     await t.env.control("route", { route: "metrics" });
     expect(said).toEqual(["error: Something went wrong when saving questionnaire data."]);
     expect(root.hasUserJustSignedUp).toBe(false);
+    expect(root.rootViewStore.isOnboardingQuestionnaireDialogOpen).toBe(false);
   });
 });

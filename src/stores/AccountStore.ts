@@ -146,13 +146,14 @@ export class AccountStore {
   }
 
   /**
-   * Sends the questionnaire's answers under a fresh token. The questionnaire is over either
-   * way: a failed send must not hold back the model browser.
+   * Closes the questionnaire and sends its answers under a fresh token. The questionnaire is
+   * over either way: a failed send must not hold back the model browser.
    */
   async sendOnboardingAnswers(
     payload: Parameters<AccountHost["metrics"]["trackOnboarding"]>[1],
   ): Promise<void> {
     const { root } = this;
+    root.rootViewStore.closeDialog("isOnboardingQuestionnaireDialogOpen");
     const { user } = root.authStore;
     if (!user) return;
     try {

@@ -3,6 +3,8 @@ import { observable, runInAction } from "mobx";
 import { registerReactions, type MirrorSocket, type ReactionsHost } from "./registerReactions";
 import type { SynthOutput } from "../engine/SynthOutput";
 import { GenerationStatus } from "../bridge/SocketClientEvent";
+import type { AuthUser } from "./AuthStore";
+import { testRoot } from "./testing/testRoot";
 
 const noteOn = (noteNumber: number) =>
   ({ type: "channel", subtype: "noteOn", channel: 0, noteNumber, velocity: 100 }) as const;
@@ -45,6 +47,8 @@ function setup() {
         quantizer: undefined,
       },
       instrumentStore: { currentInstrument: "wav" },
+      authStore: { user: undefined },
+      tempoFormStore: { tempo: 120, isTempoLocked: false },
       rootViewStore: {
         dontShowAgainBYOVSTInstructionDialog: false,
         isBYOVSTInstructionDialogOpen: false,
@@ -135,6 +139,27 @@ describe("editor rules", () => {
     expect(root.player.position).toBe(2000);
     runInAction(() => (root.pianoRollStore.region = null));
     expect(root.player.loop).toBeUndefined();
+  });
+});
+
+describe("account rules", () => {
+  const user = (email: string): AuthUser => ({
+    displayName: null,
+    email,
+    metadata: {},
+    getIdToken: async () => "token",
+  });
+
+  it("signing out resets the tempo field to the unlocked default; a change of user does not", () => {
+    const root = testRoot();
+    const form = root.tempoFormStore;
+    root.authStore.setAuthUser(user("a@b.c"));
+    root.actions.setTempo(90);
+    root.actions.toggleTempoLock();
+    root.authStore.setAuthUser(user("d@e.f"));
+    expect([form.tempo, form.isTempoLocked]).toEqual([90, true]);
+    root.authStore.setAuthUser(null);
+    expect([form.tempo, form.isTempoLocked]).toEqual([120, false]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { DEFAULT_TEMPO } from "../engine/constants";
 import { systemClock, type Clock } from "../engine/player/Clock";
 import { compareStructural, observe, reaction, type IReactionOptions } from "mobx";
 import type { GroupOutputEntry } from "../engine/synth/GroupOutput";
@@ -5,6 +6,7 @@ import type { SynthOutput } from "../engine/SynthOutput";
 import type { BridgeSocket } from "../bridge/BridgeSocket";
 import { GenerationStatus } from "../bridge/SocketClientEvent";
 import type { InstrumentMode } from "./InstrumentStore";
+import { resetTempoForm } from "./actions/editorViewActions";
 import { resetSelection, type SelectionActionsHost } from "./actions/selectionActions";
 import { stopPlayingWithoutDaw, type StopPlayingWithoutDawHost } from "./stopPlayingWithoutDaw";
 
@@ -56,6 +58,8 @@ export interface ReactionsHost {
     region: Region | null | undefined;
   };
   instrumentStore: { currentInstrument: InstrumentMode };
+  authStore: { user: unknown };
+  tempoFormStore: Parameters<typeof resetTempoForm>[0]["tempoFormStore"];
   rootViewStore: {
     dontShowAgainBYOVSTInstructionDialog: boolean;
     isBYOVSTInstructionDialogOpen: boolean;
@@ -125,8 +129,9 @@ function routeOutputs(
 
 /**
  * Registers the window's cross-store rules, once, after every store and engine object exists:
- * the output routing for the preview source, the tool and loop-region rules, the DAW notice, and
- * the mirror of the editor's state to the DAW plug-in while the bridge is connected.
+ * the output routing for the preview source, the tool and loop-region rules, the DAW notice, the
+ * tempo field's reset on sign-out, and the mirror of the editor's state to the DAW plug-in while
+ * the bridge is connected.
  */
 export function registerReactions(
   root: ReactionsHost,
@@ -180,6 +185,11 @@ export function registerReactions(
         root.rootViewStore.isBYOVSTInstructionDialogOpen = true;
       }
     }, log),
+  );
+
+  reaction(
+    () => root.authStore.user,
+    guarded((user: unknown) => user || resetTempoForm(root)(DEFAULT_TEMPO), log),
   );
 
   // Nothing is read while no plug-in listens: the song's events are then neither collected nor

@@ -2,7 +2,7 @@ import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { localized } from "../../engine/helpers";
-import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import {
   PrimaryButton,
   StyledDialog,
@@ -49,12 +49,10 @@ const CloseButton = styled(PrimaryButton)(({ theme }) => ({
   "&:hover": { backgroundColor: theme.colors.yellow.base, color: theme.colors.grey[900] },
 }));
 
-/** The keyboard shortcuts, shown while the help flag is set. */
-export const HelpDialog = observer(function HelpDialog() {
-  const { rootViewStore } = useStores();
-  const close = () => rootViewStore.closeDialog("isHelpDialogOpen");
+/** The keyboard shortcuts. */
+export const HelpDialog = observer(function HelpDialog({ open, onClose: close }: DialogProps) {
   return (
-    <StyledDialog open={rootViewStore.isHelpDialogOpen} onClose={close}>
+    <StyledDialog open={open} onClose={close}>
       <StyledDialogTitle>{localized("help", "Help")}</StyledDialogTitle>
       <StyledDialogContent>
         <StyledDialogContentText>

@@ -13,6 +13,7 @@ import {
   StyledDialogTitle,
 } from "../../ui/dialog/dialogPieces";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 
 const Illustration = styled("img")({
   width: "132px",
@@ -21,7 +22,10 @@ const Illustration = styled("img")({
 });
 
 /** "You are offline": opens when the connection drops, closes when it is back. */
-export const InternetDisconnectedDialog = observer(function InternetDisconnectedDialog() {
+export const InternetDisconnectedDialog = observer(function InternetDisconnectedDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const { rootViewStore, internetStore } = useStores();
   useEffect(
     () =>
@@ -35,9 +39,8 @@ export const InternetDisconnectedDialog = observer(function InternetDisconnected
       ),
     [rootViewStore, internetStore],
   );
-  const close = () => rootViewStore.closeDialog("isInternetDisconnectedDialogOpen");
   return (
-    <StyledDialog open={rootViewStore.isInternetDisconnectedDialogOpen} onClose={close}>
+    <StyledDialog open={open} onClose={close}>
       <StyledCloseButton onClick={close} />
       <Illustration src={offlineImage} alt="" />
       <StyledDialogTitle>You are offline</StyledDialogTitle>

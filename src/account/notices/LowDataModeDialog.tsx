@@ -6,14 +6,15 @@ import {
   StyledDialogContentText,
   StyledDialogTitle,
 } from "../../ui/dialog/dialogPieces";
-import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 
 /** Offered once per run when audio is slow to arrive; the switch itself is in the header. */
-export const LowDataModeDialog = observer(function LowDataModeDialog() {
-  const { rootViewStore } = useStores();
-  const close = () => rootViewStore.closeDialog("isLowDataModeDialogOpen");
+export const LowDataModeDialog = observer(function LowDataModeDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   return (
-    <StyledDialog open={rootViewStore.isLowDataModeDialogOpen} onClose={close} fullWidth>
+    <StyledDialog open={open} onClose={close} fullWidth>
       <StyledCloseButton onClick={close} />
       <StyledDialogTitle>Slow Connection? Try Out Low Data Mode</StyledDialogTitle>
       <StyledDialogContent>

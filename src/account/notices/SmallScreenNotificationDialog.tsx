@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { BrandLogo } from "../../assets/icons/BrandLogo";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { StyledDialog } from "../accountStyles";
 import { isSmallScreen, MIN_WINDOW_HEIGHT, MIN_WINDOW_WIDTH } from "./isSmallScreen";
 
@@ -24,7 +25,9 @@ const Message = styled("p")(({ theme }) => ({
 }));
 
 /** Stands over a window too small for the layout; only enlarging the window removes it. */
-export const SmallScreenNotificationDialog = observer(function SmallScreenNotificationDialog() {
+export const SmallScreenNotificationDialog = observer(function SmallScreenNotificationDialog({
+  open,
+}: DialogProps) {
   const { rootViewStore, account } = useStores();
   useEffect(() => {
     const follow = () =>
@@ -36,7 +39,7 @@ export const SmallScreenNotificationDialog = observer(function SmallScreenNotifi
     return () => window.removeEventListener("resize", follow);
   }, [rootViewStore]);
   return (
-    <Frame open={rootViewStore.isSmallScreenNotificationDialogOpen} maxWidth="xs">
+    <Frame open={open} maxWidth="xs">
       <a href={account.siteLinks.site} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
         <BrandLogo width={96} />
       </a>

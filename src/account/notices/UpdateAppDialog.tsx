@@ -9,6 +9,7 @@ import {
   StyledDialogTitle,
 } from "../../ui/dialog/dialogPieces";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 
 const Frame = styled(Dialog)({
   "& .MuiDialog-paper": {
@@ -23,15 +24,17 @@ const Frame = styled(Dialog)({
 const Choice = styled(Button)({ textTransform: "lowercase", fontSize: "0.875rem" });
 
 /** Tells a desktop user that a newer version can be installed; only its buttons close it. */
-export const UpdateAppDialog = observer(function UpdateAppDialog() {
-  const { rootViewStore, account } = useStores();
-  const close = () => rootViewStore.closeDialog("isUpdateAppDialogOpen");
+export const UpdateAppDialog = observer(function UpdateAppDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
+  const { account } = useStores();
   const updateNow = () => {
     window.open(account.siteLinks.download, "_blank", "noopener,noreferrer");
     close();
   };
   return (
-    <Frame open={rootViewStore.isUpdateAppDialogOpen}>
+    <Frame open={open}>
       <StyledDialogTitle>Update available</StyledDialogTitle>
       <StyledDialogContent>
         <StyledDialogContentText>

@@ -11,6 +11,7 @@ import {
   StyledDialogTitle,
 } from "../../ui/dialog/dialogPieces";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { releaseDate } from "./releaseDate";
 
 const DateLine = styled("p")(({ theme }) => ({
@@ -33,9 +34,12 @@ const NotesBox = styled("div")(({ theme }) => ({
 }));
 
 /** The release notes of a newly installed version, once, in the desktop shell. */
-export const VersionUpdatesDialog = observer(function VersionUpdatesDialog() {
+export const VersionUpdatesDialog = observer(function VersionUpdatesDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
-  const { rootViewStore, account } = root;
+  const { account } = root;
   const notes = account.releaseNotes;
   useEffect(
     () =>
@@ -46,12 +50,8 @@ export const VersionUpdatesDialog = observer(function VersionUpdatesDialog() {
       ),
     [root, account],
   );
-  const close = () => rootViewStore.closeDialog("isVersionUpdatesDialogOpen");
   return (
-    <StyledDialog
-      open={rootViewStore.isVersionUpdatesDialogOpen && notes !== undefined}
-      onClose={close}
-    >
+    <StyledDialog open={open && notes !== undefined} onClose={close}>
       <StyledCloseButton onClick={close} />
       {notes && (
         <>

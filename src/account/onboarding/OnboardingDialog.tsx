@@ -11,6 +11,7 @@ import {
 } from "../../assets/icons/AppIcons";
 import { PrimaryButton } from "../../ui/dialog/dialogPieces";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { onboardingSlides } from "./onboardingSlides";
 
 const LAST = onboardingSlides.length - 1;
@@ -72,12 +73,12 @@ const Arrow = styled(IconButton)({
  * The walk-through that stands in for a new user's first generation. Both footer buttons end it
  * and start that generation; nothing else closes it.
  */
-export const OnboardingDialog = observer(function OnboardingDialog() {
-  const { rootViewStore, pipeline } = useStores();
+export const OnboardingDialog = observer(function OnboardingDialog({ open }: DialogProps) {
+  const { pipeline } = useStores();
   const [index, setIndex] = useState(0);
   const slide = onboardingSlides[index]!;
   return (
-    <Frame open={rootViewStore.isOnboardingDialogOpen} aria-labelledby="onboarding-title">
+    <Frame open={open} aria-labelledby="onboarding-title">
       <div>
         <Picture src={onboardingSlideImages[index]} alt="" />
         <Title id="onboarding-title">{slide.title}</Title>

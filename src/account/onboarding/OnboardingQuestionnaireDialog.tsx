@@ -10,6 +10,7 @@ import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { useToast } from "../../ui/toast/useToast";
 import { LocationField } from "./LocationField";
 import {
@@ -165,9 +166,11 @@ function OtherText({
  * Asks a new account about itself in three steps and sends the answers as one usage report.
  * Only "Let's GO!" and "Skip" close it; the answers stay for the window's life.
  */
-export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestionnaireDialog() {
+export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestionnaireDialog({
+  open,
+}: DialogProps) {
   const root = useStores();
-  const { rootViewStore, authStore } = root;
+  const { authStore } = root;
   const toast = useToast();
   const [step, setStep] = useState(0);
   const [answers, setAnswers] = useState<OnboardingAnswers>(startAnswers);
@@ -176,7 +179,6 @@ export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestio
   function closeAndSend(): void {
     const payload = answersToSend(answers, authStore.user?.email ?? null, step);
     setAnswers(trimOthers(answers));
-    rootViewStore.closeDialog("isOnboardingQuestionnaireDialogOpen");
     void root.account.sendOnboardingAnswers(payload);
   }
 
@@ -194,7 +196,7 @@ export const OnboardingQuestionnaireDialog = observer(function OnboardingQuestio
   const name = authStore.displayName ?? "";
   return (
     <Frame
-      open={rootViewStore.isOnboardingQuestionnaireDialogOpen}
+      open={open}
       className="onboarding-questionnaire-dialog"
       aria-labelledby="questionnaire-title"
     >

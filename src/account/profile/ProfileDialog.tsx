@@ -2,6 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { styled } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { memberSince } from "./memberSince";
 import {
   StyledCloseButton2,
@@ -72,15 +73,17 @@ const LogoutButton = styled("button")(({ theme }) => ({
 const newWindow = { target: "_blank", rel: "noopener noreferrer" } as const;
 
 /** Who is signed in, since when, the app version in the shell, help links and Logout. */
-export const ProfileDialog = observer(function ProfileDialog() {
+export const ProfileDialog = observer(function ProfileDialog({
+  open,
+  onClose: close,
+}: DialogProps) {
   const root = useStores();
   const { rootViewStore, authStore, userDataStore } = root;
   const user = authStore.user;
   const { site, download } = root.account.siteLinks;
-  const close = () => rootViewStore.closeDialog("isProfileDialogOpen");
 
   return (
-    <Frame open={rootViewStore.isProfileDialogOpen} onClose={close}>
+    <Frame open={open} onClose={close}>
       <StyledCloseButton2 onClick={close} />
       <Content>
         {user === undefined ? (

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { localized } from "../../engine/helpers";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { useToast } from "../../ui/toast/useToast";
 import { AuthDialogContent } from "./AuthDialogContent";
 
@@ -25,12 +25,11 @@ function useOnce(effect: () => void): void {
  * links from the shell, the login status back to it, the update notice, the sound-engine notice
  * and the identity listener that fetches and keeps the user record.
  */
-export const AuthDialog = observer(function AuthDialog() {
+export const AuthDialog = observer(function AuthDialog({ open, onClose }: DialogProps) {
   const root = useStores();
   const toast = useToast();
   const { rootViewStore, authStore, userDataStore, account } = root;
   const isDesktopShell = rootViewStore.isDesktopShell;
-  const [email, setEmail] = useState("");
   const [versionWaitOver, setVersionWaitOver] = useState(false);
   const prompted = useRef(false);
   const user = authStore.user;
@@ -88,17 +87,5 @@ export const AuthDialog = observer(function AuthDialog() {
     rootViewStore.openAuthDialog(form);
   }, [isInitialized, isAuthenticated, rootViewStore]);
 
-  const onClose = () => {
-    if (!authStore.isAuthenticated) return;
-    rootViewStore.closeDialog("isAuthDialogOpen");
-    setEmail("");
-  };
-  const onSuccess = () => {
-    rootViewStore.closeDialog("isAuthDialogOpen");
-    toast.success(localized("success-sign-in", "Successfully signed in"));
-  };
-
-  return (
-    <AuthDialogContent email={email} setEmail={setEmail} onClose={onClose} onSuccess={onSuccess} />
-  );
+  return <AuthDialogContent open={open} onClose={onClose} />;
 });

@@ -1,6 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { Forms } from "../../engine/enums";
+import { localized } from "../../engine/helpers";
 import { useStores } from "../../stores/StoreContext";
+import type { DialogProps } from "../../ui/dialog/DialogProps";
+import { useToast } from "../../ui/toast/useToast";
 import { StyledCloseButton2 } from "../../ui/dialog/dialogPieces";
 import { AuthDialogContentWrapper, AuthDialogWrapper } from "../accountStyles";
 import { AUTH_DIALOG_TITLE_ID } from "./formPieces";
@@ -9,26 +13,30 @@ import { SignInForm } from "./SignInForm";
 import { SignUpForm } from "./SignUpForm";
 import { WelcomePanel } from "./WelcomePanel";
 
-export interface AuthDialogContentProps {
-  email: string;
-  setEmail(email: string): void;
-  onClose(): void;
-  onSuccess(): void;
-}
-
 const CLOSABLE_FORMS: readonly (Forms | undefined)[] = [Forms.SIGN_UP, Forms.LOG_IN];
 
-/** The sign-in dialog's frame and the form `currAuthDialogForm` chooses; none is the welcome panel. */
+/**
+ * The sign-in dialog's frame and the form `currAuthDialogForm` chooses; none is the welcome panel.
+ * The email typed is kept across forms until the dialog is dismissed.
+ */
 export const AuthDialogContent = observer(function AuthDialogContent({
-  email,
-  setEmail,
+  open,
   onClose,
-  onSuccess,
-}: AuthDialogContentProps) {
-  const { rootViewStore } = useStores();
+}: DialogProps) {
+  const { rootViewStore, authStore } = useStores();
+  const toast = useToast();
+  const [email, setEmail] = useState("");
   const form = rootViewStore.currAuthDialogForm;
-  // The cross closes whoever is signed in: signed out, the header's "Log in" and "Sign up" wait.
-  const closeForm = () => rootViewStore.closeDialog("isAuthDialogOpen");
+  // Escape and the backdrop keep the dialog while nobody is signed in; the cross does not.
+  const onDismiss = () => {
+    if (!authStore.isAuthenticated) return;
+    onClose();
+    setEmail("");
+  };
+  const onSuccess = () => {
+    onClose();
+    toast.success(localized("success-sign-in", "Successfully signed in"));
+  };
 
   const shown = () => {
     switch (form) {
@@ -47,12 +55,13 @@ export const AuthDialogContent = observer(function AuthDialogContent({
 
   return (
     <AuthDialogWrapper
-      open={rootViewStore.isAuthDialogOpen}
-      onClose={onClose}
+      open={open}
+      onClose={onDismiss}
       aria-labelledby={AUTH_DIALOG_TITLE_ID}
     >
       <AuthDialogContentWrapper>
-        {CLOSABLE_FORMS.includes(form) && <StyledCloseButton2 onClick={closeForm} />}
+        {/* Signed out too: the header's "Log in" and "Sign up" wait. */}
+        {CLOSABLE_FORMS.includes(form) && <StyledCloseButton2 onClick={onClose} />}
         {shown()}
       </AuthDialogContentWrapper>
     </AuthDialogWrapper>

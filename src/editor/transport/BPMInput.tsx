@@ -1,10 +1,8 @@
 import Tooltip from "@mui/material/Tooltip";
 import { styled, useTheme } from "@mui/material/styles";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { LockIcon, UnlockIcon } from "../../assets/icons/AppIcons";
-import { DEFAULT_TEMPO } from "../../engine/constants";
 import { useStores } from "../../stores/StoreContext";
 import { useToast } from "../../ui/toast/useToast";
 import { readTempoText, settleTempo } from "./tempoEntry";
@@ -66,7 +64,7 @@ const shown = (tempo: number): string => String(Math.round(tempo * 100) / 100);
 /** The tempo field with its lock; a typed value is applied when the field loses focus. */
 export const BPMInput = observer(function BPMInput() {
   const root = useStores();
-  const { tempoFormStore, authStore } = root;
+  const { tempoFormStore } = root;
   const { colors } = useTheme();
   const toast = useToast();
   const [isHovered, setIsHovered] = useState(false);
@@ -76,18 +74,6 @@ export const BPMInput = observer(function BPMInput() {
   const [draft, setDraft] = useState<string | null>(null);
   const isEnabled = tempoFormStore.isTempoEnabled;
   const isLocked = tempoFormStore.isTempoLocked;
-
-  useEffect(
-    () =>
-      reaction(
-        () => authStore.user,
-        (user) => {
-          if (!user) root.actions.resetTempoForm(DEFAULT_TEMPO);
-        },
-        { fireImmediately: true },
-      ),
-    [authStore, root],
-  );
 
   const apply = () => {
     setIsFocused(false);
