@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { APP_VERSION_WAIT_MS } from "../src/account/signIn/AuthDialog";
+import { APP_VERSION_WAIT_MS } from "../src/stores/AccountStore";
 import { newUser, openApp, readStore, untilStore, type TestUser } from "./appHarness";
 import {
   emulatorAccepts,

@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { runInAction } from "mobx";
 import { Forms } from "../engine/enums";
+import { manualClock } from "../engine/testing/manualClock";
 import { signUpFresh } from "../../standin/service/testEnvironment";
 import type { OnboardingMetric } from "../services/metrics";
 import type { VersionUpdateRecord } from "../services/ReleaseNotesSource";
+import { APP_VERSION_WAIT_MS } from "./AccountStore";
 import { APP_VERSION_KEY } from "./releaseNotesRule";
 import { listeningShell } from "./testing/listeningShell";
 import { startPipelineTestEnv, type PipelineTestEnv } from "./testing/pipelineTestEnv";
@@ -90,6 +92,59 @@ describe("links", () => {
       ["hasUnsavedMidiChanges", [false]],
       ["didGenerateMidi", [false]],
     ]);
+  });
+});
+
+describe("following the identity service", () => {
+  /** A root whose identity watches and catalogue fetches are recorded, on a manual clock. */
+  function following(inShell: boolean) {
+    const control = manualClock();
+    const root = testRoot({ clock: control.clock, shell: inShell ? listeningShell().shell : undefined });
+    const started: string[] = [];
+    const stopped: string[] = [];
+    vi.spyOn(root.account, "watchIdentity").mockImplementation((version) => {
+      started.push(version);
+      return () => void stopped.push(version);
+    });
+    const fetches = vi
+      .spyOn(root.corvessaStore, "fetchAndPopulateCorvessaMarketplaceModels")
+      .mockResolvedValue(undefined);
+    const stop = root.account.followIdentity();
+    const tellVersion = (version: string) => runInAction(() => (root.appVersion = version));
+    return { control, started, stopped, fetches, stop, tellVersion };
+  }
+
+  it("the web page follows at once, as the web page", () => {
+    const { started, fetches, stop, stopped } = following(false);
+    expect([started, fetches.mock.calls.length]).toEqual([["web"], 1]);
+    stop();
+    expect(stopped).toEqual(["web"]);
+  });
+
+  it("the shell waits for its version and follows under it", () => {
+    const { control, started, fetches, tellVersion } = following(true);
+    control.advance(APP_VERSION_WAIT_MS - 1);
+    expect(started).toEqual([]);
+    tellVersion("2.1.0");
+    control.advance(APP_VERSION_WAIT_MS);
+    expect([started, fetches.mock.calls.length]).toEqual([["2.1.0"], 1]);
+  });
+
+  it("a silent shell is followed as the web page, and a late version starts it over", () => {
+    const { control, started, stopped, fetches, stop, tellVersion } = following(true);
+    control.advance(APP_VERSION_WAIT_MS);
+    expect(started).toEqual(["web"]);
+    tellVersion("2.1.0");
+    expect([started, stopped, fetches.mock.calls.length]).toEqual([["web", "2.1.0"], ["web"], 2]);
+    stop();
+    expect(stopped).toEqual(["web", "2.1.0"]);
+  });
+
+  it("stopped while waiting, it never follows", () => {
+    const { control, started, stop } = following(true);
+    stop();
+    control.advance(APP_VERSION_WAIT_MS);
+    expect(started).toEqual([]);
   });
 });
 

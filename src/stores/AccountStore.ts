@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction } from "mobx";
 import { Forms } from "../engine/enums";
 import { getVersionUpdates } from "../services/getVersionUpdates";
 import type { VersionUpdateRecord } from "../services/ReleaseNotesSource";
@@ -6,6 +6,9 @@ import type { SiteLinks } from "../services/settings";
 import { handleIdentityReport } from "./handleIdentityReport";
 import { releaseNotesDue } from "./releaseNotesRule";
 import type { AccountHost } from "./AccountHost";
+
+/** How long the shell may take to tell its version before the user is looked up without it. */
+export const APP_VERSION_WAIT_MS = 5000;
 
 const isLogInValue = (value: unknown) =>
   typeof value === "string" && value.toLowerCase() === "true";
@@ -92,6 +95,50 @@ export class AccountStore {
     return root.deps.identity.onStateChanged(
       (reported) => void handleIdentityReport(root, reported, version, root.deps.notifier),
     );
+  }
+
+  /**
+   * Follows the identity service for the window's life and fetches the partner catalogue with
+   * it: on the web page at once, in the shell under the app version. A shell silent for
+   * `APP_VERSION_WAIT_MS` is followed as the web page, and a version told later starts it over
+   * under that version. Returns the stopper.
+   */
+  followIdentity(): () => void {
+    const { root } = this;
+    const { clock } = root.deps;
+    let unsubscribe: (() => void) | undefined;
+    const start = (version: string) => {
+      unsubscribe?.();
+      unsubscribe = this.watchIdentity(version);
+      void root.corvessaStore
+        .fetchAndPopulateCorvessaMarketplaceModels()
+        .then(() => console.log("Partner model catalogue fetched"));
+    };
+    if (!root.isDesktopShell) {
+      start("web");
+      return () => unsubscribe?.();
+    }
+    let timer: unknown;
+    if (root.appVersion !== "") start(root.appVersion);
+    else {
+      console.log("Waiting for the app version before looking up the signed-in user");
+      timer = clock.setTimeout(() => {
+        console.warn("No app version from the shell in time; looking up the user as the web page");
+        start("web");
+      }, APP_VERSION_WAIT_MS);
+    }
+    const stopFollowingVersion = reaction(
+      () => root.appVersion,
+      (version) => {
+        clock.clearTimeout(timer);
+        if (version !== "") start(version);
+      },
+    );
+    return () => {
+      clock.clearTimeout(timer);
+      stopFollowingVersion();
+      unsubscribe?.();
+    };
   }
 
   signIn = async (email: string, password: string): Promise<void> => {

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useStores } from "../../stores/StoreContext";
 import type { DialogProps } from "../../ui/dialog/DialogProps";
 import { useToast } from "../../ui/toast/useToast";
 import { AuthDialogContent } from "./AuthDialogContent";
 
-/** How long the shell may take to tell its version before the user is looked up without it. */
-export const APP_VERSION_WAIT_MS = 5000;
 const SOUND_ENGINE_TOAST_DELAY_MS = 1000;
 const SOUND_ENGINE_TOAST_MS = 2000;
 
@@ -29,13 +27,10 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
   const root = useStores();
   const toast = useToast();
   const { rootViewStore, authStore, userDataStore, account } = root;
-  const isDesktopShell = rootViewStore.isDesktopShell;
-  const [versionWaitOver, setVersionWaitOver] = useState(false);
   const prompted = useRef(false);
   const user = authStore.user;
   const needsUpdate = userDataStore.userData.vantletNeedsUpdate;
   const soundEngineLoading = root.synth.isLoading;
-  const { appVersion } = root;
   const { isInitialized, isAuthenticated } = authStore;
 
   // 1, 2, 3. The app version and deep-link values from the shell, or once the page address's;
@@ -62,22 +57,7 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
   }, [user, soundEngineLoading, toast]);
 
   // 7. The identity listener, in the shell once the version is known (or given up on).
-  useEffect(() => {
-    if (isDesktopShell && appVersion === "" && !versionWaitOver) {
-      console.log("Waiting for the app version before looking up the signed-in user");
-      const timer = setTimeout(() => {
-        console.warn("No app version from the shell in time; looking up the user as the web page");
-        setVersionWaitOver(true);
-      }, APP_VERSION_WAIT_MS);
-      return () => clearTimeout(timer);
-    }
-    const version = isDesktopShell && appVersion !== "" ? appVersion : "web";
-    const unsubscribe = account.watchIdentity(version);
-    void root.corvessaStore
-      .fetchAndPopulateCorvessaMarketplaceModels()
-      .then(() => console.log("Partner model catalogue fetched"));
-    return unsubscribe;
-  }, [appVersion, versionWaitOver, isDesktopShell, account, root]);
+  useEffect(() => account.followIdentity(), [account]);
 
   // 8. Nobody signed in: the welcome panel, or on the first prompt the form a link chose.
   useEffect(() => {
