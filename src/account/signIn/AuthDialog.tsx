@@ -45,7 +45,8 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
     if (user && needsUpdate) rootViewStore.openDialog("isUpdateAppDialogOpen");
   }, [user, needsUpdate, rootViewStore]);
 
-  // 6. A sound engine still loading a second after sign-in is announced.
+  // 6. A sound engine still loading a second after sign-in is announced. The timer only delays
+  // a toast and changes no state, so it stays with the view.
   useEffect(() => {
     if (!user || !soundEngineLoading) return;
     const timer = setTimeout(
