@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { Forms } from "../engine/enums";
 import { manualClock } from "../engine/testing/manualClock";
 import { signUpFresh } from "../../standin/service/testEnvironment";
@@ -99,7 +99,10 @@ describe("following the identity service", () => {
   /** A root whose identity watches and catalogue fetches are recorded, on a manual clock. */
   function following(inShell: boolean) {
     const control = manualClock();
-    const root = testRoot({ clock: control.clock, shell: inShell ? listeningShell().shell : undefined });
+    const root = testRoot({
+      clock: control.clock,
+      shell: inShell ? listeningShell().shell : undefined,
+    });
     const started: string[] = [];
     const stopped: string[] = [];
     vi.spyOn(root.account, "watchIdentity").mockImplementation((version) => {
@@ -173,9 +176,38 @@ describe("release notes", () => {
       storage: storageWith(stored === undefined ? {} : { [APP_VERSION_KEY]: stored }),
       releaseNotes: { findVersion: async (version) => ({ ...notes, version }) },
     });
+    root.authStore.setAuthUser(null);
     await root.account.showReleaseNotesIfDue("1.1.0");
     expect(root.rootViewStore.isVersionUpdatesDialogOpen).toBe(shown);
     expect(root.account.releaseNotes).toEqual(shown ? notes : undefined);
+  });
+
+  it("open once the identity has reported, above the welcome panel opened with the report", async () => {
+    const root = testRoot({
+      shell: listeningShell().shell,
+      storage: storageWith({ [APP_VERSION_KEY]: "1.0.0" }),
+      releaseNotes: { findVersion: async (version) => ({ ...notes, version }) },
+    });
+    const opened: string[] = [];
+    const view = root.rootViewStore;
+    const watches = [
+      reaction(
+        () => view.isAuthDialogOpen,
+        (open) => void (open && opened.push("welcome")),
+      ),
+      reaction(
+        () => view.isVersionUpdatesDialogOpen,
+        (open) => void (open && opened.push("notes")),
+      ),
+    ];
+    const showing = root.account.showReleaseNotesIfDue("1.1.0");
+    await new Promise((done) => setTimeout(done, 50));
+    expect(opened).toEqual([]);
+    const stop = root.account.watchIdentity("1.1.0");
+    await showing;
+    expect(opened).toEqual(["welcome", "notes"]);
+    stop();
+    watches.forEach((unwatch) => unwatch());
   });
 });
 

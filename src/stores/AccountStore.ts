@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction, when } from "mobx";
 import { Forms } from "../engine/enums";
 import { getVersionUpdates } from "../services/getVersionUpdates";
 import type { VersionUpdateRecord } from "../services/ReleaseNotesSource";
@@ -22,11 +22,12 @@ export class AccountStore {
   releaseNotes: VersionUpdateRecord | undefined = undefined;
 
   constructor(private readonly root: AccountHost) {
-    makeObservable<AccountStore, "takeLink">(this, {
+    makeObservable<AccountStore, "takeLink" | "promptSignIn">(this, {
       linkModelId: observable,
       linkIsLogIn: observable,
       releaseNotes: observableRef,
       takeLink: action,
+      promptSignIn: action,
       signUp: action,
       showReleaseNotesIfDue: action,
       sendOnboardingAnswers: action,
@@ -92,9 +93,22 @@ export class AccountStore {
   /** Follows the identity service's reports under `version`; returns the unsubscriber. */
   watchIdentity(version: string): () => void {
     const { root } = this;
-    return root.deps.identity.onStateChanged(
-      (reported) => void handleIdentityReport(root, reported, version, root.deps.notifier),
-    );
+    return root.deps.identity.onStateChanged((reported) => {
+      const { isInitialized, isAuthenticated } = root.authStore;
+      const wasSignedOut = isInitialized && !isAuthenticated;
+      void handleIdentityReport(root, reported, version, root.deps.notifier);
+      // Opened in the same step as the report, so a notice that waits for it opens above.
+      if (!reported && !wasSignedOut) this.promptSignIn();
+    });
+  }
+
+  private prompted = false;
+
+  /** Nobody signed in: the welcome panel, or on the first prompt the form a link chose. */
+  private promptSignIn(): void {
+    const form = this.prompted ? undefined : this.linkForm;
+    this.prompted = true;
+    this.root.rootViewStore.openAuthDialog(form);
   }
 
   /**
@@ -186,6 +200,9 @@ export class AccountStore {
       appVersion,
     });
     if (!found) return;
+    // Opened only once the identity has reported: a welcome panel opened with the report then
+    // lies beneath the notes instead of covering them.
+    await when(() => root.authStore.isInitialized);
     action(() => {
       this.releaseNotes = found;
       root.rootViewStore.openDialog("isVersionUpdatesDialogOpen");

@@ -27,11 +27,9 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
   const root = useStores();
   const toast = useToast();
   const { rootViewStore, authStore, userDataStore, account } = root;
-  const prompted = useRef(false);
   const user = authStore.user;
   const needsUpdate = userDataStore.userData.vantletNeedsUpdate;
   const soundEngineLoading = root.synth.isLoading;
-  const { isInitialized, isAuthenticated } = authStore;
 
   // 1, 2, 3. The app version and deep-link values from the shell, or once the page address's;
   // the form a link chose, without opening the dialog.
@@ -59,14 +57,6 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
 
   // 7. The identity listener, in the shell once the version is known (or given up on).
   useEffect(() => account.followIdentity(), [account]);
-
-  // 8. Nobody signed in: the welcome panel, or on the first prompt the form a link chose.
-  useEffect(() => {
-    if (!isInitialized || isAuthenticated) return;
-    const form = prompted.current ? undefined : account.linkForm;
-    prompted.current = true;
-    rootViewStore.openAuthDialog(form);
-  }, [isInitialized, isAuthenticated, rootViewStore]);
 
   return <AuthDialogContent open={open} onClose={onClose} />;
 });

@@ -40,7 +40,6 @@ import { startRowDrag, type RowDragHost } from "./startRowDrag";
 import { playWav, preloadWav } from "./wavActions";
 import {
   releaseRegionHandle,
-  resetTempoForm,
   seekTo,
   setAppVolume,
   setCanvasSize,
@@ -119,7 +118,6 @@ const curried = {
   setAppVolume,
   setTempo,
   toggleTempoLock,
-  resetTempoForm,
   setRegionEnd,
   releaseRegionHandle,
 };
