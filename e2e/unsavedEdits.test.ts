@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { newUser, openApp, readStore, serviceControl, untilStore } from "./appHarness";
+import { newUser, openApp, serviceControl, untilStore } from "./appHarness";
 
 const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
 
@@ -17,9 +17,20 @@ it("a press beside the notes in sounds mode changes nothing, so the next row pla
   await untilStore(page, (root) => !root.pianoRollStore.isEnabled, "sounds mode", Boolean);
 
   // The canvas's top edge lies above every note of an idea; a press there moves the play head.
-  const canvas = (await page.getByLabel("Notes").boundingBox())!;
+  // The notes take the waveform's place once the view has switched.
+  const notes = page.getByLabel("Notes");
+  await notes.waitFor({ state: "visible" });
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const canvas = (await notes.boundingBox())!;
   await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 3);
-  expect(await readStore(page, (root) => root.pianoRollStore.isPianoRollCanvasTouched)).toBe(true);
+  await untilStore(
+    page,
+    (root) => root.pianoRollStore.isPianoRollCanvasTouched,
+    "touched",
+    Boolean,
+  );
   expect(await page.getByText("MIDI section is not editable").count()).toBe(0);
 
   const next = rows(page).nth(1);

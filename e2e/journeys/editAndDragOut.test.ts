@@ -138,8 +138,9 @@ it("edits an idea with pencil, move, resize, quantize, transpose, undo and redo,
       await screenPoint(page, leftEdge + unit / 4, key + 2),
       "Shift",
     );
-    const offGrid = (await notesOf(page)).find(([, k]) => k === key + 2)!;
-    expect(offGrid[0] % unit).not.toBe(0);
+    const movedNote = async () => (await notesOf(page)).find(([, k]) => k === key + 2)!;
+    await expect.poll(async () => (await movedNote())[0] % unit).not.toBe(0);
+    const offGrid = await movedNote();
     const end = offGrid[0] + offGrid[2];
     expect(end).toBe(tick + 3 * unit);
 
