@@ -61,7 +61,7 @@ export interface NoteWindow {
  * window moves only once the view has crossed a block and a scroll step in between is the
  * projection's alone.
  */
-export function noteWindowAround(scrollLeft: number, viewWidth: number): NoteWindow {
+function noteWindowAround(scrollLeft: number, viewWidth: number): NoteWindow {
   const block = Math.max(1, viewWidth);
   const first = Math.floor(scrollLeft / block) - 1;
   return { left: first * block, width: 4 * block };
