@@ -3,6 +3,7 @@ import {
   autorun,
   compareShallow,
   computed,
+  computedStruct,
   makeObservable,
   observable,
   observableRef,
@@ -48,6 +49,23 @@ const KEY_ROWS = MaxNoteNumber + 1;
 /** Past this share of the canvas the play head turns the page. */
 const AUTO_SCROLL_EDGE = 0.7;
 const DEFAULT_SCALE_X_MIN = 0.8;
+
+/** The span of content pixels whose notes are turned into rectangles. */
+export interface NoteWindow {
+  left: number;
+  width: number;
+}
+
+/**
+ * The view plus at least one view width on each side, in blocks of one view width, so that the
+ * window moves only once the view has crossed a block and a scroll step in between is the
+ * projection's alone.
+ */
+function noteWindowAround(scrollLeft: number, viewWidth: number): NoteWindow {
+  const block = Math.max(1, viewWidth);
+  const first = Math.floor(scrollLeft / block) - 1;
+  return { left: first * block, width: 4 * block };
+}
 
 const clamp = (value: number, min: number, max: number): number =>
   Math.max(min, Math.min(max, value));
@@ -127,6 +145,7 @@ export class PianoRollStore {
       scrollTop: computed,
       contentWidth: computed,
       contentHeight: computed,
+      noteWindow: computedStruct,
       windowedEvents: computed,
       notes: computed,
       allNotes: computed,
@@ -181,15 +200,14 @@ export class PianoRollStore {
     return this.transform.getMaxY();
   }
 
+  get noteWindow(): NoteWindow {
+    return noteWindowAround(this.scrollLeft, this.canvasWidth);
+  }
+
+  /** Events of the selected track overlapping `noteWindow`: the view and its margins. */
   get windowedEvents(): TrackEvent[] {
     const track = this.rootStore.song.selectedTrack;
-    if (track === undefined) return [];
-    return filterEventsOverlapScroll(
-      track.events,
-      this.transform.pixelsPerTick,
-      this.scrollLeft,
-      this.canvasWidth,
-    );
+    return track === undefined ? [] : this.eventsInNoteWindow(track);
   }
 
   get notes(): NoteRect[] {
@@ -202,17 +220,16 @@ export class PianoRollStore {
 
   get ghostNotes(): NoteRect[] {
     const { song } = this.rootStore;
-    const { transform } = this;
     return song.tracks.flatMap((track, index) => {
       if (index === song.selectedTrackId || this.notGhostTracks.has(index)) return [];
-      const visible = filterEventsOverlapScroll(
-        track.events,
-        transform.pixelsPerTick,
-        this.scrollLeft,
-        this.canvasWidth,
-      );
-      return this.noteRects(track, visible, () => ({ velocity: 127, isSelected: false }));
+      const windowed = this.eventsInNoteWindow(track);
+      return this.noteRects(track, windowed, () => ({ velocity: 127, isSelected: false }));
     });
+  }
+
+  private eventsInNoteWindow(track: Track): TrackEvent[] {
+    const { left, width } = this.noteWindow;
+    return filterEventsOverlapScroll(track.events, this.transform.pixelsPerTick, left, width);
   }
 
   get selectionBounds(): Rect | null {
@@ -317,8 +334,15 @@ export class PianoRollStore {
     this.setScrollTopInKeys(this.scrollTopKeys + before - after);
   }
 
+  /** Notes under the point among those in view: `notes` also holds the window's margins. */
   getNotes(point: Point): NoteRect[] {
-    return this.notes.filter((note) => containsPoint(note, point));
+    const { scrollLeft, canvasWidth } = this;
+    return this.notes.filter(
+      (note) =>
+        containsPoint(note, point) &&
+        note.x < scrollLeft + canvasWidth &&
+        note.x + note.width > scrollLeft,
+    );
   }
 
   getLocal(event: { offsetX: number; offsetY: number }): Point {
