@@ -63,6 +63,21 @@ function ctrlWheel(canvas: Element, deltaY: number) {
  * a frame apart (snapping off, so every step moves the notes; a key lower every tenth step) and
  * the release.
  */
+/** The rectangles the canvas shows now; the store also builds a margin around the view. */
+function inView<R extends { x: number; y: number; width: number; height: number }>(
+  rects: readonly R[],
+): R[] {
+  const { scrollLeft, scrollTop, canvasWidth, canvasHeight } =
+    window.pianoRollPage.root.pianoRollStore;
+  return rects.filter(
+    (r) =>
+      r.x < scrollLeft + canvasWidth &&
+      r.x + r.width > scrollLeft &&
+      r.y < scrollTop + canvasHeight &&
+      r.y + r.height > scrollTop,
+  );
+}
+
 async function drag(selected: number, steps: number): Promise<DragRun> {
   const { root, act } = window.pianoRollPage;
   const store = root.pianoRollStore;
@@ -166,8 +181,8 @@ window.pianoRollBench = {
         ...store.rulerStore.beats.map((b) =>
           rect({ x: b.x, y: scrollTop, width: 1, height: canvasHeight }, b.beat === 0 ? 2 : 3),
         ),
-        ...store.ghostNotes.map((n) => rect(n, 1)),
-        ...store.notes.map((n) => rect(n, 0)),
+        ...inView(store.ghostNotes).map((n) => rect(n, 1)),
+        ...inView(store.notes).map((n) => rect(n, 0)),
       ],
     };
   },
@@ -186,8 +201,8 @@ window.pianoRollBench = {
     await frame();
     frames = [];
     const before = { ...gl.stats };
-    const visibleNotes = store.notes.length;
-    const visibleGhosts = store.ghostNotes.length;
+    const visibleNotes = inView(store.notes).length;
+    const visibleGhosts = inView(store.ghostNotes).length;
     const mutations = watchMutations();
     let animationFrames = 0;
     for (let i = 0; i < steps; i++) {
