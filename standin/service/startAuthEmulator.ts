@@ -49,6 +49,9 @@ async function isServing(port: number): Promise<boolean> {
   return isObject(root) && isObject(root.authEmulator) && root.authEmulator.ready === true;
 }
 
+const START_ATTEMPTS = 3;
+const STOPPED = "The Auth emulator stopped while starting";
+
 async function waitUntilReady(
   hubUrl: string,
   pid: number | undefined,
@@ -57,7 +60,7 @@ async function waitUntilReady(
 ): Promise<void> {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
-    if (exited()) throw new Error("The Auth emulator stopped while starting");
+    if (exited()) throw new Error(STOPPED);
     const ready = async () => (await isOurs(hubUrl, pid, port)) && (await isServing(port));
     if (await ready().catch(() => false)) return;
     await new Promise((done) => setTimeout(done, 200));
@@ -65,9 +68,27 @@ async function waitUntilReady(
   throw new Error("The Auth emulator did not start in time");
 }
 
+/**
+ * Starts the Auth emulator. Its hub and logging ports are picked free before it binds them, so
+ * a run beside this one can take one first; the emulator then stops at once, and is started
+ * again on ports picked afresh.
+ */
 export async function startAuthEmulator(
   options: { port?: number; projectId?: string } = {},
 ): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await launchAuthEmulator(options);
+    } catch (error) {
+      if (attempt >= START_ATTEMPTS || !(error as Error).message.startsWith(STOPPED)) throw error;
+    }
+  }
+}
+
+async function launchAuthEmulator(options: {
+  port?: number;
+  projectId?: string;
+}): Promise<AuthEmulator> {
   const projectId = options.projectId ?? DEMO_PROJECT_ID;
   const port = options.port ?? (await freePort());
   const [hub, logging] = [await freePort(), await freePort()];
