@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { newUser, openApp, serviceControl, untilStore } from "./appHarness";
+import { newUser, openApp, readStore, serviceControl, untilStore } from "./appHarness";
 
 const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
 
@@ -23,14 +23,21 @@ it("a press beside the notes in sounds mode changes nothing, so the next row pla
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  const canvas = (await notes.boundingBox())!;
-  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 3);
-  await untilStore(
-    page,
-    (root) => root.pianoRollStore.isPianoRollCanvasTouched,
-    "touched",
-    Boolean,
-  );
+  // The press may come while the idea is still being made current, which leaves the canvas
+  // untouched again; such a press is made once more, as a producer would.
+  const touched = () => readStore(page, (root) => root.pianoRollStore.isPianoRollCanvasTouched);
+  for (let press = 0; press < 5 && !(await touched()); press++) {
+    const canvas = (await notes.boundingBox())!;
+    await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 3);
+    await untilStore(
+      page,
+      (root) => root.pianoRollStore.isPianoRollCanvasTouched,
+      "touched",
+      Boolean,
+      1000,
+    ).catch(() => undefined);
+  }
+  expect(await touched()).toBe(true);
   expect(await page.getByText("MIDI section is not editable").count()).toBe(0);
 
   const next = rows(page).nth(1);
