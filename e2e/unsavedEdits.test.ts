@@ -16,19 +16,34 @@ it("a press beside the notes in sounds mode changes nothing, so the next row pla
   await page.getByRole("button", { name: "midi", exact: true }).click();
   await untilStore(page, (root) => !root.pianoRollStore.isEnabled, "sounds mode", Boolean);
 
-  // The canvas's top edge lies above every note of an idea; a press there moves the play head.
   // The notes take the waveform's place once the view has switched.
   const notes = page.getByLabel("Notes");
   await notes.waitFor({ state: "visible" });
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
-  // The press may come while the idea is still being made current, which leaves the canvas
+  // A point of the canvas with no note near it: a press there only moves the play head. The
+  // press may come while the idea is still being made current, which leaves the canvas
   // untouched again; such a press is made once more, as a producer would.
+  const empty = await readStore(page, (root) => {
+    const store = root.pianoRollStore;
+    const clear = (x: number, y: number) =>
+      [-6, 0, 6].every((dx) =>
+        [-6, 0, 6].every(
+          (dy) =>
+            store.getNotes({ x: x + dx + store.scrollLeft, y: y + dy + store.scrollTop }).length ===
+            0,
+        ),
+      );
+    for (let y = 8; y < store.canvasHeight - 8; y += 8)
+      for (let x = 8; x < store.canvasWidth - 8; x += 16) if (clear(x, y)) return { x, y };
+    return undefined;
+  });
+  expect(empty).toBeDefined();
   const touched = () => readStore(page, (root) => root.pianoRollStore.isPianoRollCanvasTouched);
   for (let press = 0; press < 5 && !(await touched()); press++) {
     const canvas = (await notes.boundingBox())!;
-    await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 3);
+    await page.mouse.click(canvas.x + empty!.x, canvas.y + empty!.y);
     await untilStore(
       page,
       (root) => root.pianoRollStore.isPianoRollCanvasTouched,
