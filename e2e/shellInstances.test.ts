@@ -102,6 +102,7 @@ it.skipIf(!canListProcesses).each(["SIGTERM", "SIGKILL"] as const)(
       await eventually(async () => run.alive().length === 0, 20_000);
     } finally {
       for (const pid of run.alive()) process.kill(pid, "SIGKILL");
+      run.removeTemporaryFiles();
     }
   },
 );

@@ -2,8 +2,9 @@
 // left behind, by a mark in the environment that each descendant inherits.
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
 const MARK = "QUILLORA_SCRIPT_RUN";
@@ -15,20 +16,29 @@ export interface ScriptRun {
   exited: Promise<number | null>;
   /** Process ids of this run's processes still alive, the runner's included. */
   alive(): number[];
+  /** Removes the run's temporary folder, which a killed run has no chance to remove itself. */
+  removeTemporaryFiles(): void;
 }
 
 export function runScript(script: string, env: NodeJS.ProcessEnv = {}): ScriptRun {
   const mark = randomUUID();
+  const temporary = mkdtempSync(join(tmpdir(), "quillora-script-"));
   const child = spawn("npm", ["run", "--silent", script], {
     cwd: root,
-    env: { ...process.env, ...env, [MARK]: mark },
+    env: { ...process.env, ...env, [MARK]: mark, TMPDIR: temporary },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
   child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
   const exited = new Promise<number | null>((done) => child.once("exit", (code) => done(code)));
-  return { child, output: () => output, exited, alive: () => processesMarked(`${MARK}=${mark}`) };
+  return {
+    child,
+    output: () => output,
+    exited,
+    alive: () => processesMarked(`${MARK}=${mark}`),
+    removeTemporaryFiles: () => rmSync(temporary, { recursive: true, force: true }),
+  };
 }
 
 function processesMarked(entry: string): number[] {

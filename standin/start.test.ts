@@ -47,6 +47,7 @@ function commandOf(pid: number): string {
 function started(run: ScriptRun): ScriptRun {
   cleanups.push(() => {
     for (const pid of run.alive()) process.kill(pid, "SIGKILL");
+    run.removeTemporaryFiles();
   });
   return run;
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, writeFile } from "node:fs/promises";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -336,6 +336,7 @@ describe("service behaviour", () => {
     expect(await (await fetch(`${plain.url}/sound/sf2`)).text()).toBe("RIFF-bytes");
     expect((await fetch(`${missing.url}/sound/sf2`)).status).toBe(404);
     await Promise.all([plain.close(), missing.close()]);
+    await rm(dir, { recursive: true, force: true });
   });
 
   it("lets a delayed reply be overtaken by a later one", async () => {
