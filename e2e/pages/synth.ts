@@ -104,11 +104,12 @@ window.synthPage = {
   },
 
   async postedSamples() {
-    const posted: SynthMessage[] = [];
+    // The load's own yields to the event loop post null on a channel of their own.
+    const posted: (SynthMessage | null)[] = [];
     const original = MessagePort.prototype.postMessage;
     MessagePort.prototype.postMessage = function (
       this: MessagePort,
-      message: SynthMessage,
+      message: SynthMessage | null,
       transfer?: Transferable[],
     ) {
       posted.push(message);
@@ -121,7 +122,7 @@ window.synthPage = {
       MessagePort.prototype.postMessage = original;
     }
     return posted.flatMap((m) =>
-      m.type === "loadSample"
+      m?.type === "loadSample"
         ? [
             {
               releaseTime: m.sample.amplitudeEnvelope.releaseTime,
