@@ -138,7 +138,11 @@ it("edits an idea with pencil, move, resize, quantize, transpose, undo and redo,
       await screenPoint(page, leftEdge + unit / 4, key + 2),
       "Shift",
     );
-    const movedNote = async () => (await notesOf(page)).find(([, k]) => k === key + 2)!;
+    // The idea may hold notes of its own on that key, outside the free stretch.
+    const movedNote = async () =>
+      (await notesOf(page)).find(
+        ([t, k, d]) => k === key + 2 && t < tick + 3 * unit && t + d > tick + 2 * unit,
+      )!;
     await expect.poll(async () => (await movedNote())[0] % unit).not.toBe(0);
     const offGrid = await movedNote();
     const end = offGrid[0] + offGrid[2];
