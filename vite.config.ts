@@ -2,6 +2,9 @@ import { defineConfig } from "vite";
 import { resolve } from "node:path";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 
+const isTimeStretchNodeImport = (message: string): boolean =>
+  message.includes('"module" has been externalized') && message.includes("rubberband-wasm");
+
 // Relative base so the built window also loads from file:// inside the desktop shell.
 export default defineConfig({
   base: "./",
@@ -20,10 +23,14 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         loading: resolve(import.meta.dirname, "loading_window/index.html"),
       },
-      // The UI library marks its modules "use client", which means nothing to this bundle; the
-      // hundreds of warnings about it would bury every other one.
       onwarn(warning, warn) {
-        if (warning.code !== "MODULE_LEVEL_DIRECTIVE") warn(warning);
+        // The UI library marks its modules "use client", which means nothing to this bundle; the
+        // hundreds of warnings about it would bury every other one.
+        if (warning.code === "MODULE_LEVEL_DIRECTIVE") return;
+        // The time-stretch package imports Node's "module" only on its Node branch, which a
+        // window never takes; the empty stand-in the bundler puts there is all it needs.
+        if (isTimeStretchNodeImport(warning.message)) return;
+        warn(warning);
       },
     },
   },
