@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, reaction, when } fro
 import { Forms } from "../engine/enums";
 import { getVersionUpdates } from "../services/getVersionUpdates";
 import type { VersionUpdateRecord } from "../services/ReleaseNotesSource";
-import type { SiteLinks } from "../services/settings";
 import { handleIdentityReport } from "./handleIdentityReport";
 import { releaseNotesDue } from "./releaseNotesRule";
 import type { AccountHost } from "./AccountHost";
@@ -32,11 +31,6 @@ export class AccountStore {
       showReleaseNotesIfDue: action,
       sendOnboardingAnswers: action,
     });
-  }
-
-  /** The maker's pages the views link to. */
-  get siteLinks(): SiteLinks {
-    return this.root.deps.siteLinks;
   }
 
   /** The form the link chose: none without a model id. */

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
 import { DEFAULT_TEMPO } from "../engine/constants";
 
 export const MIN_TEMPO = 30;
@@ -25,7 +25,14 @@ export class TempoFormStore {
       isTempoLocked: observable,
       tempo: computed,
       isTempoEnabled: computed,
+      reset: action,
     });
+  }
+
+  /** Signed out, the field starts over: unlocked, at the default. */
+  reset(): void {
+    this.isTempoLocked = false;
+    this.tempo = DEFAULT_TEMPO;
   }
 
   get tempo(): number {

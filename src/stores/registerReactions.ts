@@ -1,4 +1,3 @@
-import { DEFAULT_TEMPO } from "../engine/constants";
 import { systemClock, type Clock } from "../engine/player/Clock";
 import { compareStructural, observe, reaction, type IReactionOptions } from "mobx";
 import type { GroupOutputEntry } from "../engine/synth/GroupOutput";
@@ -6,7 +5,6 @@ import type { SynthOutput } from "../engine/SynthOutput";
 import type { BridgeSocket } from "../bridge/BridgeSocket";
 import { GenerationStatus } from "../bridge/SocketClientEvent";
 import type { InstrumentMode } from "./InstrumentStore";
-import { resetTempoForm } from "./actions/editorViewActions";
 import { resetSelection, type SelectionActionsHost } from "./actions/selectionActions";
 import { stopPlayingWithoutDaw, type StopPlayingWithoutDawHost } from "./stopPlayingWithoutDaw";
 
@@ -59,7 +57,7 @@ export interface ReactionsHost {
   };
   instrumentStore: { currentInstrument: InstrumentMode };
   authStore: { user: unknown };
-  tempoFormStore: Parameters<typeof resetTempoForm>[0]["tempoFormStore"];
+  tempoFormStore: { reset(): void };
   rootViewStore: {
     dontShowAgainBYOVSTInstructionDialog: boolean;
     isBYOVSTInstructionDialogOpen: boolean;
@@ -189,7 +187,7 @@ export function registerReactions(
 
   reaction(
     () => root.authStore.user,
-    guarded((user: unknown) => user || resetTempoForm(root)(DEFAULT_TEMPO), log),
+    guarded((user: unknown) => user || root.tempoFormStore.reset(), log),
   );
 
   // Nothing is read while no plug-in listens: the song's events are then neither collected nor

@@ -28,7 +28,7 @@ const Message = styled("p")(({ theme }) => ({
 export const SmallScreenNotificationDialog = observer(function SmallScreenNotificationDialog({
   open,
 }: DialogProps) {
-  const { rootViewStore, account } = useStores();
+  const { rootViewStore, settings } = useStores();
   useEffect(() => {
     const follow = () =>
       isSmallScreen(window.innerWidth, window.innerHeight)
@@ -40,7 +40,12 @@ export const SmallScreenNotificationDialog = observer(function SmallScreenNotifi
   }, [rootViewStore]);
   return (
     <Frame open={open} maxWidth="xs">
-      <a href={account.siteLinks.site} target="_blank" rel="noopener noreferrer" aria-label="Quillora">
+      <a
+        href={settings.siteLinks.site}
+        target="_blank"
+        rel="noopener noreferrer"
+        aria-label="Quillora"
+      >
         <BrandLogo width={96} />
       </a>
       <Message>

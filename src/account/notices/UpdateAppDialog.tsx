@@ -28,9 +28,9 @@ export const UpdateAppDialog = observer(function UpdateAppDialog({
   open,
   onClose: close,
 }: DialogProps) {
-  const { account } = useStores();
+  const { settings } = useStores();
   const updateNow = () => {
-    window.open(account.siteLinks.download, "_blank", "noopener,noreferrer");
+    window.open(settings.siteLinks.download, "_blank", "noopener,noreferrer");
     close();
   };
   return (

@@ -80,7 +80,7 @@ export const ProfileDialog = observer(function ProfileDialog({
   const root = useStores();
   const { rootViewStore, authStore, userDataStore } = root;
   const user = authStore.user;
-  const { site, download } = root.account.siteLinks;
+  const { site, download } = root.settings.siteLinks;
 
   return (
     <Frame open={open} onClose={close}>

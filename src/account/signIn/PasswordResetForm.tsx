@@ -12,7 +12,7 @@ import { failureCode, getErrorMessage } from "./getErrorMessage";
 import { useSubmission } from "./useSubmission";
 
 function LegalFooter() {
-  const { site } = useStores().account.siteLinks;
+  const { site } = useStores().settings.siteLinks;
   return (
     <div style={{ textAlign: "center" }}>
       <FooterLink href={`${site}/privacy`}>Privacy Policy</FooterLink>

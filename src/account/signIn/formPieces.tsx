@@ -129,7 +129,7 @@ export function FooterLink({ href, children }: { href: string; children: ReactNo
 
 /** The terms a press of the main button agrees to, named after the button. */
 export function TermsFooter({ buttonLabel }: { buttonLabel: string }) {
-  const links = useStores().account.siteLinks;
+  const links = useStores().settings.siteLinks;
   return (
     <div style={{ textAlign: "center" }}>
       <StyledSecondaryText>

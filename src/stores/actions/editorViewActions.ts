@@ -69,13 +69,6 @@ export const toggleTempoLock = (root: Pick<EditorViewHost, "tempoFormStore">) =>
     form.isTempoLocked = !form.isTempoLocked;
   });
 
-/** Signed out, the tempo field starts over: unlocked, at the default. */
-export const resetTempoForm = (root: Pick<EditorViewHost, "tempoFormStore">) =>
-  action((tempo: number): void => {
-    root.tempoFormStore.isTempoLocked = false;
-    root.tempoFormStore.tempo = tempo;
-  });
-
 /** Moves the loop end of the region to `end`, and the bars shown and the bar mode with it. */
 export const setRegionEnd = (root: Pick<EditorViewHost, "pianoRollStore" | "song" | "barMode">) =>
   action((end: number): void => {

@@ -6,7 +6,7 @@ import { midiCache } from "../../engine/midiCache";
 import { songFromGeneratedMidi } from "../../engine/midi/songFromMidi";
 import { songToMidi } from "../../engine/midi/songToMidi";
 import { idea as exportIdea, note, songWith } from "../../engine/testing/exportFixtures";
-import { buildShellApi, SHELL_CHANNELS } from "../../shell/shellApi";
+import { listeningShell } from "../testing/listeningShell";
 import { testRoot } from "../testing/testRoot";
 import { idea } from "../testing/songFixture";
 import {
@@ -18,16 +18,7 @@ import {
 import { setGeneratedMidi, setSong } from "./songActions";
 
 function desktopRoot() {
-  const sent: [string, unknown[]][] = [];
-  const shell = buildShellApi(
-    SHELL_CHANNELS,
-    {
-      send: (channel, args) => void sent.push([channel, args]),
-      invoke: async () => undefined,
-      on: () => () => {},
-    },
-    "linux",
-  );
+  const { shell, sent } = listeningShell();
   const root = testRoot({ shell });
   return { root, sent: (channel: string) => sent.filter(([name]) => name === channel) };
 }

@@ -32,7 +32,7 @@ export const REFUSED_NAME_MESSAGE =
  * The shell, behind the file-name rule it applies itself: a name it would refuse in silence is
  * told to the user instead, and the export stops there.
  */
-const checkedShell = (root: ExportActionsHost): DragShell | undefined => {
+export const checkedShell = (root: ExportActionsHost): DragShell | undefined => {
   const { shell, notifier } = root.deps;
   if (!shell) return undefined;
   const checked =

@@ -6,7 +6,12 @@ import { songToMidi } from "../../engine/midi/songToMidi";
 import type { GeneratedMidi } from "../../engine/GeneratedMidi";
 import type { Metrics } from "../../services/metrics";
 import type { AuthUser } from "../AuthStore";
-import { exportMidi, exportOriginalWav, type ExportActionsHost } from "./exportActions";
+import {
+  checkedShell,
+  exportMidi,
+  exportOriginalWav,
+  type ExportActionsHost,
+} from "./exportActions";
 
 type DragStart = Pick<Event, "preventDefault">;
 
@@ -42,7 +47,7 @@ export function startRowDrag(
   row: GeneratedMidi,
   trackExportWav: () => Promise<void>,
 ): void {
-  const shell = root.deps.shell;
+  const shell = checkedShell(root);
   if (!shell) return;
   const { metrics } = root;
   const isCurrent = root.generatedMidi !== undefined && root.generatedMidi.id === row.id;
@@ -52,17 +57,11 @@ export function startRowDrag(
       void exportMidi(root)(event).catch(console.error);
       return;
     }
-    let started = false;
-    dragEditedWavToDaw(event, root, {
-      shell: {
-        startDragMidi: (name, bytes) => shell.startDragMidi(name, bytes),
-        startDragWav: (name, bytes) => {
-          started = true;
-          shell.startDragWav(name, bytes);
-        },
-      },
-    });
-    if (started) void trackExportWav();
+    try {
+      if (dragEditedWavToDaw(event, root, { shell })) void trackExportWav();
+    } catch (error) {
+      console.error(error);
+    }
     return;
   }
   event.preventDefault();

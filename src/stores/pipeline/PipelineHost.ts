@@ -69,8 +69,8 @@ export interface PipelineHost {
       tempo: number,
       signal?: AbortSignal | null,
     ): Promise<void>;
-    /** Resolves once the chosen WAV has decoded; roots without audio have none. */
-    waitForAudioData?(): Promise<unknown>;
+    /** Resolves once the chosen WAV has decoded. */
+    waitForAudioData(): Promise<unknown>;
   };
   readonly audioPlayer: { readonly isEnabled: boolean };
   readonly bridgeSocket: {

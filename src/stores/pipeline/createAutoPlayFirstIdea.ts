@@ -36,7 +36,7 @@ export function createAutoPlayFirstIdea(
           root.player.play(await timing.getDawTimeInTicks());
         else actions.playOrPause();
       }
-      await root.wavStore.waitForAudioData?.();
+      await root.wavStore.waitForAudioData();
       await actions.preloadWav(idea, tempo);
       console.log("playing first track");
     } catch (error) {
