@@ -13,7 +13,7 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     // Pictures above a few KiB are files of their own, fetched when shown and cached, so the
-    // script the first paint waits for carries none of them.
+    // script the first paint waits for carries none of them: the bundler's default, pinned.
     assetsInlineLimit: 4096,
     // The first chunk is about 1.1 MB before compression (React, the UI toolkit, the identity
     // client), read from disk or loopback; the startup benchmark keeps its figure.

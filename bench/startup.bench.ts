@@ -20,7 +20,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 import { build, mergeConfig } from "vite";
 import base from "../vite.config.ts";
-import { CHROMIUM_ARGS, findChromium } from "../testing/chromium.ts";
+import { CHROMIUM_ARGS, launchBrowser, requireChromium } from "../testing/chromium.ts";
 import { startAuthEmulator } from "../standin/service/startAuthEmulator.ts";
 import { startStandinService } from "../standin/service/startStandinService.ts";
 import { serveStatic } from "../standin/staticServer.ts";
@@ -179,18 +179,14 @@ try {
   try {
     // A fresh browser: a new one on a new profile, its first load.
     const fresh = await chromium.launchPersistentContext(profile, {
-      executablePath: findChromium(),
+      executablePath: requireChromium(),
       headless: true,
       args: CHROMIUM_ARGS,
       viewport,
     });
     const freshLoad = await load(fresh, url).finally(() => fresh.close());
 
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: CHROMIUM_ARGS,
-    });
+    const browser = await launchBrowser();
     const loads: Load[] = [];
     try {
       for (let i = 0; i <= LOADS; i++) {

@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { keepIdleConnections } from "./service/httpExchange";
+import { keepIdleConnections } from "./keepIdleConnections";
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

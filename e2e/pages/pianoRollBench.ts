@@ -58,11 +58,6 @@ function ctrlWheel(canvas: Element, deltaY: number) {
   canvas.dispatchEvent(event);
 }
 
-/**
- * A pencil drag of `selected` notes: a press on the body of a note in view, `steps` pointer moves
- * a frame apart (snapping off, so every step moves the notes; a key lower every tenth step) and
- * the release.
- */
 /** The rectangles the canvas shows now; the store also builds a margin around the view. */
 function inView<R extends { x: number; y: number; width: number; height: number }>(
   rects: readonly R[],
@@ -78,6 +73,11 @@ function inView<R extends { x: number; y: number; width: number; height: number 
   );
 }
 
+/**
+ * A pencil drag of `selected` notes: a press on the body of a note in view, `steps` pointer moves
+ * a frame apart (snapping off, so every step moves the notes; a key lower every tenth step) and
+ * the release.
+ */
 async function drag(selected: number, steps: number): Promise<DragRun> {
   const { root, act } = window.pianoRollPage;
   const store = root.pianoRollStore;

@@ -14,6 +14,10 @@ export const MAX_TITLE_BYTES = 120;
 const FORBIDDEN = /[<>:"/\\|?*\u0000-\u001f\u007f]/;
 /** Marks that reorder how a name reads, so "song\u202Eevil.mid" can pass for another file. */
 export const DIRECTION_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+// Without the global flag a test keeps no position between calls.
+const ANY_DIRECTION_CONTROL = new RegExp(DIRECTION_CONTROLS.source);
+export const hasDirectionControl = (text: string): boolean => ANY_DIRECTION_CONTROL.test(text);
 const RESERVED_DEVICE = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])(\..*)?$/i;
 
 export type FileNameProblem =
@@ -34,7 +38,7 @@ export function fileNameProblem(base: string): FileNameProblem | undefined {
   if (base.length === 0) return "empty";
   if (byteLength(base) > MAX_FILE_NAME_BYTES) return "too long";
   if (FORBIDDEN.test(base)) return "forbidden character";
-  if (new RegExp(DIRECTION_CONTROLS.source).test(base)) return "direction control";
+  if (hasDirectionControl(base)) return "direction control";
   if (isReservedDeviceName(base)) return "device name";
   // Windows drops trailing dots and blanks, which would let two names reach one file.
   if (/[. ]$/.test(base) || base.startsWith(".")) return "dot or blank at an end";

@@ -1,6 +1,6 @@
 // The stand-in's side of HTTP: a request read into a `ServiceRequest` (its body capped), and a
 // reply sent whole or in chunks that wait for the client to drain them.
-import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { HttpError, type ServiceRequest } from "./ServiceRequest";
 import type { Reply } from "./routes/Route";
 import { isLoopbackAddress } from "./testControls";
@@ -92,14 +92,4 @@ export async function sendReply(response: ServerResponse, reply: Reply): Promise
     "content-length": body.length,
   });
   response.end(body);
-}
-
-/**
- * Keeps an idle keep-alive connection open far longer than any client pools one. With the
- * default of 5 s, a busy machine's late timers let the server close a connection just as the
- * client sends its next request on it, which the client sees as a reset.
- */
-export function keepIdleConnections(server: Server): void {
-  server.keepAliveTimeout = 120_000;
-  server.headersTimeout = 125_000;
 }

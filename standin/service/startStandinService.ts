@@ -2,7 +2,8 @@
 // per route group under routes/, the token check and the request reading shared by all of them.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { resolve } from "node:path";
-import { CORS, keepIdleConnections, readServiceRequest, sendReply } from "./httpExchange";
+import { keepIdleConnections } from "../keepIdleConnections";
+import { CORS, readServiceRequest, sendReply } from "./httpExchange";
 import { catalogueRoutes } from "./routes/catalogueRoutes";
 import { answerControl } from "./routes/controlRoutes";
 import { generateRoutes } from "./routes/generateRoutes";

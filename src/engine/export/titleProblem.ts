@@ -1,7 +1,7 @@
 import {
   byteLength,
-  DIRECTION_CONTROLS,
   fileNameProblem,
+  hasDirectionControl,
   MAX_TITLE_BYTES,
 } from "../../shell/fileNameRule";
 import { hasInvalidFileNameChars } from "./hasInvalidFileNameChars";
@@ -13,7 +13,7 @@ import { hasInvalidFileNameChars } from "./hasInvalidFileNameChars";
  */
 export function titleProblem(text: string): string | undefined {
   if (text === "") return "Empty song title";
-  if (hasInvalidFileNameChars(text) || new RegExp(DIRECTION_CONTROLS.source).test(text))
+  if (hasInvalidFileNameChars(text) || hasDirectionControl(text))
     return "Invalid characters in song title";
   if (byteLength(text) > MAX_TITLE_BYTES) return "Song title is too long";
   // Only the start of a title can make a name the system keeps for a device ("CON.").

@@ -1,13 +1,14 @@
 // What the service offers everyone: models and their pictures, the SoundFont, release notes and
 // city names, and the models the user has unlocked.
 import { readFile } from "node:fs/promises";
+import type { ModelRecord } from "../../../src/services/ModelRecord";
 import { CITIES, MARKETPLACE_MODELS, SUBSCRIBED_MODELS, VERSION_NOTES } from "../catalogue";
 import { modelArtworkSvg } from "../modelArtwork";
 import { HttpError, queryLists } from "../ServiceRequest";
 import { openRoute, signedInRoute, withArtwork, type Route, type RouteContext } from "./Route";
 
 export function catalogueRoutes(context: RouteContext): Route[] {
-  const pictured = (models: readonly Parameters<typeof withArtwork>[1][]) =>
+  const pictured = (models: readonly ModelRecord[]) =>
     models.map((model) => withArtwork(context, model));
   return [
     signedInRoute("userModels", "GET", /^\/user\/models$/, () => ({
