@@ -4,7 +4,7 @@ import axe from "axe-core";
 import type { Page } from "playwright-core";
 import { afterEach, expect, it } from "vitest";
 import { openApp, readStore, untilStore } from "./appHarness";
-import { openAppAs, returningUser, seedLibrary } from "./screensJourney";
+import { ideaRows, openAppAs, returningUser, seedLibrary } from "./screensJourney";
 import { untilState } from "./untilState";
 
 /**
@@ -77,8 +77,6 @@ afterEach(async () => {
   await Promise.all(pages.map((page) => page.context().close()));
   pages = [];
 });
-
-const ideaRows = (page: Page) => page.locator("[role=row][data-idea-id]");
 
 it("the welcome panel and the sign-in form", async () => {
   const { page, errors } = await openApp({ user: "none" });

@@ -1,6 +1,7 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { newUser, openApp, serviceControl, untilStore, type OpenedApp } from "./appHarness";
+import { ideaRows } from "./screensJourney";
 
 // Hostile replies are made in the page's own network layer, so no other test file sees them.
 
@@ -30,7 +31,7 @@ describe("a hostile generation reply", () => {
     );
     await generate(page);
     await page.getByText("Could not return generations").waitFor({ timeout: 30_000 });
-    expect(await page.locator("[role=row][data-idea-id]").count()).toBe(0);
+    expect(await ideaRows(page).count()).toBe(0);
     await page.context().close();
   }, 60_000);
 
@@ -58,7 +59,7 @@ describe("a hostile generation reply", () => {
     const settled = setTimeout(() => void figures().catch(() => {}), 60_000);
     try {
       await generate(page);
-      const shown = page.locator("[role=row][data-idea-id]");
+      const shown = ideaRows(page);
       await expect.poll(() => shown.count(), { timeout: 40_000 }).toBeGreaterThanOrEqual(8);
       await untilStore(
         page,

@@ -7,6 +7,7 @@ import { build } from "vite";
 import { expect, it } from "vitest";
 import { freePort } from "../standin/service/freePort";
 import { browser } from "./harness";
+import { ideaRows } from "./screensJourney";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -105,9 +106,7 @@ it("two npm start runs and a test build side by side in one checkout each keep s
       await page.getByRole("button", { name: "Got it" }).click();
       await page.getByText("Welcome to Quillora!").waitFor({ state: "hidden" });
       await generate.click();
-      await expect
-        .poll(() => page.locator("[role=row][data-idea-id]").count(), { timeout: 30_000 })
-        .toBe(8);
+      await expect.poll(() => ideaRows(page).count(), { timeout: 30_000 }).toBe(8);
       expect(errors).toEqual([]);
       await page.context().close();
     }

@@ -1,15 +1,13 @@
-import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { newUser, openApp, readStore, serviceControl, untilStore } from "./appHarness";
-
-const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
+import { ideaRows } from "./screensJourney";
 
 it("a press beside the notes in sounds mode changes nothing, so the next row plays without a question", async () => {
   const user = await newUser();
   await serviceControl.user(user.email, { seenOnboarding: true });
   const { page, errors } = await openApp({ user });
   await page.getByRole("button", { name: "Get Vantlet" }).click();
-  await expect.poll(() => rows(page).count(), { timeout: 30_000 }).toBe(8);
+  await expect.poll(() => ideaRows(page).count(), { timeout: 30_000 }).toBe(8);
   await page.locator("[role=row][aria-selected=true]").waitFor({ timeout: 30_000 });
   // The start model opens the WAV view; the producer looks at the notes, heard as sounds, which
   // makes them not editable.
@@ -55,7 +53,7 @@ it("a press beside the notes in sounds mode changes nothing, so the next row pla
   expect(await touched()).toBe(true);
   expect(await page.getByText("MIDI section is not editable").count()).toBe(0);
 
-  const next = rows(page).nth(1);
+  const next = ideaRows(page).nth(1);
   await next.click();
   await expect.poll(() => next.getAttribute("aria-selected")).toBe("true");
   expect(await page.getByText(/Your changes will not be saved/).count()).toBe(0);

@@ -5,7 +5,6 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { expect, inject, it } from "vitest";
 import { eventually } from "../../main/testing/eventually";
 import type { FakeDaw } from "../../tools/fake-daw/FakeDaw";
@@ -17,9 +16,8 @@ import {
   startFakeDaw,
   type TestUser,
 } from "../appHarness";
+import { ideaRows, libraryCountLine } from "../screensJourney";
 import { dismissBridgeNoticeForGood } from "./bridgeNotice";
-
-const rows = (page: Page) => page.locator("[role=row][data-idea-id]");
 
 /** The stored library list as the shell wrote it, once it holds `count` ideas named `named`. */
 const storedList = (dataRoot: string, count: number, named: string) =>
@@ -38,16 +36,16 @@ async function sessionKeepingTwoIdeas(producer: TestUser, appData: string): Prom
   page.setDefaultTimeout(20_000);
   try {
     await page.getByRole("button", { name: "Get Vantlet" }).click();
-    await expect.poll(() => rows(page).count(), { timeout: 30_000 }).toBe(8);
+    await expect.poll(() => ideaRows(page).count(), { timeout: 30_000 }).toBe(8);
     for (const index of [0, 1]) {
-      const row = rows(page).nth(index);
+      const row = ideaRows(page).nth(index);
       await row.hover();
       await row.getByRole("button", { name: "Add to library" }).click();
       await row.getByRole("button", { name: "Remove from library" }).waitFor();
     }
     await page.getByRole("tab", { name: "Your Library" }).click();
-    await expect.poll(() => rows(page).count()).toBe(2);
-    const renamed = rows(page).nth(1);
+    await expect.poll(() => ideaRows(page).count()).toBe(2);
+    const renamed = ideaRows(page).nth(1);
     await renamed.hover();
     await renamed.getByRole("button", { name: "Rename" }).click();
     const field = renamed.getByRole("textbox", { name: "Song title" });
@@ -91,11 +89,9 @@ it("shows the library kept in the last session and plays each idea without a con
       await notice.getByRole("button", { name: "Try again" }).click();
       await notice.waitFor({ state: "hidden" });
       await page.getByRole("tab", { name: "Your Library" }).click();
-      await expect.poll(() => rows(page).count()).toBe(2);
+      await expect.poll(() => ideaRows(page).count()).toBe(2);
       for (const name of names) await page.getByRole("row", { name }).waitFor();
-      await expect
-        .poll(() => page.getByText(/^Showing Loops/).textContent())
-        .toBe("Showing Loops 2 of 2");
+      await expect.poll(() => libraryCountLine(page)).toBe("Showing Loops 2 of 2");
 
       // Through the DAW, a click on each plays it from what the app stored.
       await daw.waitForConnections();
