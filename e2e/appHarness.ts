@@ -116,11 +116,11 @@ async function startApp(page: Page, choice: UserChoice): Promise<TestUser | unde
     ({ email, password }) => window.__quilloraTest!.signIn(email, password),
     user,
   );
-  // Once a view hands the identity user to the auth store, "signed in" means the app shows it.
-  await page.waitForFunction((email) => {
-    const hook = window.__quilloraTest!;
-    return !hook.tracksSignIn || hook.root.authStore.user?.email === email;
-  }, user.email);
+  // "Signed in" means the app shows it: the auth store holds the identity service's user.
+  await page.waitForFunction(
+    (email) => window.__quilloraTest!.root.authStore.user?.email === email,
+    user.email,
+  );
   // Signing in after the start leaves the sign-in dialog's welcome panel open, as a deep-link
   // sign-in does; a signed-in producer dismisses it with Escape.
   // Escape closes the topmost dialog, which may be a notice opened at the start (the offline one).

@@ -3,7 +3,6 @@ import IconButton from "@mui/material/IconButton";
 import { styled } from "@mui/material/styles";
 import { useState } from "react";
 import { CloseIcon } from "../assets/icons/CloseIcon";
-import { DOWNLOAD_APP_URL } from "../services/settings";
 import { useStores } from "../stores/StoreContext";
 import { StyledFormControlLabel } from "../ui/controls/styledPieces";
 
@@ -45,13 +44,13 @@ const Choices = styled("div")({ display: "flex", alignItems: "center", gap: "0.5
  * icon hides it; with "Do not show this again" ticked, for good.
  */
 export function DownloadAppBanner() {
-  const { rootViewStore } = useStores();
+  const { rootViewStore, settings } = useStores();
   const [dontShowAgain, setDontShowAgain] = useState(false);
   const close = () => rootViewStore.closeDownloadAppBanner(dontShowAgain);
   return (
     <Strip aria-label="Desktop application">
       <Offer>
-        <DownloadLink href={DOWNLOAD_APP_URL} target="_blank" rel="noopener noreferrer">
+        <DownloadLink href={settings.siteLinks.download} target="_blank" rel="noopener noreferrer">
           Download for Free
         </DownloadLink>
         <div>

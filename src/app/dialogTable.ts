@@ -14,8 +14,8 @@ export interface DialogEntry {
   /**
    * Mounted once for the page's life and shown while its flag is set. A dialog that only shows
    * when its flag is set is its own chunk, fetched after the first paint; those that watch the
-   * page from its start (sign-in, connection, window size, new version, the model catalogue for
-   * the signed-in user) are in the first one, so nothing they set comes late.
+   * page from its start (sign-in, connection, window size, new version) are in the first one, so
+   * nothing they set comes late, and so is the model browser, opened from the first screen.
    */
   component: ComponentType<DialogProps>;
 }

@@ -2,7 +2,6 @@
 // the page's own identity client and read the root store. The production bundle never has it.
 import { identity } from "../services/cloud";
 import type { RootStore } from "../stores/RootStore";
-import { dialogTable } from "./dialogTable";
 
 export const TEST_HOOK_GLOBAL = "__quilloraTest";
 
@@ -10,8 +9,6 @@ export interface QuilloraTestHook {
   root: RootStore;
   signIn(email: string, password: string): Promise<string>;
   signOut(): Promise<void>;
-  /** Whether a mounted view hands the identity service's user to the auth store. */
-  readonly tracksSignIn: boolean;
 }
 
 export function installTestHook(root: RootStore): void {
@@ -19,7 +16,6 @@ export function installTestHook(root: RootStore): void {
     root,
     signIn: async (email, password) => (await identity.signIn(email, password)).uid,
     signOut: () => identity.signOut(),
-    tracksSignIn: dialogTable.some((entry) => entry.flag === "isAuthDialogOpen"),
   };
   Object.assign(window, { [TEST_HOOK_GLOBAL]: hook });
 }

@@ -31,19 +31,19 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
   const needsUpdate = userDataStore.userData.vantletNeedsUpdate;
   const soundEngineLoading = root.synth.isLoading;
 
-  // 1, 2, 3. The app version and deep-link values from the shell, or once the page address's;
+  // The app version and deep-link values from the shell, or once the page address's;
   // the form a link chose, without opening the dialog.
   useOnce(() => account.listenForLinks(window.location.search));
 
-  // 4. Login status, and the shell's close-question flags with it.
+  // Login status, and the shell's close-question flags with it.
   useEffect(() => account.reportLoginStatus(user !== undefined), [account, user]);
 
-  // 5. The update notice.
+  // The update notice.
   useEffect(() => {
     if (user && needsUpdate) rootViewStore.openDialog("isUpdateAppDialogOpen");
   }, [user, needsUpdate, rootViewStore]);
 
-  // 6. A sound engine still loading a second after sign-in is announced. The timer only delays
+  // A sound engine still loading a second after sign-in is announced. The timer only delays
   // a toast and changes no state, so it stays with the view.
   useEffect(() => {
     if (!user || !soundEngineLoading) return;
@@ -55,7 +55,7 @@ export const AuthDialog = observer(function AuthDialog({ open, onClose }: Dialog
     return () => clearTimeout(timer);
   }, [user, soundEngineLoading, toast]);
 
-  // 7. The identity listener, in the shell once the version is known (or given up on).
+  // The identity listener, in the shell once the version is known (or given up on).
   useEffect(() => account.followIdentity(), [account]);
 
   return <AuthDialogContent open={open} onClose={onClose} />;

@@ -24,6 +24,7 @@ export const KeyAndTranspose = observer(function KeyAndTranspose() {
     trailingDebounce(
       (request: PitchRequest) => root.actions.applySettledPitch(request),
       PITCH_SETTLE_MS,
+      root.clock,
     ),
   );
   const idea = root.generatedMidi;

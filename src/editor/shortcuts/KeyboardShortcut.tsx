@@ -39,9 +39,9 @@ const isNotShortcut = (event: KeyboardEvent): boolean =>
 export function KeyboardShortcut({ actions, onCut, onCopy, onPaste }: KeyboardShortcutProps) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (isNotShortcut(event)) return;
+      // Matched first: the overlay check reads the document, and most presses match nothing.
       const action = matchShortcut(actions, event);
-      if (action === undefined) return;
+      if (action === undefined || isNotShortcut(event)) return;
       action.run(event);
       event.preventDefault();
       event.stopPropagation();
