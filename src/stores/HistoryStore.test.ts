@@ -23,4 +23,13 @@ describe("HistoryStore", () => {
     expect(history.undoHistory).toHaveLength(100);
     expect(history.undoHistory[0]).toBe(50);
   });
+
+  it("keeps a full history whole when a step that changed nothing is taken back", () => {
+    const history = new HistoryStore<number>();
+    for (let i = 0; i < 100; i++) history.push(i);
+    history.beginStep();
+    history.push(100);
+    expect(history.endStep((recorded) => recorded === 100)).toBe(false);
+    expect(history.undoHistory).toEqual(Array.from({ length: 100 }, (_, i) => i));
+  });
 });

@@ -6,11 +6,12 @@ export class HistoryStore<Snapshot> {
   redoHistory: Snapshot[] = [];
   /**
    * The undo step that is open (a drag from press to release): only its first push records, and
-   * keeps the redo states that push cleared, for a step that turns out to have changed nothing.
+   * keeps what that push let go (the redo states, and the oldest state of a full history) for a
+   * step that turns out to have changed nothing.
    */
   private openStep:
-    | { depth: number; pushed: boolean; clearedRedo: Snapshot[] }
-    | undefined = undefined;
+    { depth: number; pushed: boolean; clearedRedo: Snapshot[]; dropped?: Snapshot } | undefined =
+    undefined;
 
   /** False inside an open step that has recorded already: a push now would record nothing. */
   get mayRecord(): boolean {
@@ -40,6 +41,7 @@ export class HistoryStore<Snapshot> {
     const recorded = this.undoHistory[this.undoHistory.length - 1];
     if (recorded === undefined || !unchanged(recorded)) return true;
     this.undoHistory.pop();
+    if (step.dropped !== undefined) this.undoHistory.unshift(step.dropped);
     this.redoHistory = step.clearedRedo;
     return false;
   }
@@ -52,7 +54,10 @@ export class HistoryStore<Snapshot> {
       this.openStep.clearedRedo = this.redoHistory;
     }
     this.undoHistory.push(snapshot);
-    if (this.undoHistory.length > HistoryStore.MAX_DEPTH) this.undoHistory.shift();
+    if (this.undoHistory.length > HistoryStore.MAX_DEPTH) {
+      const dropped = this.undoHistory.shift();
+      if (this.openStep) this.openStep.dropped = dropped;
+    }
     this.redoHistory = [];
   }
 
